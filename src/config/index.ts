@@ -1,0 +1,1 @@
+export { DEV_HOSTS, devGatewayEnabled, hosts } from './hosts';

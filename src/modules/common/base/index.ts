@@ -1,0 +1,1 @@
+export { BaseViewModel, type PageElement, useViewModel } from './base_view_model';

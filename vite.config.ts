@@ -1,0 +1,25 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The e2e build also carries the component harness page; the app build never does.
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'e2e') input.harness = resolve(import.meta.dirname, 'harness.html');
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      rollupOptions: { input },
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts'],
+      css: false,
+      restoreMocks: true,
+    },
+  };
+});
