@@ -1,0 +1,1 @@
+export { SpUtil } from './sp_util';
