@@ -32,3 +32,29 @@ export function pageOf<T>(rows: T[], page: unknown, pageSize: unknown): T[] {
   const index = Math.max(1, Number(page) || 1);
   return rows.slice((index - 1) * size, index * size);
 }
+
+/** A page of rows under "result": {"status":200,"result":{"rows":[…],"total":n}}. */
+export function okResultPage(rows: unknown[], total: number = rows.length): Envelope {
+  return { status: 200, message: 'success', result: { rows, total } };
+}
+
+/** A failure under "status" and "message" (the first server family). */
+export function failStatus(code: number, message: string): Envelope {
+  return { status: code, message };
+}
+
+/** Any answer with the HTTP status of choice (the gateway's envelope, or any JSON value). */
+export function withHttpStatus(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** A body that is not JSON, as a broken proxy or a server error page sends. */
+export function notJson(text = '<html><body>Bad Gateway</body></html>', status = 200): Response {
+  return new Response(text, { status, headers: { 'Content-Type': 'text/html' } });
+}
+
+/** The answer after a pause, for timeouts and slow networks. */
+export async function delayed<T>(ms: number, answer: T): Promise<T> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  return answer;
+}

@@ -1,0 +1,1 @@
+export { _ProxyHttpOverrides, ProxyAssistant, proxyChannel } from './proxy_assistant';

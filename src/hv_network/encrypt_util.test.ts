@@ -1,0 +1,91 @@
+import forge from 'node-forge';
+import { hosts } from '../config';
+import { EncryptUtil, HvNConfig, NewGatewayRequest, RidAvePhpRequest } from './index';
+
+// a key pair made for these tests only
+const TEST_PUBLIC_KEY =
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC7jwLHTBpoFDxAMnn6E2SKA8UxuWlMMkfNXo4u7waLqzhwIaJpc9+HNyBgjFqPuRZrPIpmtZSDTHyOVr4E0EHwRhH0FvXNrfSAcOmsrg4dfyYvQGzWunDtJtKAgFjhyFuAhMtBc3h3sZcagKc+nyisps5pWeCLEamNs6IcTEaKAwIDAQAB';
+const TEST_PRIVATE_KEY = `-----BEGIN RSA PRIVATE KEY-----
+MIICXAIBAAKBgQC7jwLHTBpoFDxAMnn6E2SKA8UxuWlMMkfNXo4u7waLqzhwIaJp
+c9+HNyBgjFqPuRZrPIpmtZSDTHyOVr4E0EHwRhH0FvXNrfSAcOmsrg4dfyYvQGzW
+unDtJtKAgFjhyFuAhMtBc3h3sZcagKc+nyisps5pWeCLEamNs6IcTEaKAwIDAQAB
+AoGARBV/3rTDiTB/RpaMLLlJb8g6lvhFPwGpiuVeG69s4tp+nEW5XSpQ5BagzCtm
+3HFFsBvD6dDUXm0vccQPKlQm+uBEkUkYPRrIcRvKqgLmplS4Nsb8y/vuyCrFmKbD
+hHJYSk0F4oKpUqYDYcFBq9yDlsxZxrV23CaBxHc5yPCCKzECQQDnI0oXgUb7pCXM
+u/HSIvORzbSTW4jZ5cwovfrCMV2acEeCGYYOsYpra2yG/HXN2Sl9+iCj9Q7s9H5r
+iFzJVb8PAkEAz7u0ohlxxDmK02ZKekoPnOnR/3qDWb7CG71SqwURk/zzGBW0gDgN
+U7UZCeEMzXFPCOKKnjqqzyNZAQ4PYArFzQJAYM3u4hlK2WnOSwkMJq5sxMwarPzR
+PDF6aDXpKBv00BHmYR6/frfs+UBsm7xwul4ReqmfsguYzLU5nV/nPIulEQJAb/3+
+UDXvg56SHY5UMMGk0S+tq1JdZhDVjSbwXosJAwOn+yAYg9e0N6C2swDFaizgMyYP
+HWb7l1izL0JpP5oPMQJBAJ5S+wXhI6DvCkHxhI5tRIpSRlgkrQ9kaJpy6u7RMRwv
+xRLnTdR7mqOWkKMtcTa4qqUm0zAB+Bwov/aSd58eEH0=
+-----END RSA PRIVATE KEY-----`;
+
+function decrypt(urlSafe: string): string {
+  const base64 = urlSafe.replaceAll('-', '+').replaceAll('_', '/').replaceAll('*', '=');
+  const key = forge.pki.privateKeyFromPem(TEST_PRIVATE_KEY);
+  return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+}
+
+const saved = HvNConfig.current;
+afterEach(() => {
+  HvNConfig.current = saved;
+});
+
+describe('path encryption', () => {
+  beforeEach(() => {
+    HvNConfig.current = new HvNConfig(TEST_PUBLIC_KEY, true, 'https://enc.test/');
+  });
+
+  it.each(['/api/nuk/worker/order/list', 'views/worker/订单/详情', 'x'.repeat(117)])(
+    'round-trips %j and is URL-safe',
+    (path) => {
+      const encrypted = EncryptUtil.encryptPath(path);
+      expect(encrypted).toMatch(/^[A-Za-z0-9_*-]+$/);
+      expect(encrypted).not.toMatch(/[+/=]/);
+      expect(decrypt(encrypted)).toBe(path);
+    },
+  );
+
+  it('gives a different text at every run', () => {
+    const runs = new Set(Array.from({ length: 5 }, () => EncryptUtil.encryptPath('/api/a')));
+    expect(runs.size).toBe(5);
+  });
+
+  it('gives back the plain path when it does not fit one block, and an empty path as it is', () => {
+    const long = 'y'.repeat(118);
+    expect(EncryptUtil.encryptPath(long)).toBe(long);
+    expect(EncryptUtil.encryptPath('')).toBe('');
+  });
+
+  it('makes 128 bytes of standard Base64', () => {
+    expect(forge.util.decode64(EncryptUtil.rsaEncode('/api/a'))).toHaveLength(128);
+  });
+});
+
+describe('request URLs', () => {
+  const gw = `${hosts.apiGatewayUrl}/cgi/`;
+  it.each([
+    ['host ending in a slash, path starting with one', gw, '/api/a', `${gw}api/a`],
+    ['host without, path without', `${hosts.apiGatewayUrl}/cgi`, 'api/a', `${hosts.apiGatewayUrl}/cgiapi/a`],
+    ['doubled slashes inside', 'https://h.test//x/', 'y//z', 'https://h.test/x/y/z'],
+    ['a full http URL', gw, 'http://other.test//a', 'http://other.test//a'],
+    ['a full https URL', gw, 'https://other.test/a', 'https://other.test/a'],
+  ])('%s', (_name, host, path, url) => {
+    HvNConfig.current = HvNConfig.plain();
+    expect(new NewGatewayRequest(path, { host })._getUrl()).toBe(url);
+  });
+
+  it('encrypts only gateway hosts while encryption is on', () => {
+    HvNConfig.current = new HvNConfig(TEST_PUBLIC_KEY, true, 'https://enc.test/');
+    const url = new NewGatewayRequest('/api/a')._getUrl();
+    expect(url.startsWith('https://enc.test/')).toBe(true);
+    expect(decrypt(url.slice('https://enc.test/'.length))).toBe('/api/a');
+    const legacy = new RidAvePhpRequest({
+      host: 'https://legacy.test/',
+      path: 'config/privacy',
+      method: 'get',
+    });
+    expect(legacy._getUrl()).toBe('https://legacy.test/config/privacy');
+  });
+});

@@ -1,0 +1,40 @@
+import { HttpClientManager } from './http_client_manager';
+import { HttpConfig } from './http_config';
+import { ConnectionAdapter } from './http_overrides';
+import type { HttpPlcArgs } from './http_plc_args';
+
+/** The request layer's facade. */
+export class HvNetwork {
+  static init(args: HttpPlcArgs | undefined): void {
+    HttpConfig.init(args);
+    HttpClientManager._getInstance().init();
+  }
+
+  /** New public arguments; their common header goes with every later request. */
+  static updatePlcArgs(args: HttpPlcArgs): void {
+    const config = HttpConfig._getInstance();
+    config.plcArgs = args;
+    config.getDefaultOption().headers = args.getCommonHeader();
+  }
+
+  static updateUidToken(
+    uid: number | undefined,
+    ticket: string | undefined,
+    accountid: number | undefined,
+  ): void {
+    const args = HttpConfig.current()?.plcArgs;
+    if (!args) return;
+    args.uid = uid;
+    args.ticket = ticket;
+    args.accountid = accountid;
+  }
+
+  /** Later connections follow the HTTP overrides installed now (the debug proxy). */
+  static resetHttpClientAdapter(): void {
+    HttpClientManager._getInstance().getClientInstance.adapter = ConnectionAdapter.fromOverrides();
+  }
+
+  static get plcArgs(): HttpPlcArgs | undefined {
+    return HttpConfig.current()?.plcArgs;
+  }
+}
