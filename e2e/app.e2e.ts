@@ -11,9 +11,10 @@ afterAll(async () => {
 });
 
 describe('app shell in Chromium', () => {
-  it('renders the root page at phone size with the development gateway answering', async () => {
+  it('starts on the launch page at phone size with the development gateway answering', async () => {
     const page = await openPage(browser, '/');
-    await page.getByTestId('placeholder-root').waitFor();
+    await page.getByTestId('launch-page').waitFor();
+    await page.getByTestId('privacy-policy-dialog').waitFor();
     const answer = await page.evaluate(() =>
       fetch('https://gateway.zy-dev.test/cgi/xxx/dev/ping', {
         method: 'POST',

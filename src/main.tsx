@@ -1,18 +1,14 @@
-import { createRoot } from 'react-dom/client';
 import { devGatewayEnabled } from './config';
-import { appNavigator, NavigatorView } from './platform/ui';
+import { HvBaseApp } from './hv_base_app';
+import { ACCENT_YELLOW, createAppInitConfig } from './modules/main/app_config';
+import { Permission } from './permission';
 import './styles/global.css';
 
-function PlaceholderRootPage() {
-  return (
-    <div
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
-    >
-      <h1 style={{ fontSize: 18, fontWeight: 500 }} data-testid="placeholder-root">
-        禾岚师傅
-      </h1>
-    </div>
-  );
+/** Status bar transparent with dark icons, navigation bar white. */
+function setSystemBars(): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (meta) meta.content = '#ffffff';
+  document.documentElement.style.colorScheme = 'light';
 }
 
 async function boot(): Promise<void> {
@@ -20,9 +16,9 @@ async function boot(): Promise<void> {
     const { startDevGateway } = await import('../dev-gateway/browser');
     await startDevGateway();
   }
-  appNavigator.push(() => <PlaceholderRootPage />, { settings: { name: '/' }, transition: 'none' });
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<NavigatorView navigator={appNavigator} />);
+  setSystemBars();
+  Permission.buttonTextColor = ACCENT_YELLOW;
+  HvBaseApp.runBaseApp(createAppInitConfig());
 }
 
 void boot();

@@ -1,0 +1,32 @@
+import { HvLog, logPrintedLine } from '../hv_log';
+import { setPrintHook } from '../platform/print';
+import { AppController } from './app_controller';
+
+/** Every printed line goes to the native logger at the level of its bracketed tag, never to the console. */
+export const printHook: (line: string) => void = logPrintedLine;
+
+function stackOf(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? '';
+  return '';
+}
+
+/** An error nothing caught: a warning in the log and a report to the native side; the app goes on. */
+export function handleUncaughtError(error: unknown, stack: string = stackOf(error)): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  HvLog.w(`obj： ${text}\n stack:${stack}`);
+  if (AppController.isInitialised) AppController.instance.reportError2(error, stack);
+}
+
+/** The browser's guarded zone: the print hook, uncaught errors and unhandled rejections. */
+export function installGuardedZone(target: Window = window): () => void {
+  setPrintHook(printHook);
+  const onError = (event: ErrorEvent) => handleUncaughtError(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => handleUncaughtError(event.reason);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    setPrintHook(null);
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installBrowserDeviceInfo } from '../platform/device_info';
+import { addPostFrameCallback, type AppNavigator, appNavigator, NavigatorView } from '../platform/ui';
+import { AppController } from './app_controller';
+import type { AppInitConfig, AppWidgetParameter } from './app_init_config';
+import { installGuardedZone } from './guarded_zone';
+import { LaunchPage } from './launch/launch_page';
+
+/** The version the browser's device information reports. */
+export const WEB_APP_VERSION = '2.5.0';
+
+/** The root view: the application shell with the launch page as its first route. */
+export function BaseApp({
+  parameter,
+  navigator = appNavigator,
+}: {
+  parameter: AppWidgetParameter;
+  navigator?: AppNavigator;
+}) {
+  useState(() => {
+    addPostFrameCallback(() => void AppController.instance.preInit());
+    for (const observer of parameter.navigatorObservers) navigator.addObserver(observer);
+    navigator.push(
+      () => (
+        <LaunchPage
+          launchPageBuilder={parameter.launchPageBuilder}
+          homeBuilder={(context) =>
+            parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
+          }
+        />
+      ),
+      { settings: { name: '/' }, transition: 'none' },
+    );
+    return true;
+  });
+  useEffect(() => {
+    document.title = parameter.title;
+  }, [parameter.title]);
+  return parameter.appWrapper(
+    <div lang="zh-CN" style={{ display: 'contents', color: '#000', background: parameter.color }}>
+      {parameter.appBuilder(<NavigatorView navigator={navigator} />)}
+    </div>,
+  );
+}
+
+export class HvBaseApp {
+  /** The one entry of the framework: the controller, the guarded zone, then the root view. */
+  static runBaseApp(
+    config: AppInitConfig,
+    container: HTMLElement | null = document.getElementById('root'),
+  ): void {
+    AppController.init(config);
+    installGuardedZone();
+    installBrowserDeviceInfo(WEB_APP_VERSION);
+    if (container) createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);
+  }
+}

@@ -1,0 +1,44 @@
+import { SpUtil } from '../hv_common';
+import { print } from '../platform/print';
+import { AppController } from './app_controller';
+import type { BaseUserModel } from './native_info';
+
+/** The framework's own copy of the signed-in user, under the configured key ("keyuserinfo"). */
+export class UserDataManager {
+  private get key(): string {
+    return AppController.instance.config.userStorageKey;
+  }
+
+  async getUserModel<U extends BaseUserModel>(
+    localUserLoader: () => Promise<U | null | undefined>,
+    parser: (json: Record<string, unknown>) => U,
+  ): Promise<U | null> {
+    const local = await localUserLoader();
+    if (local) {
+      void this.save(local);
+      return local;
+    }
+    const key = this.key;
+    try {
+      const text = SpUtil.getStr(key);
+      if (text === undefined) return null;
+      const json: unknown = JSON.parse(text);
+      if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
+      return parser({ ...(json as Record<string, unknown>) });
+    } catch (error) {
+      print(`【错误】读取数据失败，key：${key}， error：${String(error)}`);
+      return null;
+    }
+  }
+
+  async save(user: BaseUserModel): Promise<boolean> {
+    const key = this.key;
+    const saved = SpUtil.saveStr(key, JSON.stringify(user.toJson()));
+    if (!saved) print(`【错误】保存数据失败，key：${key}`);
+    return saved;
+  }
+
+  remove(): void {
+    SpUtil.remove(this.key);
+  }
+}

@@ -1,0 +1,99 @@
+import { lazy, type ReactNode } from 'react';
+import { hosts } from '../../config';
+import type { AppInitConfig, SDKKey, SDKKeys } from '../../hv_base_app';
+import { routeObserver } from '../../hv_dadude';
+import type { BuildContext } from '../../platform/ui';
+import { AppInitializeHandler } from '../../utils';
+import { UserInfoApi, UserModel } from '../common/user';
+import { LaunchPage } from './launch_view';
+
+const env = import.meta.env;
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The application's accent yellow (buttons of the consent and permission dialogs). */
+export const ACCENT_YELLOW = '#FFB40F';
+export const APP_DISPLAY_NAME = '禾岚师傅';
+export const PRIVACY_CONTENT_ID = 267;
+export const AGREEMENT_CONTENT_ID = 268;
+
+/** A content page on the content-pages host. */
+export function contentPageUrl(id: number): string {
+  return `${hosts.contentPagesUrl.replace(/\/+$/, '')}/pages/content-details.html?c_detail_id=${id}`;
+}
+
+const MainPage = lazy(() => import('./main_page'));
+const LoginPage = lazy(() => import('../login/login_page'));
+const ZyWebViewPage = lazy(() => import('../common/web_view/zy_web_view_page'));
+
+const key = (
+  ios: string | undefined,
+  iosDefault: string,
+  android: string | undefined,
+  androidDefault: string,
+) => ({ iosKey: setting(ios, iosDefault), androidKey: setting(android, androidDefault) }) satisfies SDKKey;
+
+export const sdkKeys: SDKKeys = {
+  umengKey: key(
+    env.VITE_UMENG_IOS_KEY,
+    '5f3c9a1e7b2d4c6a8e0f1b3d',
+    env.VITE_UMENG_ANDROID_KEY,
+    '5f3c9a2b8c1e4d7f9a0b2c4e',
+  ),
+  buglyKey: key(env.VITE_BUGLY_IOS_KEY, '3a7c9e1b5d', env.VITE_BUGLY_ANDROID_KEY, '8b2d4f6a0c'),
+  dadudeAppName: { iosKey: 'brolt_zy_ios', androidKey: 'brolt_zy_andr' },
+};
+
+/** Every page's text at a scale of 1.0; an empty box without a page. */
+function appBuilder(child: ReactNode | null): ReactNode {
+  if (child === null || child === undefined) return <div />;
+  return (
+    <div style={{ display: 'contents', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>{child}</div>
+  );
+}
+
+function openContentPage(context: BuildContext, url: string, _title: string): void {
+  void context.navigator.push(() => <ZyWebViewPage url={url} flag={false} />);
+}
+
+/** The one start-up configuration of the application. */
+export function createAppInitConfig(): AppInitConfig<UserModel> {
+  return {
+    appParameter: {
+      appId: 99,
+      appName: 'zy-app',
+      appDisplayName: APP_DISPLAY_NAME,
+      accessGroup: `${setting(env.VITE_IOS_TEAM_ID, 'K7Q2M9X4RD')}.com.brolt.qv`,
+    },
+    appWidgetParameter: {
+      homeBuilder: (_context, isLogin) => (isLogin ? <MainPage /> : <LoginPage />),
+      routes: {},
+      navigatorObservers: [routeObserver],
+      appBuilder,
+      title: APP_DISPLAY_NAME,
+      color: '#FFFFFF',
+      theme: { appBarBackground: '#FFFFFF', appBarForeground: '#000000' },
+      themeMode: 'system',
+      locale: 'zh_CH',
+      supportedLocales: ['zh_CH'],
+      launchPageBuilder: () => <LaunchPage />,
+      appWrapper: (app) => app,
+    },
+    sdkKeys,
+    locationProvider: async () => null,
+    localUserLoader: () => UserInfoApi.getLocalUserInfo(),
+    userFromJson: (json) => UserModel.fromJson(json),
+    userStorageKey: 'keyuserinfo',
+    afterInitHook: (context) => AppInitializeHandler.init(context),
+    privatePolicyConfig: {
+      agreeStateKey: '_key_privacyPolicyAgreeState',
+      privacyPolicyUrl: contentPageUrl(PRIVACY_CONTENT_ID),
+      serviceAgreementUrl: contentPageUrl(AGREEMENT_CONTENT_ID),
+      themeColor: ACCENT_YELLOW,
+      openPage: openContentPage,
+      privacyId: PRIVACY_CONTENT_ID,
+      agreementId: AGREEMENT_CONTENT_ID,
+    },
+  };
+}
