@@ -1,0 +1,1 @@
+export { HvResult, readSaverAnswer, SaveImageUtil } from './save_image_util';
