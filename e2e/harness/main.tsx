@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GqHudHost } from '../../src/hv_common';
 import { appNavigator, NavigatorView } from '../../src/platform/ui';
 import '../../src/styles/global.css';
 
@@ -29,7 +30,14 @@ async function boot() {
     transition: 'none',
   });
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<NavigatorView navigator={appNavigator} />);
+  if (root) {
+    createRoot(root).render(
+      <>
+        <NavigatorView navigator={appNavigator} />
+        <GqHudHost />
+      </>,
+    );
+  }
 }
 
 void boot();

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { hosts } from '../../config';
 import type { AppInitConfig, SDKKey, SDKKeys } from '../../hv_base_app';
+import { GqHudHost } from '../../hv_common';
 import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { AppInitializeHandler } from '../../utils';
@@ -49,7 +50,10 @@ export const sdkKeys: SDKKeys = {
 function appBuilder(child: ReactNode | null): ReactNode {
   if (child === null || child === undefined) return <div />;
   return (
-    <div style={{ display: 'contents', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>{child}</div>
+    <div style={{ display: 'contents', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      {child}
+      <GqHudHost />
+    </div>
   );
 }
 

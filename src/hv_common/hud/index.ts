@@ -1,0 +1,4 @@
+export { GqHud, GqHudConfig, GqHudHost, type HudContext } from './gq_hud';
+export { GqActivitySpinner, GqHudBox, GqHudStyle } from './gq_hud_box';
+export { FontWeight, HvColors } from './hv_colors';
+export { screenWidth, useScreenWidth } from './screen';

@@ -1,0 +1,1 @@
+export { HvPermissionUtil, permissionDisplayName } from './hv_permission_util';
