@@ -58,7 +58,7 @@ function RouteLayer({
       data-route={route.name ?? route.id}
       aria-hidden={hidden || leaving || undefined}
       style={{
-        animationDuration: `${navigator.transitionMs}ms`,
+        animationDuration: `${navigator.durationOf(route)}ms`,
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >

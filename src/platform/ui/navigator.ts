@@ -21,6 +21,8 @@ export interface RouteOptions {
   /** How an overlay's content is placed. */
   align?: 'center' | 'bottom' | 'top' | 'fill';
   transition?: RouteTransition;
+  /** Length of this route's enter and leave transition; the navigator's default when absent. */
+  transitionMs?: number;
 }
 
 export type RouteBuilder = () => ReactNode;
@@ -37,6 +39,7 @@ export class AppRoute<T = unknown> {
   readonly backDismissible: boolean;
   readonly align: NonNullable<RouteOptions['align']>;
   readonly transition: RouteTransition;
+  readonly transitionMs: number | undefined;
   readonly popped: Promise<T | undefined>;
   navigator: AppNavigator | null = null;
   private resolvePopped!: (value: unknown) => void;
@@ -54,6 +57,7 @@ export class AppRoute<T = unknown> {
     this.backDismissible = options.backDismissible ?? true;
     this.align = options.align ?? (this.opaque ? 'fill' : 'center');
     this.transition = options.transition ?? (this.opaque ? 'slide' : 'fade');
+    this.transitionMs = options.transitionMs;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (value: unknown) => void;
     });
@@ -291,14 +295,20 @@ export class AppNavigator extends ChangeNotifier {
     route.navigator = this;
   }
 
+  /** How long the route's transition runs. */
+  durationOf(route: AppRoute): number {
+    return this.transitionMs <= 0 ? 0 : (route.transitionMs ?? this.transitionMs);
+  }
+
   private leave(route: AppRoute, value: unknown, animate = true): void {
     route.complete(value);
-    if (!animate || this.transitionMs <= 0 || route.transition === 'none') return;
+    const duration = this.durationOf(route);
+    if (!animate || duration <= 0 || route.transition === 'none') return;
     this.exiting.push(route);
     setTimeout(() => {
       this.exiting = this.exiting.filter((r) => r !== route);
       this.notifyListeners();
-    }, this.transitionMs);
+    }, duration);
   }
 }
 

@@ -1,0 +1,1 @@
+export { RefreshMixin, useRefreshMixin } from './refresh_mixin';
