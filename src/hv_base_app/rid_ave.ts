@@ -1,3 +1,4 @@
+import { setDeviceInfoSource } from '../hv_network';
 import { ChangeNotifier } from '../platform/ui';
 import { AppController } from './app_controller';
 import { type BaseUserModel, GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
@@ -73,3 +74,9 @@ export class RidAve {
     return PrivacyPolicyAgreeStateCache.isSaved();
   }
 }
+
+// The request layer reads the device facts through the framework.
+setDeviceInfoSource({
+  current: () => RidAve.getStaticNativeInfo(),
+  read: () => GetNativeInfoInfoUtil.getNativeInfoInfo(),
+});

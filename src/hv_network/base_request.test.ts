@@ -112,7 +112,7 @@ describe('what the gateway receives', () => {
         imei: 'IM',
       }),
     );
-    await CommonRequestSetup.setup({ uid: 8, tickets: 'tk', isLogin: true, toJson: () => ({}) });
+    await CommonRequestSetup.setup({ uid: 8, tickets: 'tk' });
     await new NewGatewayRequest('/dev/echo', { args: { a: 1 } }).execute();
     const [sent] = requestsTo('/dev/echo');
     expect(sent?.url.startsWith(`${GATEWAY}/cgi/dev/echo`)).toBe(true);

@@ -1,7 +1,7 @@
 import { hosts } from '../config';
 import { EventBusHelper, TicketInvalidateEvent } from '../event';
-import { RidAve } from '../hv_base_app';
 import { connectivity } from '../platform/connectivity';
+import { deviceInfoSource } from './device_info_source';
 import { print } from '../platform/print';
 import { APP_ID } from './constants';
 import { EncryptUtil } from './encrypt_util';
@@ -296,7 +296,7 @@ export class BaseZyRequest<Model = unknown> extends NewGatewayRequest<Model, unk
   }
 
   protected override _getOptions(): RequestOptions {
-    const firstId = RidAve.getStaticNativeInfo().firstId;
+    const firstId = deviceInfoSource().current().firstId;
     return { headers: { [OPERATE_LOG_HEADER]: operateLogValue(firstId ?? 'null', APP_ID) } };
   }
 

@@ -1,4 +1,4 @@
-import { type BaseUserModel, GetNativeInfoInfoUtil } from '../hv_base_app';
+import { deviceInfoSource, type NetworkUser } from './device_info_source';
 import { HttpPlcArgs } from './http_plc_args';
 import { HvNetwork } from './hv_network';
 
@@ -12,8 +12,8 @@ export class CommonRequestSetup {
     HvNetwork.init(CommonRequestSetup.provisionalArgs());
   }
 
-  static async setup(user?: BaseUserModel | null): Promise<void> {
-    const info = await GetNativeInfoInfoUtil.getNativeInfoInfo();
+  static async setup(user?: NetworkUser | null): Promise<void> {
+    const info = await deviceInfoSource().read();
     HvNetwork.updatePlcArgs(
       new HttpPlcArgs({
         channel: info.channel,

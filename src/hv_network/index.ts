@@ -24,3 +24,10 @@ export { HttpPlcArgs, OPERATE_LOG_HEADER, operateLogValue } from './http_plc_arg
 export { HvNConfig } from './hvn_config';
 export { HvNetwork } from './hv_network';
 export { isSecretKey, REDACTED, redactMap, redactText } from './redact';
+export {
+  type DeviceInfoSource,
+  deviceInfoSource,
+  type NetworkDeviceInfo,
+  type NetworkUser,
+  setDeviceInfoSource,
+} from './device_info_source';
