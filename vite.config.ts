@@ -1,13 +1,16 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { pdfjsAssets } from './scripts/pdfjs-assets';
 
 // The e2e build also carries the component harness page; the app build never does.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'e2e') input.harness = resolve(import.meta.dirname, 'harness.html');
   return {
-    plugins: [react()],
+    plugins: [react(), pdfjsAssets()],
+    // the SQLite build finds its .wasm beside itself, which pre-bundling would break
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
       target: 'es2022',
       outDir: 'dist',

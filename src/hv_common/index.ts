@@ -9,3 +9,4 @@ export * from './picker';
 export * from './date_picker';
 export * from './image_browser';
 export * from './save_image';
+export * from './thumbnail';

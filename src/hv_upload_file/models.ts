@@ -1,0 +1,135 @@
+import { uploadSettings } from '../config';
+import { isJsonMap, type JsonMap } from '../hv_network';
+
+/** The storage environment; the index selects a bucket's signing key and is what gets stored. */
+export enum PicEnv {
+  Test = 0,
+  UAT = 1,
+  Product = 2,
+}
+
+export enum UploadFileStatus {
+  normal = 'normal',
+  uploading = 'uploading',
+  succeed = 'succeed',
+  failed = 'failed',
+}
+
+/** The result of one upload, updated in place from queueing to the end. */
+export class UploadFileModel {
+  stamp = 0;
+  remotePath: string | undefined;
+  url: string | undefined;
+  /** Bytes sent so far and in all, where the HTTP client reports them. */
+  progress: { sent: number; total: number } | undefined;
+
+  constructor(
+    readonly localPath: string,
+    public status: UploadFileStatus = UploadFileStatus.normal,
+  ) {}
+
+  markError(): void {
+    this.status = UploadFileStatus.failed;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UploadFileModel && other.stamp === this.stamp && other.localPath === this.localPath
+    );
+  }
+
+  toString(): string {
+    return `UploadFileModel(stamp: ${this.stamp}, localPath: ${this.localPath}, status: ${this.status}, remotePath: ${this.remotePath}, url: ${this.url})`;
+  }
+}
+
+/** A storage bucket and what signs its tickets. */
+export class BucketModel {
+  constructor(
+    readonly bizId: string,
+    readonly isPublic: boolean,
+    readonly customPath: string,
+    readonly testKey: string,
+    readonly uatKey: string,
+    readonly productKey: string,
+    readonly host?: string,
+  ) {}
+
+  static defaultPublic(bizId: string, customPath: string): BucketModel {
+    const s = uploadSettings;
+    return new BucketModel(
+      bizId,
+      true,
+      customPath,
+      s.publicTestKey,
+      s.publicUatKey,
+      s.publicProductKey,
+      s.publicBucketHost,
+    );
+  }
+
+  static defaultPrivate(bizId: string, customPath: string): BucketModel {
+    const s = uploadSettings;
+    return new BucketModel(
+      bizId,
+      false,
+      customPath,
+      s.privateTestUatKey,
+      s.privateTestUatKey,
+      s.privateProductKey,
+    );
+  }
+
+  get accessType(): 'public' | 'private' {
+    return this.isPublic ? 'public' : 'private';
+  }
+
+  keyFor(env: PicEnv): string {
+    return env === PicEnv.Test ? this.testKey : env === PicEnv.UAT ? this.uatKey : this.productKey;
+  }
+}
+
+export class TaskData {
+  constructor(
+    readonly bucket: BucketModel,
+    readonly localPath: string,
+  ) {}
+}
+
+function optionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The upload ticket. */
+export class SignatureModel {
+  accessId: string | undefined;
+  signature: string | undefined;
+  host: string | undefined;
+  policy: string | undefined;
+  newPath: string | undefined;
+  headMap: Record<string, unknown> | undefined;
+
+  /** Throws on a field of the wrong type, which fails the upload. */
+  static fromJson(map: JsonMap): SignatureModel {
+    const m = new SignatureModel();
+    m.accessId = optionalText(map, 'accessId');
+    m.signature = optionalText(map, 'signature');
+    optionalText(map, 'expire');
+    m.host = optionalText(map, 'host');
+    optionalText(map, 'dir');
+    m.policy = optionalText(map, 'policy');
+    const data = map['data'];
+    if (isJsonMap(data)) {
+      if (typeof data['newPath'] === 'string') m.newPath = data['newPath'];
+      if (isJsonMap(data['headMap'])) m.headMap = { ...data['headMap'] };
+    }
+    const head = m.headMap;
+    if (head && 'Content-Type' in head && !('x-oss-content-type' in head)) {
+      head['x-oss-content-type'] = head['Content-Type'];
+    }
+    return m;
+  }
+}

@@ -1,0 +1,1 @@
+export { ProjectAlbumPage, type ProjectAlbumPageProps } from './project_album_page';
