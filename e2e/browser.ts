@@ -46,6 +46,8 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await context.addInitScript(
     ({ seed, storage }) => {
+      // also runs inside sandboxed frames, which have no storage
+      if (window !== window.top) return;
       if (seed) (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seed;
       if (storage && !sessionStorage.getItem('__e2eSeeded')) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);

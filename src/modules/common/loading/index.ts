@@ -1,0 +1,1 @@
+export { ZyLoadingView, type ZyLoadingViewProps } from './zy_loading_view';

@@ -1,0 +1,1 @@
+export { NavigatorHelper } from './navigator_helper';

@@ -1,0 +1,107 @@
+import { lazy } from 'react';
+import { GqHud } from '../../../../hv_common';
+import { print } from '../../../../platform/print';
+import type { BuildContext } from '../../../../platform/ui';
+import { NavigatorHelper } from '../../navigator_helper';
+import { UserInfoApi } from '../../user';
+import { JSAppBarDataModel } from '../js_app_bar_data_model';
+import { BaseActionHandler, isJsonMap } from './js_message_handler';
+
+const LoginPage = lazy(() => import('../../../login').then((m) => ({ default: m.LoginPage })));
+const ZyWebViewPage = lazy(() => import('../zy_web_view_page'));
+
+/** A text member; a value of any other type makes the message invalid. */
+function textMember(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** "setNavigationBar": shapes the page's app bar. */
+export class SetNavBarActionHandler extends BaseActionHandler {
+  constructor(
+    readonly context: BuildContext,
+    readonly callback: (model: JSAppBarDataModel) => void,
+  ) {
+    super();
+  }
+
+  handle(payload: unknown): void {
+    print(`[js] setNavigationBar: ${isJsonMap(payload) ? Object.keys(payload).join(',') : typeof payload}`);
+    if (!isJsonMap(payload)) return;
+    textMember(payload, 'title');
+    const right = isJsonMap(payload.rightNav) ? payload.rightNav : undefined;
+    const left = isJsonMap(payload.leftNav) ? payload.leftNav : undefined;
+    this.callback(
+      new JSAppBarDataModel({
+        rightNavTitle: right && textMember(right, 'title'),
+        rightNavContent: right && textMember(right, 'content'),
+        rightNavFunction: right && textMember(right, 'function'),
+        leftNavTitle: left && textMember(left, 'title'),
+        leftNavContent: left && textMember(left, 'content'),
+      }),
+    );
+  }
+}
+
+/** "biz.loginOut": signs out and opens the sign-in page above the first route. */
+export class LoginOutActionHandler extends BaseActionHandler {
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  handle(payload: unknown): void {
+    let map: Record<string, unknown> | null = null;
+    if (typeof payload === 'string') {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(payload);
+      } catch {
+        decoded = undefined;
+      }
+      if (decoded !== null && !isJsonMap(decoded)) {
+        void GqHud.showTips(this.context, { message: '当前功能暂未支持，待完善' });
+        return;
+      }
+      map = decoded;
+    } else if (isJsonMap(payload)) {
+      map = payload;
+    }
+    if (map?.isDelete !== true) return;
+    UserInfoApi.logout();
+    void this.context.navigator.pushAndRemoveUntil(
+      () => <LoginPage />,
+      { settings: { name: 'LoginPage' } },
+      (route) => route.isFirst,
+    );
+  }
+}
+
+/** "navigation.openUrl": opens another web page. */
+export class NavigationPushHandler extends BaseActionHandler {
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  handle(payload: unknown): void {
+    if (!isJsonMap(payload)) return;
+    const url = payload.url;
+    if (typeof url !== 'string' || url === '') return;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return;
+    }
+    const scheme = parsed.protocol.replace(/:$/, '');
+    if (scheme.includes('http')) {
+      void NavigatorHelper.commonPush(this.context, <ZyWebViewPage url={url} />);
+      return;
+    }
+    if (parsed.host === 'dsp') {
+      // Recognised, but nothing is defined to open for it yet.
+      print(`[js] openUrl dsp: ${parsed.pathname.replace(/^\//, '')}`);
+    }
+  }
+}
