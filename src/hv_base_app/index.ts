@@ -15,6 +15,10 @@ export {
   sdkKeysToJson,
 } from './app_init_config';
 export { DebugController, DevlopButton } from './debug/debug_controller';
+export { DebugInputWidget } from './debug/debug_input_widget';
+export { DebugModelItem, DebugModelItemType, type DebugOption } from './debug/debug_model_item';
+export { debugSettings } from './debug/debug_settings';
+export { DevlopConfigPage } from './debug/devlop_config_page';
 export { handleUncaughtError, installGuardedZone, printHook } from './guarded_zone';
 export { BaseApp, HvBaseApp } from './hv_base_app';
 export { HOME_ROUTE_NAME } from './launch/launch_flow';

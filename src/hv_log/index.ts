@@ -10,3 +10,13 @@ export {
 } from './log_file_store';
 export { LOG_LEVEL } from './log_level';
 export { createWebLogger, formatRecord, LOG_DIR, logDay } from './web_logger';
+export {
+  LogConsoleAppBar,
+  LogConsolePage,
+  LogConsoleViewModel,
+  LogDetailPage,
+  LogItemWidget,
+  LogModel,
+  parseLogText,
+  SearchMode,
+} from './console';

@@ -1,20 +1,183 @@
+import { ProxyAssistant } from '../../gq_proxy_plugin';
+import { SpUtil } from '../../hv_common';
+import { UploadLocalServer } from '../../hv_dadude';
+import { HvNConfig } from '../../hv_network';
+import { PIC_ENV_SP_KEY, PicEnv, UploadManager } from '../../hv_upload_file';
+import { appLinks } from '../../platform/app_links';
 import { print } from '../../platform/print';
 import type { BuildContext } from '../../platform/ui';
 import { LinkParseManager } from '../link_parse_manager';
+import { DebugModelItem, DebugModelItemType } from './debug_model_item';
+import { isOwnSchemeLink } from './debug_settings';
+import { DevlopButton } from './devlop_button';
 
-// Stand-in until the developer options are built: developer mode counts as off.
-export class DebugController {
-  static async init(context: BuildContext): Promise<void> {
-    await LinkParseManager.environmentListen(context);
-  }
+export { DevlopButton };
+
+/** Stored developer options (key-value store). */
+export const DEBUG_ENABLE_KEY = 'kavrisertegsgesryetgserg';
+export const DEBUG_PROXY_KEY = 'eProxyseywtrerwegsgsdfgdfgs';
+export const DADUDE_ROOM_KEY = 'DadUdeRoomkeyasdsaxx';
+export const ENCRYPT_PATH_OFF_KEY = 'sdfgsdg_encryptPath';
+export { PIC_ENV_SP_KEY };
+
+// biome-ignore lint/suspicious/noExplicitAny: rows of different value kinds share the registry
+type AnyItem = DebugModelItem<any>;
+
+// Process-wide: every controller shares the registry.
+const state = {
+  items: [] as AnyItem[],
+  defaultsAdded: false,
+};
+
+function storedPicEnv(): PicEnv {
+  const index = SpUtil.getInt(PIC_ENV_SP_KEY, PicEnv.Product);
+  return index === PicEnv.Test || index === PicEnv.UAT ? index : PicEnv.Product;
 }
 
-// Stand-in until the developer options are built: the floating button is only recorded.
-export class DevlopButton {
-  static shown = false;
+/** A whole number, or 0 when the text is not one. */
+function wholeNumber(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+}
 
-  static addToOverlay(_context: BuildContext): void {
-    DevlopButton.shown = true;
-    print('DevlopButton.addToOverlay');
+/** The registry of developer rows and the developer mode. */
+export class DebugController {
+  get _debugConfigItems(): readonly AnyItem[] {
+    return state.items;
+  }
+
+  /** The rows, in the order they were added (the live list). */
+  static get items(): readonly AnyItem[] {
+    return state.items;
+  }
+
+  /**
+   * At start-up after consent. In developer mode the default rows are added and the button shown;
+   * their stored values are applied by `applyStoredConfig`, which the initialisation hook calls
+   * after its own network set-up. Otherwise links of the application's scheme may show the button.
+   */
+  static async init(context: BuildContext): Promise<void> {
+    if (DebugController.getIsDebugEnable()) {
+      DebugController._addDefaultConfigItem();
+      await DevlopButton.addToOverlay(context);
+      return;
+    }
+    DebugController.listenToLinks(context);
+  }
+
+  /** In developer mode, applies every row's stored value in registry order. */
+  static async applyStoredConfig(): Promise<void> {
+    if (!DebugController.getIsDebugEnable()) return;
+    for (const item of [...state.items]) await item.executeDefaultConfig();
+  }
+
+  static getIsDebugEnable(): boolean {
+    return SpUtil.getBool(DEBUG_ENABLE_KEY);
+  }
+
+  /** The access code was entered: developer mode on for good, the proxy with it, every row applied. */
+  static async updateDebugEnable(): Promise<void> {
+    SpUtil.saveBool(DEBUG_ENABLE_KEY, true);
+    DebugController._addDefaultConfigItem();
+    await DebugController.changeProxy();
+    for (const item of [...state.items]) await item.executeDefaultConfig();
+  }
+
+  /** Registration for other packages; in developer mode each new row's value is applied first. */
+  static async addConfigItems(items: AnyItem[]): Promise<void> {
+    if (DebugController.getIsDebugEnable()) {
+      for (const item of items) await item.executeDefaultConfig();
+    }
+    state.items.push(...items);
+  }
+
+  static changeProxy(): Promise<void> {
+    return DebugController._changeProxy(true);
+  }
+
+  static async setDadUdeLocalServerRoomId(text: string): Promise<void> {
+    const room = wholeNumber(text);
+    SpUtil.saveStr(DADUDE_ROOM_KEY, text);
+    if (room > 0) UploadLocalServer.setUploadLocalServerEnable(room);
+  }
+
+  static async _changeProxy(on: boolean): Promise<void> {
+    SpUtil.saveBool(DEBUG_PROXY_KEY, on);
+    await ProxyAssistant.switchProxy(on);
+  }
+
+  static _closeEncrypt(off: boolean): void {
+    SpUtil.saveBool(ENCRYPT_PATH_OFF_KEY, off);
+    HvNConfig.current = off ? HvNConfig.plain() : HvNConfig.encrypted();
+  }
+
+  static _addDefaultConfigItem(): void {
+    if (state.defaultsAdded) return;
+    state.defaultsAdded = true;
+    state.items.push(
+      new DebugModelItem<PicEnv>({
+        type: DebugModelItemType.select,
+        title: '图片上传环境',
+        options: [
+          { title: '正式', value: PicEnv.Product },
+          { title: 'UAT', value: PicEnv.UAT },
+          { title: '测试', value: PicEnv.Test },
+        ],
+        getter: storedPicEnv,
+        setter: (env) => {
+          UploadManager.instance.environment = env;
+          SpUtil.saveInt(PIC_ENV_SP_KEY, env);
+        },
+      }),
+      new DebugModelItem<boolean>({
+        type: DebugModelItemType.select,
+        title: 'HTTP代理',
+        options: [
+          { title: '开', value: true },
+          { title: '关', value: false },
+        ],
+        getter: () => SpUtil.getBool(DEBUG_PROXY_KEY),
+        setter: (on) => DebugController._changeProxy(on),
+      }),
+      new DebugModelItem<string | undefined>({
+        type: DebugModelItemType.input,
+        title: '天眼上报',
+        getter: () => SpUtil.getStr(DADUDE_ROOM_KEY),
+        setter: (text) => DebugController.setDadUdeLocalServerRoomId(text ?? ''),
+      }),
+      new DebugModelItem<undefined>({
+        type: DebugModelItemType.log,
+        title: '查看日志',
+        getter: () => undefined,
+        setter: () => {},
+      }),
+      new DebugModelItem<boolean>({
+        type: DebugModelItemType.select,
+        title: 'Path加密',
+        // the stored flag is "encryption off", so "开" carries false
+        options: [
+          { title: '开', value: false },
+          { title: '关', value: true },
+        ],
+        getter: () => SpUtil.getBool(ENCRYPT_PATH_OFF_KEY),
+        setter: (off) => DebugController._closeEncrypt(off),
+      }),
+    );
+  }
+
+  private static listenToLinks(context: BuildContext): void {
+    const links = appLinks();
+    const handle = (link: string) => {
+      if (isOwnSchemeLink(link)) LinkParseManager.parseLink(link, context);
+    };
+    links.listen(handle, (error) => print(`------ error:${String(error)}`));
+    links.getInitialLink().then(
+      (link) => handle(link ?? ''),
+      () => print('Failed to get initial link.'),
+    );
+  }
+
+  static resetForTests(): void {
+    state.items.length = 0;
+    state.defaultsAdded = false;
   }
 }

@@ -1,0 +1,56 @@
+type Json = Record<string, unknown>;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value's text form read as a whole number; undefined when absent or not one. */
+function intOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** The fields the application reads of one notification. */
+export class JPushMessageModel {
+  constructor(
+    readonly taskId?: number,
+    readonly id?: number,
+    readonly type?: number,
+    readonly sound?: string,
+  ) {}
+
+  get hasSound(): boolean {
+    return this.sound !== undefined && this.sound !== '';
+  }
+
+  static fromJPushMessage(message: unknown): JPushMessageModel {
+    const extras = isMap(message) ? message.extras : undefined;
+    if (!isMap(extras)) return new JPushMessageModel();
+    let taskId = intOf(extras.taskId);
+    let id = intOf(extras.id);
+    let type = intOf(extras.type);
+    let sound = textOf(extras.sound);
+    if (taskId === undefined || id === undefined || type === undefined) {
+      // some platforms nest the payload under a key such as "cn.jpush.android.EXTRA"
+      const nestedKey = Object.keys(extras).find((k) => k.includes('EXTRA') && isMap(extras[k]));
+      const nested = nestedKey === undefined ? undefined : (extras[nestedKey] as Json);
+      if (nested) {
+        taskId ??= intOf(nested.taskId);
+        id ??= intOf(nested.id);
+        type ??= intOf(nested.type);
+        sound ??= textOf(nested.sound);
+      }
+    }
+    return new JPushMessageModel(taskId, id, type, sound);
+  }
+
+  toString(): string {
+    const v = (x: unknown) => (x === undefined ? 'null' : String(x));
+    return `JPushMessageModel(taskId: ${v(this.taskId)}, id: ${v(this.id)}, type: ${v(this.type)}, sound: ${v(this.sound)})`;
+  }
+}
