@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { DEV_CAPTCHA_PHONE, DEV_LOGIN_PHONE, DEV_PICTURE_CODE, DEV_SMS_CODE } from './handlers/login';
 import { devGatewayHandlers, requestLog, resetDevGateway, seedStore } from './index';
 
 declare global {
@@ -24,5 +25,7 @@ export async function startDevGateway(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  console.warn('开发网关已启动：模拟接口在浏览器内应答');
+  console.warn(
+    `开发网关已启动：模拟接口在浏览器内应答；登录手机号 ${DEV_LOGIN_PHONE}，短信验证码 ${DEV_SMS_CODE}（需图形验证码的手机号 ${DEV_CAPTCHA_PHONE}，图形验证码 ${DEV_PICTURE_CODE}）`,
+  );
 }

@@ -9,6 +9,7 @@ import { DEV_HOSTS } from '../../src/config/hosts';
 import { uploadSettings } from '../../src/config/upload';
 import { fail, ok } from '../envelope';
 import { gateway } from '../gateway';
+import { fixtureSvg } from '../images';
 import { defineTable, type LoggedRequest, requestLog } from '../store';
 
 export const OSS_TICKET_HOST = DEV_HOSTS.ossUrl;
@@ -30,6 +31,16 @@ export const ossStorage = defineTable<{ status: number; uploads: StoredUpload[] 
 }));
 
 let issued = 0;
+
+/** The bytes of what was stored, by URL; a page reload empties it, and a picture stands in. */
+const storedFiles = new Map<string, { bytes: ArrayBuffer; type: string }>();
+
+function storedFile(url: URL): Response {
+  const stored = storedFiles.get(url.origin + url.pathname);
+  if (stored) return new HttpResponse(stored.bytes, { headers: { 'content-type': stored.type } });
+  const name = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
+  return new HttpResponse(fixtureSvg(name || '已上传'), { headers: { 'content-type': 'image/svg+xml' } });
+}
 
 function sign(text: string, key: string): string {
   return encodeURIComponent(Base64.stringify(HmacSHA1(text, key)));
@@ -84,13 +95,23 @@ async function receive(request: Request): Promise<Response> {
   const form = await request.clone().formData();
   const fields: [string, string][] = [];
   let file: StoredUpload['file'] = null;
+  let blob: File | null = null;
   form.forEach((value, key) => {
     if (typeof value === 'string') fields.push([key, value]);
     else {
       fields.push([key, `<file ${value.name}>`]);
       file = { name: value.name, type: value.type, size: value.size };
+      blob = value;
     }
   });
+  const objectKey = fields.find(([k]) => k === 'key')?.[1];
+  if (blob && objectKey) {
+    const part: File = blob;
+    storedFiles.set(`${url.origin}/${objectKey.replace(/^\/+/, '')}`, {
+      bytes: await part.arrayBuffer(),
+      type: part.type || 'application/octet-stream',
+    });
+  }
   const status = ossStorage.get().status;
   ossStorage.update((s) => ({ ...s, uploads: [...s.uploads, { host: url.origin, fields, file, status }] }));
   const logged: LoggedRequest = {
@@ -164,6 +185,8 @@ export function fixturePdfUrl(name: string): string {
 export const handlers = [
   http.post(`${OSS_TICKET_HOST}/`, ({ request }) => receive(request)),
   http.post(`${uploadSettings.publicBucketHost}/`, ({ request }) => receive(request)),
+  http.get(`${OSS_TICKET_HOST}/*`, ({ request }) => storedFile(new URL(request.url))),
+  http.get(`${uploadSettings.publicBucketHost}/*`, ({ request }) => storedFile(new URL(request.url))),
   http.get(`${DEV_HOSTS.pictureServerUrl}/docs/:name`, ({ params }) => {
     const name = decodeURIComponent(String(params.name)).replace(/\.pdf$/i, '');
     const pages = /(\d+)页/.exec(name);

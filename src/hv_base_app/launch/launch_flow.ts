@@ -45,7 +45,9 @@ export async function afterConsent(context: BuildContext, homeBuilder: HomeBuild
   } catch (error) {
     print(`【错误】初始化错误：${String(error)}`);
   }
-  context.navigator.pushReplacement(() => homeBuilder(context), {
+  // build the home page once: a builder run again on each redraw would swap the page under later routes
+  const home = homeBuilder(context);
+  context.navigator.pushReplacement(() => home, {
     settings: { name: HOME_ROUTE_NAME },
     transition: 'none',
   });

@@ -5,6 +5,7 @@ import { GqHudHost } from '../../hv_common';
 import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { AppInitializeHandler } from '../../utils';
+import { NavigatorHelper } from '../common/navigator_helper';
 import { UserInfoApi, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
 
@@ -57,8 +58,9 @@ function appBuilder(child: ReactNode | null): ReactNode {
   );
 }
 
+// The title is not used: the web page shows the document's own title.
 function openContentPage(context: BuildContext, url: string, _title: string): void {
-  void context.navigator.push(() => <ZyWebViewPage url={url} flag={false} />);
+  void NavigatorHelper.commonPush(context, <ZyWebViewPage url={url} flag={false} />);
 }
 
 /** The one start-up configuration of the application. */

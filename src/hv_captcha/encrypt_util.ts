@@ -1,0 +1,84 @@
+import MD5 from 'crypto-js/md5';
+import SHA256 from 'crypto-js/sha256';
+import { JSEncrypt } from 'jsencrypt';
+import { security } from '../config';
+import { EncryptUtil as NetworkEncryptUtil } from '../hv_network';
+import type { CaptchaConfig } from './captcha_config';
+import { EncryptType } from './captcha_config';
+
+/** Characters per RSA block of the loop mode. */
+export const LOOP_PIECE_LENGTH = 39;
+/** The version inside the signed text, whatever the configuration sends. */
+const SIGNED_VERSION = '1.0';
+
+function pem(publicKey: string): string {
+  return `-----BEGIN PUBLIC KEY-----\n${publicKey.trim()}\n-----END PUBLIC KEY-----`;
+}
+
+function utf8Base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The signed parameters of an SMS-code request. */
+export type EncryptParameter = {
+  accessKey: string;
+  timestamp: number;
+  accessKeyVersion: string;
+};
+
+export class EncryptUtil {
+  /** RSA (PKCS#1 v1.5) with the device-report key, Base64, then escaped as a URI component. */
+  static encodeData(text: string, publicKey: string = security.deviceReportPublicKey): string {
+    return encodeURIComponent(NetworkEncryptUtil.rsaEncode(text, publicKey));
+  }
+
+  /** One RSA block of the text's UTF-8 bytes in standard Base64 (random padding); throws on failure. */
+  static rsaBlock(text: string, publicKey: string): string {
+    const rsa = new JSEncrypt();
+    rsa.setPublicKey(pem(publicKey));
+    const out = rsa.encrypt(text);
+    if (typeof out !== 'string' || out === '') throw new Error('RSA encryption failed');
+    return out;
+  }
+
+  static encryptPhone(phone: string, config: CaptchaConfig): string {
+    if (phone === '') return phone;
+    switch (config.encryptType) {
+      case EncryptType.common:
+        return encodeURIComponent(EncryptUtil.rsaBlock(phone, config.publicKey));
+      case EncryptType.loop: {
+        const pieces: string[] = [];
+        for (let i = 0; i < phone.length; i += LOOP_PIECE_LENGTH) {
+          pieces.push(EncryptUtil.rsaBlock(phone.slice(i, i + LOOP_PIECE_LENGTH), config.publicKey));
+        }
+        return utf8Base64(JSON.stringify(pieces));
+      }
+      case EncryptType.none:
+        return phone;
+    }
+  }
+
+  /** The access key of a plain phone at a time: proves the request comes from the application. */
+  static accessKey(phone: string, accessKeyText: string, timestamp: number): string {
+    const password = MD5(accessKeyText).toString();
+    const signed = `Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=${SIGNED_VERSION}`;
+    return SHA256(signed).toString();
+  }
+
+  /** "accessKey", "timestamp" and "accessKeyVersion" for the plain phone; empty for an empty phone. */
+  static getEncryptParameter(
+    phone: string,
+    config: CaptchaConfig,
+    now: () => number = Date.now,
+  ): EncryptParameter | Record<string, never> {
+    if (phone === '') return {};
+    const timestamp = Math.trunc(now());
+    return {
+      accessKey: EncryptUtil.accessKey(phone, config.accessKeyText, timestamp),
+      timestamp,
+      accessKeyVersion: config.accessKeyVersion,
+    };
+  }
+}
