@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { GqHudBox, GqHudStyle } from '../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../platform/ui';
 import { orderNoDataIcon } from '../refresh_controller';
@@ -18,17 +18,21 @@ type LoadState = { done: false } | { done: true; error: string };
 export function ZyLoadingView({ load, contentBuilder, showNoDataImage = true }: ZyLoadingViewProps) {
   const context = useBuildContext();
   const [state, setState] = useState<LoadState>({ done: false });
-  // One load per mounted wrapper; a new load needs a new wrapper.
-  const [pending] = useState(() => load().catch(() => ''));
+  // One load per mounted wrapper; a new load needs a new wrapper. It starts once the wrapper is on
+  // screen: a render React throws away (a lazy child still loading) must not load as well.
+  const pending = useRef<Promise<string | null | undefined> | null>(null);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   useEffect(() => {
+    pending.current ??= latestLoad.current().catch(() => '');
     let alive = true;
-    void pending.then((error) => {
+    void pending.current.then((error) => {
       if (alive) setState({ done: true, error: error ?? '' });
     });
     return () => {
       alive = false;
     };
-  }, [pending]);
+  }, []);
 
   if (!state.done) {
     return (

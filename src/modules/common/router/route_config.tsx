@@ -1,0 +1,216 @@
+import { AppRouter } from './app_router';
+import { type AnyPage, lazyPage } from './lazy_page';
+import { flagParam, intParam, intParamOr, optionalIntParam, textParam } from './route_params';
+
+// Pages opened by links load when first opened.
+function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyPage(load, (m) => m[name] as AnyPage);
+}
+
+const announcement = () => import('../../announcement');
+const order = () => import('../../order');
+const construction = () => import('../../construction_dynamics');
+const bill = () => import('../../order/bill');
+const punch = () => import('../../order/punch_the_clock');
+const refund = () => import('../../manual_refund');
+const mine = () => import('../../mine');
+
+const P = {
+  AnnouncementListPage: page(announcement, 'AnnouncementListPage'),
+  AnnouncementDetailPage: page(announcement, 'AnnouncementDetailPage'),
+  AuthenticateMainPage: page(() => import('../../authenticate'), 'AuthenticateMainPage'),
+  CityListPage: page(() => import('../../city_list'), 'CityListPage'),
+  ConstructionDynamicsPage: page(construction, 'ConstructionDynamicsPage'),
+  ConstructionInventoryListPage: page(bill, 'ConstructionInventoryListPage'),
+  DecorationExpensesPage: page(bill, 'DecorationExpensesPage'),
+  VerifyCodePage: page(() => import('../../login'), 'VerifyCodePage'),
+  MaterialRefundOrderListPage: page(refund, 'MaterialRefundOrderListPage'),
+  MaterialRefundRecordListPage: page(refund, 'MaterialRefundRecordListPage'),
+  ManualRefundWorkerTypePage: page(refund, 'ManualRefundWorkerTypePage'),
+  ManualRefundOrderListPage: page(refund, 'ManualRefundOrderListPage'),
+  LaborRefundRecordListPage: page(refund, 'LaborRefundRecordListPage'),
+  MinePage: page(mine, 'MinePage'),
+  MyPublishPage: page(mine, 'MyPublishPage'),
+  LevelPage: page(mine, 'LevelPage'),
+  UserInfoEditPage: page(mine, 'UserInfoEditPage'),
+  OrderListPage: page(order, 'OrderListPage'),
+  // the route knows only the call id: an otherwise empty call order that the page loads itself
+  OrderDetailPage: lazyPage(order, (m) => ({ callId }: { callId: number }) => (
+    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadFirst />
+  )),
+  AbandonServicePage: page(order, 'AbandonServicePage'),
+  OrderCostSharePage: page(order, 'OrderCostSharePage'),
+  RefuseOrderSubmitPage: page(order, 'RefuseOrderSubmitPage'),
+  OrderBillDetailPage: page(bill, 'OrderBillDetailPage'),
+  CallCraftsmanRecordListPage: page(punch, 'CallCraftsmanRecordListPage'),
+  ConstructionAcceptanceListPage: page(construction, 'ConstructionAcceptanceListPage'),
+  ConstructionDiscloseListPage: page(construction, 'ConstructionDiscloseListPage'),
+  ConstructionRectificationListPage: page(construction, 'ConstructionRectificationListPage'),
+  OnSiteInspectionRecordListPage: page(punch, 'OnSiteInspectionRecordListPage'),
+  PunchRecordListPage: page(punch, 'PunchRecordListPage'),
+  ProjectAlbumPage: page(() => import('../../order/project_album'), 'ProjectAlbumPage'),
+  ProjectConstructionListPage: page(construction, 'ProjectConstructionListPage'),
+  ProjectDeliveryListPage: page(construction, 'ProjectDeliveryListPage'),
+  ProjectDeliveryRecordListPage: page(construction, 'ProjectDeliveryRecordListPage'),
+  RoomMeasureRequirementPage: page(bill, 'RoomMeasureRequirementPage'),
+  QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
+  SettingsPage: page(mine, 'SettingsPage'),
+  TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),
+  FeedbackListPage: page(mine, 'FeedbackListPage'),
+};
+
+/** A page's callback for changes made on it; a page opened by a link has nobody to tell. */
+const noChange = () => {};
+
+/** Registers every route that links may open, once at start-up. */
+export class RouteConfig {
+  static init(): void {
+    RouteConfig.announcement();
+    RouteConfig.authenticate();
+    RouteConfig.city();
+    RouteConfig.construction();
+    RouteConfig.decoration();
+    RouteConfig.login();
+    RouteConfig.materialRefund();
+    RouteConfig.manualRefund();
+    RouteConfig.mine();
+    RouteConfig.order();
+    RouteConfig.settings();
+  }
+
+  private static announcement(): void {
+    AppRouter.registerRoute('/announcement/list', () => <P.AnnouncementListPage />);
+    AppRouter.registerRoute('/announcement/detail', (_c, q) => (
+      <P.AnnouncementDetailPage
+        announcementId={intParam(q, 'announcementId')}
+        isFromPopup={flagParam(q, 'isFromPopup')}
+      />
+    ));
+  }
+
+  private static authenticate(): void {
+    AppRouter.registerRoute('/authenticate/main', () => <P.AuthenticateMainPage />);
+  }
+
+  private static city(): void {
+    AppRouter.registerRoute('/city/list', () => <P.CityListPage />);
+  }
+
+  private static construction(): void {
+    AppRouter.registerRoute('/construction/dynamics', (_c, q) => (
+      <P.ConstructionDynamicsPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+    AppRouter.registerRoute('/construction/inventory', (_c, q) => (
+      <P.ConstructionInventoryListPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+  }
+
+  private static decoration(): void {
+    AppRouter.registerRoute('/decoration/expenses', (_c, q) => (
+      <P.DecorationExpensesPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+  }
+
+  private static login(): void {
+    AppRouter.registerRoute('/login/verify', (_c, q) => <P.VerifyCodePage phone={textParam(q, 'phone')} />);
+  }
+
+  private static materialRefund(): void {
+    AppRouter.registerRoute('/material_refund/order_list', (_c, q) => (
+      <P.MaterialRefundOrderListPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+    AppRouter.registerRoute('/material_refund/record_list', (_c, q) => (
+      <P.MaterialRefundRecordListPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+  }
+
+  private static manualRefund(): void {
+    AppRouter.registerRoute('/manual_refund/worker_type', (_c, q) => (
+      <P.ManualRefundWorkerTypePage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+    AppRouter.registerRoute('/manual_refund/order_list', (_c, q) => (
+      <P.ManualRefundOrderListPage
+        dispatchId={intParam(q, 'dispatchId')}
+        workerTypeId={intParam(q, 'workerTypeId')}
+        workerTypeName={textParam(q, 'workerTypeName')}
+      />
+    ));
+    AppRouter.registerRoute('/manual_refund/labor_refund_record_list', (_c, q) => (
+      <P.LaborRefundRecordListPage
+        dispatchId={intParam(q, 'dispatchId')}
+        workerTypeId={optionalIntParam(q, 'workerTypeId')}
+      />
+    ));
+  }
+
+  private static mine(): void {
+    AppRouter.registerRoute('/mine', () => <P.MinePage />);
+    AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />);
+    AppRouter.registerRoute('/mine/level', () => <P.LevelPage />);
+    AppRouter.registerRoute('/mine/user_info_edit', () => <P.UserInfoEditPage />);
+  }
+
+  private static order(): void {
+    const site = (Page: AnyPage) => (_c: unknown, q: Readonly<Record<string, string>>) => (
+      <Page dispatchId={intParam(q, 'dispatchId')} />
+    );
+    const siteWithCallback = (Page: AnyPage) => (_c: unknown, q: Readonly<Record<string, string>>) => (
+      <Page dispatchId={intParam(q, 'dispatchId')} onChanged={noChange} />
+    );
+    AppRouter.registerRoute('/order/list', () => <P.OrderListPage />);
+    AppRouter.registerRoute('/order/detail', (_c, q) => <P.OrderDetailPage callId={intParam(q, 'callId')} />);
+    AppRouter.registerRoute('/order/abandon_service', site(P.AbandonServicePage));
+    AppRouter.registerRoute('/order/cost_share', (_c, q) => (
+      <P.OrderCostSharePage callId={intParam(q, 'callId')} />
+    ));
+    AppRouter.registerRoute('/order/refuse_submit', site(P.RefuseOrderSubmitPage));
+    AppRouter.registerRoute('/order/bill/detail', site(P.OrderBillDetailPage));
+    AppRouter.registerRoute('/order/call_craftsman/record', site(P.CallCraftsmanRecordListPage));
+    AppRouter.registerRoute(
+      '/order/construction_acceptance/list',
+      siteWithCallback(P.ConstructionAcceptanceListPage),
+    );
+    AppRouter.registerRoute('/order/construction_disclose/list', (_c, q) => (
+      <P.ConstructionDiscloseListPage
+        dispatchId={intParam(q, 'dispatchId')}
+        disclosureType={intParamOr(q, 'disclosureType', 1)}
+        onChanged={noChange}
+      />
+    ));
+    AppRouter.registerRoute(
+      '/order/construction_rectification/list',
+      siteWithCallback(P.ConstructionRectificationListPage),
+    );
+    AppRouter.registerRoute('/order/punch/on_site_inspection/record', site(P.OnSiteInspectionRecordListPage));
+    AppRouter.registerRoute('/order/punch/record', site(P.PunchRecordListPage));
+    AppRouter.registerRoute('/order/project_album', (_c, q) => (
+      <P.ProjectAlbumPage
+        dispatchId={intParam(q, 'dispatchId')}
+        maxLimited={intParamOr(q, 'maxLimited', 20)}
+        isChoose={flagParam(q, 'isChoosePhoto')}
+      />
+    ));
+    AppRouter.registerRoute('/order/project_construction/list', (_c, q) => (
+      <P.ProjectConstructionListPage
+        dispatchId={intParam(q, 'dispatchId')}
+        showDeliveryBtn={flagParam(q, 'showDeliveryBtn')}
+        onChanged={noChange}
+      />
+    ));
+    AppRouter.registerRoute('/order/project_delivery/list', siteWithCallback(P.ProjectDeliveryListPage));
+    AppRouter.registerRoute(
+      '/order/project_delivery/record',
+      siteWithCallback(P.ProjectDeliveryRecordListPage),
+    );
+    AppRouter.registerRoute('/order/room_measure_requirement', site(P.RoomMeasureRequirementPage));
+    AppRouter.registerRoute('/order/quotation_list', (_c, q) => (
+      <P.QuotationListPage callId={intParam(q, 'callId')} />
+    ));
+  }
+
+  private static settings(): void {
+    AppRouter.registerRoute('/settings', () => <P.SettingsPage />);
+    AppRouter.registerRoute('/settings/take_order', () => <P.TakeOrderSettingsPage />);
+    AppRouter.registerRoute('/settings/feedback', () => <P.FeedbackListPage />);
+  }
+}

@@ -1,0 +1,1 @@
+export { PublishUtil } from './publish_util';
