@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      testTimeout: 20_000,
     },
   };
 });

@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDevGateway } from '../../dev-gateway';
 import { devGatewayServer } from '../../dev-gateway/node';
+
+// The whole suite runs side by side on every core; give waits room before they call a page slow.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => devGatewayServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDevGateway());

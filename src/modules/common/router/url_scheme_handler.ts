@@ -74,16 +74,24 @@ export class UrlSchemeHandler {
       print(`No route found for path: ${path}`);
       return;
     }
-    // the page's code first, so that it is drawn once, right when it is pushed
-    const open = () =>
-      void preloadPage(page).then(
-        () => NavigatorHelper.commonPush(context, page, { settings: { name: path, arguments: query } }),
-        (error: unknown) => print(`URL Scheme error: ${String(error)}`),
+    // the page's code first, so that it is drawn once, right when it is pushed; links open in
+    // the order they came, whichever page's code arrives first
+    const open = () => {
+      const loaded = preloadPage(page);
+      pushQueue = pushQueue.then(() =>
+        loaded.then(
+          () =>
+            void NavigatorHelper.commonPush(context, page, { settings: { name: path, arguments: query } }),
+          (error: unknown) => print(`URL Scheme error: ${String(error)}`),
+        ),
       );
+    };
     if (initial) afterHomeShows(context, open);
     else open();
   }
 }
+
+let pushQueue: Promise<void> = Promise.resolve();
 
 function afterHomeShows(context: BuildContext, open: () => void): void {
   const navigator = context.navigator;
