@@ -1,6 +1,7 @@
 /** Small generated pictures for fixtures: an SVG with a colour and a caption per name. */
 import { HttpResponse, http } from 'msw';
 import { DEV_HOSTS } from '../src/config/hosts';
+import { readRequest } from './gateway';
 
 const palette = ['#f6c453', '#7fb7e6', '#9bd49b', '#e89a8a', '#b9a3e3', '#f2b880', '#8fd3cf', '#d0d0d0'];
 
@@ -22,7 +23,9 @@ export function fixtureImage(name: string): string {
 }
 
 export const imageHandlers = [
-  http.get(`${DEV_HOSTS.pictureServerUrl}/fixture/:name`, ({ params }) => {
+  http.get(`${DEV_HOSTS.pictureServerUrl}/fixture/:name`, async ({ request, params }) => {
+    // logged so that tests can tell a cached picture from a fetched one
+    await readRequest(request, new URL(request.url).pathname);
     const name = decodeURIComponent(String(params.name));
     return new HttpResponse(fixtureSvg(name), { headers: { 'content-type': 'image/svg+xml' } });
   }),

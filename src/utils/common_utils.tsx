@@ -1,5 +1,4 @@
-import { ImageFilesModel } from '../gq_photo_picker';
-import { EditImagePage } from '../gq_photo_picker';
+import { ImageEditorPage, type ImageEditorOptions, ImageFilesModel } from '../gq_photo_picker';
 import { GqHud } from '../hv_common';
 import { TaskData, UploadManager } from '../hv_upload_file';
 import { StringConstant } from '../modules/common/constants';
@@ -7,9 +6,33 @@ import { DOCUMENTS_DIR, fileStore, LocalFile } from '../platform/file_store';
 import { PickedDocument } from '../platform/file_picker';
 import { print } from '../platform/print';
 import type { BuildContext } from '../platform/ui';
+import { ImageEditorSettings } from './app_initialize_handler_editor';
 
 export const UPLOAD_FAILED_TIP = '上传失败，请稍后重试';
 const EDITED_PHOTO_PATH = `${DOCUMENTS_DIR}/my_file.jpeg`;
+
+/** The editor's tools for project photos: crop, brush and text only. */
+export const PROJECT_PHOTO_EDITOR_OPTIONS: ImageEditorOptions = {
+  cropRatios: [
+    null,
+    { width: 1, height: 1 },
+    { width: 4, height: 3 },
+    { width: 5, height: 4 },
+    { width: 7, height: 5 },
+    { width: 16, height: 9 },
+  ],
+  brushColors: [
+    { color: '#000000', background: '#FFFFFF' },
+    { color: '#FFFFFF', background: '#000000' },
+    { color: '#2196F3', background: '#000000' },
+    { color: '#4CAF50', background: '#000000' },
+    { color: '#E91E63', background: '#000000' },
+    { color: '#9C27B0', background: '#000000' },
+    { color: '#795548', background: '#000000' },
+    { color: '#3F51B5', background: '#000000' },
+  ],
+  text: true,
+};
 
 interface MountedContext extends BuildContext {
   readonly mounted?: boolean;
@@ -64,7 +87,25 @@ export class CommonUtils {
     if (!file) return null;
     const bytes = await file.bytes();
     if (!bytes) return null;
-    const edited = await context.navigator.push(() => <EditImagePage bytes={bytes} />);
+    const theme = ImageEditorSettings.theme;
+    const edited = await context.navigator.push(() => (
+      <ImageEditorPage
+        bytes={bytes}
+        options={PROJECT_PHOTO_EDITOR_OPTIONS}
+        label={(english) => ImageEditorSettings.label(english)}
+        theme={
+          theme
+            ? {
+                background: theme.scaffoldBackground,
+                bar: theme.appBar.background,
+                icon: theme.icon,
+                text: theme.bodyText,
+                accent: theme.colorScheme.primary,
+              }
+            : undefined
+        }
+      />
+    ));
     let out: Blob | Uint8Array | null = null;
     if (edited instanceof Uint8Array) out = edited;
     else if (edited instanceof ImageFilesModel) out = await edited.imageFile.read();

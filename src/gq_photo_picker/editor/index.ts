@@ -1,4 +1,13 @@
 export { EditImagePage } from './edit_image_page';
+export {
+  type BrushColor,
+  type CropRatio,
+  cropRect,
+  ImageEditorPage,
+  type ImageEditorOptions,
+  type ImageEditorTheme,
+  ratioLabel,
+} from './image_editor_page';
 export { InputDialog, TextEditingController } from './input_dialog';
 export {
   fitArea,

@@ -106,6 +106,10 @@ const cases: Case[] = [
 
 describe('GqDatePicker wheels', () => {
   it.each(cases)('$name', async (c) => {
+    // the wheels animate on frames; fake time keeps the order of corrections exact under load
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     const changed = vi.fn<(v: Date) => void>();
     render(
       <div style={{ height: 216 }}>
@@ -122,11 +126,11 @@ describe('GqDatePicker wheels', () => {
     for (const [wheel, item] of c.turns) {
       act(() => wheelTestHandle(screen.getByTestId(wheel)).scrollToItem(item));
       // let the corrections of this turn finish before the next one
-      await new Promise((r) => setTimeout(r, 400));
+      await act(() => vi.advanceTimersByTimeAsync(400));
     }
-    await waitFor(() => expect(changed.mock.calls.map(([v]) => fmt(v))).toEqual(c.reports), {
-      timeout: 2000,
-    });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    vi.useRealTimers();
+    expect(changed.mock.calls.map(([v]) => fmt(v))).toEqual(c.reports);
   });
 
   it('greys what lies outside the range: minutes before 09:45 on the minimum hour', () => {

@@ -67,6 +67,8 @@ class HudOverlay extends ChangeNotifier {
  */
 export class GqHud {
   private static _instance: GqHud | null = null;
+  /** Changes only in tests, so that one test's timers cannot reach into the next. */
+  private static generation = 0;
   readonly overlay = new HudOverlay();
   readonly config = new GqHudConfig();
 
@@ -88,8 +90,9 @@ export class GqHud {
     await GqHud.hide();
     GqHud.instance.overlay.insert(view);
     if (willAutoHide) {
+      const generation = GqHud.generation;
       setTimeout(() => {
-        void GqHud.hide();
+        if (generation === GqHud.generation) void GqHud.hide();
       }, delay * 1000);
     }
   }
@@ -119,6 +122,12 @@ export class GqHud {
     { message, delay = 2 }: { message?: string; delay?: number } = {},
   ): Promise<void> {
     await GqHud.showHUD(context, { message, style: GqHudStyle.tip, delay });
+  }
+
+  /** Tests: no HUD shown, and the pending auto-hide timers of earlier tests are void. */
+  static resetForTests(): void {
+    GqHud.generation += 1;
+    void GqHud.hide();
   }
 
   static async hide(): Promise<void> {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   clampOffset,
   clampScale,
@@ -6,6 +6,7 @@ import {
   panLimit,
   restingOffset,
   rubberBand,
+  type ScaleBounds,
   settlePage,
   ZoomSettings,
 } from './zoom_math';
@@ -24,17 +25,19 @@ function distance(a: Pointer, b: Pointer): number {
 }
 
 /**
- * One zoomable page: pinch between 1× and 3×, one-finger pan while zoomed with resistance past the
- * edge, fling, and bounce-back in 250 ms. The owner resets it on a double tap.
+ * One zoomable page: pinch between its bounds (1× and 3× unless given), one-finger pan while zoomed
+ * with resistance past the edge, fling, and bounce-back in 250 ms. The owner resets it on a double tap.
  */
 export function ZoomableView({
   children,
   onScaleChanged,
   registerReset,
+  bounds = ZoomSettings,
 }: {
   children: ReactNode;
   onScaleChanged: (scale: number) => void;
   registerReset: (reset: (() => void) | null) => void;
+  bounds?: ScaleBounds;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ scale: 1, x: 0, y: 0, animate: false });
@@ -73,7 +76,7 @@ export function ZoomableView({
       const [a, b] = [...pointers.current.values()] as [Pointer, Pointer];
       pinch.current = { distance: Math.max(1, distance(a, b)), scale, offset: { x, y } };
       pan.current = null;
-    } else if (pointers.current.size === 1 && scale > 1) {
+    } else if (pointers.current.size === 1 && scale > bounds.minScale) {
       pan.current = {
         last: { x: e.clientX, y: e.clientY },
         raw: { x, y },
@@ -89,7 +92,7 @@ export function ZoomableView({
     const { w, h } = size();
     if (pinch.current && pointers.current.size >= 2) {
       const [a, b] = [...pointers.current.values()] as [Pointer, Pointer];
-      const scale = clampScale((pinch.current.scale * distance(a, b)) / pinch.current.distance);
+      const scale = clampScale((pinch.current.scale * distance(a, b)) / pinch.current.distance, bounds);
       // no panning while pinching: the offset follows the scale and stays inside the boundary
       const ratio = pinch.current.scale > 0 ? scale / pinch.current.scale : 1;
       const offset = clampOffset(
@@ -174,6 +177,9 @@ export interface GqImageBrowserContainerWidgetProps {
   initialIndex: number;
   onTap?: (index: number) => void;
   onPageChanged?: (index: number) => void;
+  /** Zoom limits of every page, relative to the size that fits; 1× to 3× when not given. */
+  minScale?: number;
+  maxScale?: number;
 }
 
 /**
@@ -186,7 +192,10 @@ export function GqImageBrowserContainerWidget({
   initialIndex,
   onTap,
   onPageChanged,
+  minScale = ZoomSettings.minScale,
+  maxScale = ZoomSettings.maxScale,
 }: GqImageBrowserContainerWidgetProps) {
+  const bounds = useMemo(() => ({ minScale, maxScale }), [minScale, maxScale]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [canScroll, setCanScroll] = useState(true);
   const [drag, setDrag] = useState<{ dx: number; animate: boolean }>({ dx: 0, animate: false });
@@ -310,8 +319,9 @@ export function GqImageBrowserContainerWidget({
       >
         {near && (
           <ZoomableView
-            onScaleChanged={(scale) => setCanScroll(scale <= 1.0)}
+            onScaleChanged={(scale) => setCanScroll(scale <= minScale)}
             registerReset={registerReset(i)}
+            bounds={bounds}
           >
             {itemBuilder(i)}
           </ZoomableView>

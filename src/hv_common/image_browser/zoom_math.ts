@@ -16,8 +16,14 @@ export interface Offset {
   y: number;
 }
 
-export function clampScale(scale: number): number {
-  return Math.min(ZoomSettings.maxScale, Math.max(ZoomSettings.minScale, scale));
+/** Smallest and largest scale, relative to the size that fits the view. */
+export interface ScaleBounds {
+  minScale: number;
+  maxScale: number;
+}
+
+export function clampScale(scale: number, bounds: ScaleBounds = ZoomSettings): number {
+  return Math.min(bounds.maxScale, Math.max(bounds.minScale, scale));
 }
 
 /** How far the content may move from the centre at a scale, for a view of that size. */

@@ -122,6 +122,8 @@ export interface ImageCacheDeps {
   bytes?: ImageBytesStore;
   fetcher?: (url: string) => Promise<Response>;
   now?: () => number;
+  /** How long every picture stays fresh, whatever its answer says (tests shorten it). */
+  maxAgeMs?: number;
 }
 
 /** Loads pictures through the cache; one instance per process. */
@@ -130,6 +132,7 @@ export class ImageCache {
   readonly bytes: ImageBytesStore;
   private readonly fetcher: (url: string) => Promise<Response>;
   private readonly now: () => number;
+  private readonly maxAgeMs: number | undefined;
   private evicted: Promise<void> | null = null;
   private readonly loading = new Map<string, Promise<Blob | null>>();
 
@@ -139,6 +142,7 @@ export class ImageCache {
       deps.bytes ?? (typeof caches !== 'undefined' ? new CacheStorageBytes() : new MemoryImageBytes());
     this.fetcher = deps.fetcher ?? ((url) => fetch(url));
     this.now = deps.now ?? Date.now;
+    this.maxAgeMs = deps.maxAgeMs;
   }
 
   /** Evicts the expired entries once per process. */
@@ -178,7 +182,7 @@ export class ImageCache {
       await this.index.record({
         url,
         cachedAt: now,
-        expiresAt: now + maxAgeOf(response),
+        expiresAt: now + (this.maxAgeMs ?? maxAgeOf(response)),
         contentType: blob.type,
         size: blob.size,
       });

@@ -47,12 +47,35 @@ class WorkerDatabase implements SqlDatabase {
       this.waiting.get(event.data.id)?.(event.data);
       this.waiting.delete(event.data.id);
     };
+    // a worker whose script was refused (a host without the isolation headers on it) never answers
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll('the database worker failed');
+    };
+    worker.onmessageerror = () => this.failAll('the database worker sent an unreadable answer');
   }
 
-  send(request: WorkerCommand): Promise<WorkerAnswer> {
+  private failAll(error: string): void {
+    const waiting = [...this.waiting.entries()];
+    this.waiting.clear();
+    for (const [id, answer] of waiting) answer({ id, error });
+  }
+
+  send(request: WorkerCommand, timeoutMs?: number): Promise<WorkerAnswer> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, (answer) => (answer.error ? reject(new Error(answer.error)) : resolve(answer)));
+      const timer =
+        timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              this.waiting.delete(id);
+              reject(new Error('the database worker did not answer'));
+            }, timeoutMs);
+      this.waiting.set(id, (answer) => {
+        clearTimeout(timer);
+        if (answer.error) reject(new Error(answer.error));
+        else resolve(answer);
+      });
       this.worker.postMessage({ ...request, id });
     });
   }
@@ -85,13 +108,16 @@ function opfsUsable(): boolean {
   );
 }
 
+/** Longer than the SQLite build's own 4 s wait for its OPFS helper worker. */
+const OPFS_OPEN_TIMEOUT_MS = 6000;
+
 /** The persistent database of the browser: OPFS in a worker when possible, else kvvfs in local storage. */
 export async function openBrowserDatabase(name: string): Promise<SqlDatabase> {
   if (opfsUsable()) {
     const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
     const db = new WorkerDatabase(worker);
     try {
-      await db.send({ op: 'open', filename: `/${name}.sqlite3` });
+      await db.send({ op: 'open', filename: `/${name}.sqlite3` }, OPFS_OPEN_TIMEOUT_MS);
       return db;
     } catch {
       worker.terminate();

@@ -182,8 +182,16 @@ describe('skill certification', () => {
       fireEvent.click(screen.getByText(title));
       await screen.findByTestId('skills-video-upload-page', {}, { timeout: 5000 });
       await waitFor(() => expect(GqHud.isShowing).toBe(false));
+      // the tip itself may be cut short by an earlier tip's timer, which hides whatever HUD is up
+      const tips = vi.spyOn(GqHud, 'showTips');
       fireEvent.click(top().getByText('上传技能视频', { selector: 'button' }));
-      expect(await screen.findByText('视频上传成功')).toBeTruthy();
+      await waitFor(() =>
+        expect(tips).toHaveBeenCalledWith(
+          expect.anything(),
+          expect.objectContaining({ message: '视频上传成功' }),
+        ),
+      );
+      tips.mockRestore();
       const closedBy = Date.now();
       await waitFor(() => expect(screen.queryByTestId('skills-video-upload-page')).toBeNull());
       expect(Date.now() - closedBy).toBeGreaterThanOrEqual(400);

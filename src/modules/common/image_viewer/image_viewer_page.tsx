@@ -5,6 +5,10 @@ import { ZyColors } from '../constants';
 import { ZyAppBar } from '../widget';
 import { ZyCachedNetworkImage } from './zy_cached_network_image';
 
+/** The viewer's zoom: from the size that fits the screen up to one and a half times that size. */
+export const VIEWER_MIN_SCALE = 1.0;
+export const VIEWER_MAX_SCALE = 1.5;
+
 /** A photo of the viewer: a local file, a network address or the path of a local file. */
 export type ViewerImage = LocalFile | string | unknown;
 
@@ -70,6 +74,8 @@ export function ImageViewerPage({
           <GqImageBrowserContainerWidget
             itemCount={images.length}
             initialIndex={initialIndex}
+            minScale={VIEWER_MIN_SCALE}
+            maxScale={VIEWER_MAX_SCALE}
             itemBuilder={(index) => photoView(images[index])}
             onPageChanged={setCurrentIndex}
           />
