@@ -1,4 +1,11 @@
 export { AppInitializeHandler } from './app_initialize_handler';
 export { CommonUtils, UPLOAD_FAILED_TIP } from './common_utils';
-export { APP_TIME_ZONE, DateTimeUtil, timestampMs, toDayjsFormat, ZyDateTimeHelper, ZyDateUtils } from './date_utils';
+export {
+  APP_TIME_ZONE,
+  DateTimeUtil,
+  timestampMs,
+  toDayjsFormat,
+  ZyDateTimeHelper,
+  ZyDateUtils,
+} from './date_utils';
 export { OrderSiftUtils } from './order_sift_utils';

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GqDatePicker, GqDatePickerMode } from './gq_date_picker';
 import { wheelTestHandle } from './wheel';
