@@ -14,7 +14,15 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // our modules only declare and export; importing one for nothing else does nothing, so a
+        // package's unused parts stay out of the launch chunk (style sheets and libraries keep theirs)
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/\/(src|dev-gateway)\//.test(id) || id.includes('node_modules') || /\.css($|\?)/.test(id),
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -33,7 +33,12 @@ export class UserDataManager {
 
   async save(user: BaseUserModel): Promise<boolean> {
     const key = this.key;
-    const saved = SpUtil.saveStr(key, JSON.stringify(user.toJson()));
+    let saved = false;
+    try {
+      saved = SpUtil.saveStr(key, JSON.stringify(user.toJson()));
+    } catch {
+      // a store not yet initialised is a failed save, as a refused write is
+    }
     if (!saved) print(`【错误】保存数据失败，key：${key}`);
     return saved;
   }

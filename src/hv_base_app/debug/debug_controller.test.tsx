@@ -7,6 +7,7 @@ import { HvNConfig } from '../../hv_network';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { PicEnv, TaskData, ticketSignature, UploadManager } from '../../hv_upload_file';
 import { AppInitializeHandler } from '../../utils/app_initialize_handler';
+import { JPushHelper } from '../../utils/jpush';
 import { FakeAppLinks, setAppLinks } from '../../platform/app_links';
 import { FakeMethodChannel } from '../../platform/channels';
 import { MemoryFileStore, setFileStore } from '../../platform/file_store';
@@ -29,6 +30,7 @@ beforeEach(() => {
   SpUtil.resetForTests();
   DebugController.resetForTests();
   UploadManager.resetForTests();
+  JPushHelper.resetForTests();
   setUpRequestLayerForTests({ uid: 77, ticket: 'T-1' });
   proxyChannel.usePlugin(new FakeMethodChannel().answer('getProxyInfo', 'PROXY 10.0.0.2:8888'));
   navigator = new AppNavigator();

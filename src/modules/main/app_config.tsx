@@ -4,7 +4,6 @@ import type { AppInitConfig, SDKKey, SDKKeys } from '../../hv_base_app';
 import { GqHudHost } from '../../hv_common';
 import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
-import { AppInitializeHandler } from '../../utils';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { UserInfoApi, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
@@ -91,7 +90,11 @@ export function createAppInitConfig(): AppInitConfig<UserModel> {
     localUserLoader: () => UserInfoApi.getLocalUserInfo(),
     userFromJson: (json) => UserModel.fromJson(json),
     userStorageKey: 'keyuserinfo',
-    afterInitHook: (context) => AppInitializeHandler.init(context),
+    // the hook pulls in every service it starts; it loads after consent, not with the launch page
+    afterInitHook: async (context) => {
+      const { AppInitializeHandler } = await import('../../utils/app_initialize_handler');
+      await AppInitializeHandler.init(context);
+    },
     privatePolicyConfig: {
       agreeStateKey: '_key_privacyPolicyAgreeState',
       privacyPolicyUrl: contentPageUrl(PRIVACY_CONTENT_ID),
