@@ -273,6 +273,9 @@ export function ImageEditorPage({
         display: 'flex',
         flexDirection: 'column',
         background: theme.background,
+        // a drag over the photo must not select it (the selection tints it)
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
       }}
     >
       <div
