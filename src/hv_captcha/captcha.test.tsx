@@ -13,25 +13,7 @@ import {
   EncryptType,
   EncryptUtil,
 } from './index';
-
-// a key pair made for these tests only
-const TEST_PUBLIC_KEY =
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC7jwLHTBpoFDxAMnn6E2SKA8UxuWlMMkfNXo4u7waLqzhwIaJpc9+HNyBgjFqPuRZrPIpmtZSDTHyOVr4E0EHwRhH0FvXNrfSAcOmsrg4dfyYvQGzWunDtJtKAgFjhyFuAhMtBc3h3sZcagKc+nyisps5pWeCLEamNs6IcTEaKAwIDAQAB';
-const TEST_PRIVATE_KEY = `-----BEGIN RSA PRIVATE KEY-----
-MIICXAIBAAKBgQC7jwLHTBpoFDxAMnn6E2SKA8UxuWlMMkfNXo4u7waLqzhwIaJp
-c9+HNyBgjFqPuRZrPIpmtZSDTHyOVr4E0EHwRhH0FvXNrfSAcOmsrg4dfyYvQGzW
-unDtJtKAgFjhyFuAhMtBc3h3sZcagKc+nyisps5pWeCLEamNs6IcTEaKAwIDAQAB
-AoGARBV/3rTDiTB/RpaMLLlJb8g6lvhFPwGpiuVeG69s4tp+nEW5XSpQ5BagzCtm
-3HFFsBvD6dDUXm0vccQPKlQm+uBEkUkYPRrIcRvKqgLmplS4Nsb8y/vuyCrFmKbD
-hHJYSk0F4oKpUqYDYcFBq9yDlsxZxrV23CaBxHc5yPCCKzECQQDnI0oXgUb7pCXM
-u/HSIvORzbSTW4jZ5cwovfrCMV2acEeCGYYOsYpra2yG/HXN2Sl9+iCj9Q7s9H5r
-iFzJVb8PAkEAz7u0ohlxxDmK02ZKekoPnOnR/3qDWb7CG71SqwURk/zzGBW0gDgN
-U7UZCeEMzXFPCOKKnjqqzyNZAQ4PYArFzQJAYM3u4hlK2WnOSwkMJq5sxMwarPzR
-PDF6aDXpKBv00BHmYR6/frfs+UBsm7xwul4ReqmfsguYzLU5nV/nPIulEQJAb/3+
-UDXvg56SHY5UMMGk0S+tq1JdZhDVjSbwXosJAwOn+yAYg9e0N6C2swDFaizgMyYP
-HWb7l1izL0JpP5oPMQJBAJ5S+wXhI6DvCkHxhI5tRIpSRlgkrQ9kaJpy6u7RMRwv
-xRLnTdR7mqOWkKMtcTa4qqUm0zAB+Bwov/aSd58eEH0=
------END RSA PRIVATE KEY-----`;
+import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '../test/rsa_test_keys';
 
 const keyLines = (TEST_PUBLIC_KEY.match(/.{1,64}/g) ?? []).join('\n');
 const config = (encryptType: EncryptType): CaptchaConfig => ({

@@ -1,29 +1,5 @@
 import { HomeColors } from './home_colors';
 
-/** The application's title picture ("images/main/app_text_icon.png"). */
-export function HomeTitleIcon() {
-  return (
-    <svg
-      width={88}
-      height={24}
-      viewBox="0 0 88 24"
-      data-asset="images/main/app_text_icon.png"
-      aria-label="禾岚师傅"
-    >
-      <text
-        x={0}
-        y={19}
-        fontSize={20}
-        fontWeight={700}
-        fill={HomeColors.title}
-        fontFamily="PingFang SC, sans-serif"
-      >
-        禾岚师傅
-      </text>
-    </svg>
-  );
-}
-
 /** A display option's mark: "images/common/icon_selected.png" or "images/common/icon_unSelect.png". */
 export function SelectMark({ selected }: { selected: boolean }) {
   return selected ? (

@@ -1,10 +1,10 @@
+import { AppTextIcon } from '../common/constants';
 import { useRouteAware } from '../../hv_dadude';
 import { useBuildContext } from '../../platform/ui';
 import { AnnouncementButton, IssueButton } from '../mine';
 import { OrderListPage } from '../order';
 import { PublishUtil } from '../publish';
 import { HOME_TOP_BAND_HEIGHT, HomeColors } from './home_colors';
-import { HomeTitleIcon } from './home_images';
 
 export const HOME_PAGE_UID = 'HomePage';
 
@@ -45,7 +45,7 @@ export function HomePage() {
           marginTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <HomeTitleIcon />
+        <AppTextIcon label="禾岚师傅" />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <IssueButton onTap={onPublish} />
           <AnnouncementButton />

@@ -1,29 +1,5 @@
 import { ZyColors } from '../common/constants';
 
-/** The title image of the task tab ("images/main/app_text_icon.png"). */
-export function AppTextIcon() {
-  return (
-    <svg
-      width={88}
-      height={24}
-      viewBox="0 0 88 24"
-      data-asset="images/main/app_text_icon.png"
-      aria-label="任务管理"
-    >
-      <text
-        x={0}
-        y={19}
-        fontSize={20}
-        fontWeight={700}
-        fill={ZyColors.title}
-        fontFamily="PingFang SC, sans-serif"
-      >
-        任务管理
-      </text>
-    </svg>
-  );
-}
-
 export function CallPhoneIcon({ size = 16 }: { size?: number }) {
   return (
     <svg

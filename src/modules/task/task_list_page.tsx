@@ -1,8 +1,8 @@
+import { AppTextIcon } from '../common/constants';
 import { useViewModel } from '../common/base';
 import { ZyColors, ZyFontWeight } from '../common/constants';
 import { ZyRefreshController } from '../common/refresh_controller';
 import { TaskColors } from './task_colors';
-import { AppTextIcon } from './task_images';
 import { TaskItemWidget } from './task_item_widget';
 import { TaskTabType } from './task_list_types';
 import { TaskListViewModel } from './task_list_view_model';
@@ -29,7 +29,7 @@ export function TaskListPage() {
       />
       <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <AppTextIcon />
+          <AppTextIcon label="任务管理" />
         </div>
         <div
           role="tablist"

@@ -49,6 +49,30 @@ export function IconList({ size = 24 }: { size?: number }) {
 }
 
 /** Image constants: each call gives a new image. */
+/** The title picture of the main tabs ("images/main/app_text_icon.png"), drawn with its text. */
+export function AppTextIcon({ label }: { label: string }) {
+  return (
+    <svg
+      width={88}
+      height={24}
+      viewBox="0 0 88 24"
+      data-asset="images/main/app_text_icon.png"
+      aria-label={label}
+    >
+      <text
+        x={0}
+        y={19}
+        fontSize={20}
+        fontWeight={700}
+        fill={ZyColors.title}
+        fontFamily="PingFang SC, sans-serif"
+      >
+        {label}
+      </text>
+    </svg>
+  );
+}
+
 export class ZyImages {
   static bg_rooms_page(width: number | string, height: number | string) {
     return (
