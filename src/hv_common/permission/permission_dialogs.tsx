@@ -51,11 +51,13 @@ function AlertCard({ title, text, actions }: { title: string; text: string; acti
 
 const ACCENT = '#FFB40F';
 
-/** The explanation before a request: true only after "继续"; its barrier does not close it. */
-export async function showExplainDialog(
+/** Two-button alert; true only for the second (accent) button. */
+async function showChoice(
   context: BuildContext,
   title: string,
   text: string,
+  [cancel, confirm]: [string, string],
+  barrierDismissible: boolean,
 ): Promise<boolean> {
   const value = await showDialog<boolean>(
     context,
@@ -64,35 +66,22 @@ export async function showExplainDialog(
         title={title}
         text={text}
         actions={[
-          { text: '暂不', value: false, color: HvColors.text },
-          { text: '继续', value: true, color: ACCENT },
+          { text: cancel, value: false, color: HvColors.text },
+          { text: confirm, value: true, color: ACCENT },
         ]}
       />
     ),
-    { barrierDismissible: false, backDismissible: true },
+    { barrierDismissible, backDismissible: true },
   );
   return value === true;
 }
 
+/** The explanation before a request: true only after "继续"; its barrier does not close it. */
+export function showExplainDialog(context: BuildContext, title: string, text: string): Promise<boolean> {
+  return showChoice(context, title, text, ['暂不', '继续'], false);
+}
+
 /** The go-to-settings dialog; true when "去设置" was tapped. A tap beside it closes it. */
-export async function showSettingsDialog(
-  context: BuildContext,
-  title: string,
-  text: string,
-): Promise<boolean> {
-  const value = await showDialog<boolean>(
-    context,
-    () => (
-      <AlertCard
-        title={title}
-        text={text}
-        actions={[
-          { text: '取消', value: false, color: HvColors.text },
-          { text: '去设置', value: true, color: ACCENT },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, backDismissible: true },
-  );
-  return value === true;
+export function showSettingsDialog(context: BuildContext, title: string, text: string): Promise<boolean> {
+  return showChoice(context, title, text, ['取消', '去设置'], true);
 }
