@@ -1,7 +1,7 @@
 import { devGatewayEnabled } from './config';
 import { HvBaseApp } from './hv_base_app';
 import { ACCENT_YELLOW, createAppInitConfig } from './modules/main/app_config';
-import { Permission } from './permission';
+import { permissionStyle } from './permission';
 import './styles/global.css';
 
 /** Status bar transparent with dark icons, navigation bar white. */
@@ -17,7 +17,7 @@ async function boot(): Promise<void> {
     await startDevGateway();
   }
   setSystemBars();
-  Permission.buttonTextColor = ACCENT_YELLOW;
+  permissionStyle.buttonTextColor = ACCENT_YELLOW;
   HvBaseApp.runBaseApp(createAppInitConfig());
 }
 

@@ -5,7 +5,6 @@ import { type AppInitConfig, sdkKeysToJson } from './app_init_config';
 import { DebugController } from './debug/debug_controller';
 import { MainMethodChannelManager } from './main_method_channel';
 import { type BaseUserModel, GetNativeInfoInfoUtil } from './native_info';
-import { ReportNativeInfo } from './report_native_info';
 import { SDKInitManager } from './sdk_init_manager';
 import { UserDataManager } from './user_data_manager';
 
@@ -88,7 +87,11 @@ export class AppController {
     sdk.updateNavtiveInfo(await GetNativeInfoInfoUtil.getNativeInfoInfo());
     void CommonRequestSetup.setup(this.userModel);
     await this.config.afterInitHook(context);
-    setTimeout(() => void ReportNativeInfo.reportNativeInfo(), DEVICE_REPORT_DELAY_MS);
+    // the report and its ciphers load when it is due, not with the launch page
+    setTimeout(
+      () => void import('./report_native_info').then((m) => m.ReportNativeInfo.reportNativeInfo()),
+      DEVICE_REPORT_DELAY_MS,
+    );
   }
 
   updateUserInfo(user: BaseUserModel | null | undefined): void {

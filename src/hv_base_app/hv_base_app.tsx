@@ -6,6 +6,7 @@ import { AppController } from './app_controller';
 import type { AppInitConfig, AppWidgetParameter } from './app_init_config';
 import { installGuardedZone } from './guarded_zone';
 import { LaunchPage } from './launch/launch_page';
+import { installDeviceInfoSource } from './rid_ave';
 
 /** The version the browser's device information reports. */
 export const WEB_APP_VERSION = '2.5.0';
@@ -51,6 +52,8 @@ export class HvBaseApp {
     container: HTMLElement | null = document.getElementById('root'),
   ): void {
     AppController.init(config);
+    // explicit: the build drops a module's own statements when nothing imports from it at launch
+    installDeviceInfoSource();
     installGuardedZone();
     installBrowserDeviceInfo(WEB_APP_VERSION);
     if (container) createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);

@@ -1,5 +1,5 @@
-import { EncryptUtil } from '../hv_captcha';
-import { NewGatewayRequest } from '../hv_network';
+import type { EncryptUtil as CaptchaEncryptUtil } from '../hv_captcha';
+import { EncryptUtil as NetworkEncryptUtil, NewGatewayRequest } from '../hv_network';
 import { AppController } from './app_controller';
 import { PrivacyPolicyAgreeStateCache } from './privacy/privacy_state_cache';
 import { RidAve } from './rid_ave';
@@ -13,8 +13,9 @@ export class CommonRepository {
 }
 
 /** Nothing or the empty text stays empty; anything else is encrypted. */
-function encrypted(value: string | undefined | null): string {
-  return value === undefined || value === null || value === '' ? '' : EncryptUtil.encodeData(value);
+function encrypter(util: typeof CaptchaEncryptUtil) {
+  return (value: string | undefined | null): string =>
+    value === undefined || value === null || value === '' ? '' : util.encodeData(value);
 }
 
 /** The encrypted device report, started 2 s after the second start-up phase. */
@@ -24,6 +25,9 @@ export class ReportNativeInfo {
     const info = await RidAve.getNativeInfo();
     const config = AppController.instance.config;
     await config.locationProvider();
+    // the captcha package (with its ciphers) loads here, not with the launch page
+    const encrypted = encrypter((await import('../hv_captcha')).EncryptUtil);
+    await NetworkEncryptUtil.preload();
     // A value that fails to encrypt throws here: nothing is sent and the guarded zone hears of it.
     const map: Record<string, unknown> = {
       param1: encrypted(info.firstId),

@@ -75,8 +75,13 @@ export class RidAve {
   }
 }
 
-// The request layer reads the device facts through the framework.
-setDeviceInfoSource({
-  current: () => RidAve.getStaticNativeInfo(),
-  read: () => GetNativeInfoInfoUtil.getNativeInfoInfo(),
-});
+/** The request layer reads the device facts through the framework. */
+export function installDeviceInfoSource(): void {
+  setDeviceInfoSource({
+    current: () => RidAve.getStaticNativeInfo(),
+    read: () => GetNativeInfoInfoUtil.getNativeInfoInfo(),
+  });
+}
+
+// also on import, for code that uses the framework without `runBaseApp` (tests, the harness)
+installDeviceInfoSource();

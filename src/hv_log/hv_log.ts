@@ -1,7 +1,7 @@
 import { defineMethodChannel } from '../platform/channels';
 import { print } from '../platform/print';
 import type { HvLogConfig } from './hv_log_config';
-import { HvLogHttp } from './hv_log_http';
+import type { HvLogHttp } from './hv_log_http';
 import { logFileStore } from './log_file_store';
 import { LOG_LEVEL } from './log_level';
 import { createWebLogger } from './web_logger';
@@ -69,6 +69,8 @@ export class HvLog {
       const query = { appName, appostype: 1, uid, ticket, first_id: uploadId };
       const form = new FormData();
       form.append('file', new Blob([(await files.read(copy)) ?? ''], { type: 'text/plain' }), copyName);
+      // the upload's HTTP client loads only when a log is sent
+      const { HvLogHttp } = await import('./hv_log_http');
       answer = await new HvLogHttp().post(form, query);
     } finally {
       await files.delete(copy);

@@ -20,3 +20,6 @@ export {
   parseLogText,
   SearchMode,
 } from './console';
+
+/** The log console, loaded on demand (developer pages only). */
+export const loadLogConsole = () => import('./console');

@@ -7,6 +7,7 @@ import { setPrintHook } from '../platform/print';
 import {
   BaseZyRequest,
   CommonRequestSetup,
+  EncryptUtil,
   HttpConfig,
   HttpClientManager,
   HvNConfig,
@@ -15,6 +16,7 @@ import {
   NewGatewayRequest,
   RidAvePhpRequest,
 } from './index';
+import { unloadRsaForTests } from './encrypt_util';
 import { setUpRequestLayerForTests } from './testing';
 
 const GATEWAY = 'https://gateway.zy-dev.test';
@@ -325,21 +327,29 @@ describe('set-up', () => {
 });
 
 describe('path encryption through the gateway', () => {
-  it('sends gateway paths to the encrypted base, which the gateway decodes; legacy hosts stay plain', async () => {
-    setUpRequestLayerForTests({ encryptPath: true });
-    expect(HvNConfig.current.encryptPath).toBe(true);
-    await new BaseZyRequest('/dev/echo', { params: { a: 1 } }).execute();
-    await new RidAvePhpRequest({
-      host: 'https://legacy.zy-dev.test/',
-      path: 'dev/legacy/echo',
-      method: 'get',
-    }).executeList();
-    const [sent] = requestsTo('/dev/echo');
-    expect(sent?.host).toBe('https://egateway.zy-dev.test');
-    expect(sent?.url).not.toContain('dev/echo');
-    expect(argsOf(sent)['a']).toBe(1);
-    expect(requestsTo('/dev/legacy/echo')[0]?.host).toBe('https://legacy.zy-dev.test');
-  });
+  it.each([
+    ['loaded', false],
+    ['not loaded yet', true],
+  ])(
+    'sends gateway paths to the encrypted base, which the gateway decodes; legacy hosts stay plain (cipher %s)',
+    async (_state, unload) => {
+      setUpRequestLayerForTests({ encryptPath: true });
+      await EncryptUtil.preload();
+      if (unload) unloadRsaForTests();
+      expect(HvNConfig.current.encryptPath).toBe(true);
+      await new BaseZyRequest('/dev/echo', { params: { a: 1 } }).execute();
+      await new RidAvePhpRequest({
+        host: 'https://legacy.zy-dev.test/',
+        path: 'dev/legacy/echo',
+        method: 'get',
+      }).executeList();
+      const [sent] = requestsTo('/dev/echo');
+      expect(sent?.host).toBe('https://egateway.zy-dev.test');
+      expect(sent?.url).not.toContain('dev/echo');
+      expect(argsOf(sent)['a']).toBe(1);
+      expect(requestsTo('/dev/legacy/echo')[0]?.host).toBe('https://legacy.zy-dev.test');
+    },
+  );
 });
 
 describe('log lines', () => {

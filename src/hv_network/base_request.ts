@@ -77,10 +77,19 @@ export abstract class BaseRequest<Model> {
     return { headers: this.headers };
   }
 
+  /** Whether the path goes out encrypted under the configuration in force. */
+  private get encryptsPath(): boolean {
+    return (
+      !/^https?:/.test(this.path) &&
+      this.host.startsWith(`${hosts.apiGatewayUrl}/cgi`) &&
+      HvNConfig.current.encryptPath
+    );
+  }
+
   _getUrl(): string {
     if (/^https?:/.test(this.path)) return this.path;
     const config = HvNConfig.current;
-    if (this.host.startsWith(`${hosts.apiGatewayUrl}/cgi`) && config.encryptPath) {
+    if (this.encryptsPath) {
       return joinUrl(config.encryptedBaseUrl, EncryptUtil.encryptPath(this.path));
     }
     return joinUrl(this.host, this.path);
@@ -116,6 +125,8 @@ export abstract class BaseRequest<Model> {
           total: 0,
         });
       } else {
+        // the cipher loads lazily; an encrypted path never goes out plain for want of it
+        if (this.encryptsPath) await EncryptUtil.preload();
         const url = this._getUrl();
         const body = this.bodyParams;
         const query = this.queryParams;

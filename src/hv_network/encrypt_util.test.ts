@@ -1,5 +1,6 @@
 import forge from 'node-forge';
 import { hosts } from '../config';
+import { unloadRsaForTests } from './encrypt_util';
 import { EncryptUtil, HvNConfig, NewGatewayRequest, RidAvePhpRequest } from './index';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '../test/rsa_test_keys';
 
@@ -10,6 +11,7 @@ function decrypt(urlSafe: string): string {
 }
 
 const saved = HvNConfig.current;
+beforeEach(() => EncryptUtil.preload());
 afterEach(() => {
   HvNConfig.current = saved;
 });
@@ -42,6 +44,15 @@ describe('path encryption', () => {
 
   it('makes 128 bytes of standard Base64', () => {
     expect(forge.util.decode64(EncryptUtil.rsaEncode('/api/a'))).toHaveLength(128);
+  });
+
+  it('cannot encrypt before the library has loaded, and can once it has', async () => {
+    unloadRsaForTests();
+    expect(EncryptUtil.isLoaded).toBe(false);
+    expect(() => EncryptUtil.rsaEncode('/api/a')).toThrow(/not loaded/);
+    expect(EncryptUtil.encryptPath('/api/a')).toBe('/api/a');
+    await EncryptUtil.preload();
+    expect(decrypt(EncryptUtil.encryptPath('/api/a'))).toBe('/api/a');
   });
 });
 

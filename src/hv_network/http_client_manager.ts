@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { HttpConfig, type HttpOptions } from './http_config';
 import { ConnectionAdapter } from './http_overrides';
 
@@ -12,14 +12,29 @@ export interface HttpRequest {
   onSendProgress?: (event: AxiosProgressEvent) => void;
 }
 
+// axios stays out of the launch chunk: it loads in the background after the first frame
+// (`HttpClient.preload`), and a request made before that waits for it.
+let axiosLoading: Promise<typeof import('axios')> | null = null;
+
 /** The one HTTP client: axios driven by the shared options object at every send. */
 export class HttpClient {
-  readonly axios: AxiosInstance = axios.create();
+  private instance: AxiosInstance | undefined;
   adapter: ConnectionAdapter = ConnectionAdapter.fromOverrides();
 
   constructor(readonly options: HttpOptions) {}
 
+  /** Loads axios once; a failed load is tried again at the next call. */
+  static preload(): Promise<typeof import('axios')> {
+    axiosLoading ??= import('axios').catch((error: unknown) => {
+      axiosLoading = null;
+      throw error;
+    });
+    return axiosLoading;
+  }
+
   async request(req: HttpRequest): Promise<AxiosResponse<unknown>> {
+    const { default: axios, AxiosError } = await HttpClient.preload();
+    this.instance ??= axios.create();
     const o = this.options;
     const headers: Record<string, unknown> = {
       'Content-Type': req.multipart ? 'multipart/form-data' : o.contentType,
@@ -39,7 +54,7 @@ export class HttpClient {
           }, timeout)
         : undefined;
     try {
-      return await this.axios.request({
+      return await this.instance.request({
         url: req.url,
         method: req.method,
         params: req.query,

@@ -1,4 +1,5 @@
-import { HttpClientManager } from './http_client_manager';
+import { EncryptUtil } from './encrypt_util';
+import { HttpClient, HttpClientManager } from './http_client_manager';
 import { HttpConfig } from './http_config';
 import { ConnectionAdapter } from './http_overrides';
 import type { HttpPlcArgs } from './http_plc_args';
@@ -8,6 +9,9 @@ export class HvNetwork {
   static init(args: HttpPlcArgs | undefined): void {
     HttpConfig.init(args);
     HttpClientManager._getInstance().init();
+    // axios and the path cipher, in the background: the first request then need not wait
+    HttpClient.preload().catch(() => undefined);
+    EncryptUtil.preload().catch(() => undefined);
   }
 
   /** New public arguments; their common header goes with every later request. */

@@ -1,12 +1,10 @@
 import { uploadSettings } from '../config';
 import { isJsonMap, type JsonMap } from '../hv_network';
 
-/** The storage environment; the index selects a bucket's signing key and is what gets stored. */
-export enum PicEnv {
-  Test = 0,
-  UAT = 1,
-  Product = 2,
-}
+import { PicEnv } from './pic_env';
+
+// the developer options read these at start-up without loading the upload layer
+export { PIC_ENV_SP_KEY, PicEnv } from './pic_env';
 
 export enum UploadFileStatus {
   normal = 'normal',

@@ -6,8 +6,7 @@ import { ticketSignature } from './signature';
 
 export type UploadCallback = (model: UploadFileModel) => void;
 
-/** The key-value store key of the chosen upload environment (its index). */
-export const PIC_ENV_SP_KEY = 'QtqGjflxlnrwkwjccvd';
+export { PIC_ENV_SP_KEY } from './pic_env';
 
 /** An observable value: the model of the latest callback. */
 export class LatestUploadNotifier extends ChangeNotifier {

@@ -4,6 +4,7 @@ import { print } from '../platform/print';
 import type { BuildContext } from '../platform/ui';
 import { NormalDialog } from './normal_dialog';
 import { permissionChannel } from './permission_channel';
+import { DEFAULT_PERMISSION_BUTTON_COLOR, permissionStyle } from './permission_style';
 import {
   PermissionName,
   PermissionStatus,
@@ -24,7 +25,6 @@ const DEFAULT_TEXTS: Partial<Record<PermissionName, string>> = {
 };
 
 const state = {
-  buttonTextColor: '#24C77E',
   appTexts: new Map<PermissionName, string>(),
   history: new Map<PermissionName, boolean>(),
 };
@@ -59,11 +59,11 @@ function payload(names: readonly PermissionName[]) {
 export class Permission {
   /** Colour of the confirming button of both dialogs. */
   static get buttonTextColor(): string {
-    return state.buttonTextColor;
+    return permissionStyle.buttonTextColor;
   }
 
   static set buttonTextColor(color: string) {
-    state.buttonTextColor = color;
+    permissionStyle.buttonTextColor = color;
   }
 
   /** Installs the application's explanation texts in place of the present ones. */
@@ -157,7 +157,7 @@ export class Permission {
           title="提示"
           content={text}
           buttonTitles={['取消', '确认']}
-          buttonColors={[HvColors.black, state.buttonTextColor]}
+          buttonColors={[HvColors.black, permissionStyle.buttonTextColor]}
           callback={callback}
         />
       ),
@@ -177,7 +177,7 @@ export class Permission {
         <NormalDialog
           content={text}
           buttonTitles={['取消', '去设置']}
-          buttonColors={[HvColors.black, state.buttonTextColor]}
+          buttonColors={[HvColors.black, permissionStyle.buttonTextColor]}
           callback={callback}
         />
       ),
@@ -187,7 +187,7 @@ export class Permission {
 
   /** Tests: forget the texts, the colour and the history held in memory. */
   static resetForTests(): void {
-    state.buttonTextColor = '#24C77E';
+    permissionStyle.buttonTextColor = DEFAULT_PERMISSION_BUTTON_COLOR;
     state.appTexts = new Map();
     state.history = new Map();
   }

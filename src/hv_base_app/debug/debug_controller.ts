@@ -2,7 +2,7 @@ import { ProxyAssistant } from '../../gq_proxy_plugin';
 import { SpUtil } from '../../hv_common';
 import { UploadLocalServer } from '../../hv_dadude';
 import { HvNConfig } from '../../hv_network';
-import { PIC_ENV_SP_KEY, PicEnv, UploadManager } from '../../hv_upload_file';
+import { loadUploadManager, PIC_ENV_SP_KEY, PicEnv } from '../../hv_upload_file';
 import { appLinks } from '../../platform/app_links';
 import { print } from '../../platform/print';
 import type { BuildContext } from '../../platform/ui';
@@ -123,7 +123,9 @@ export class DebugController {
           { title: '测试', value: PicEnv.Test },
         ],
         getter: storedPicEnv,
-        setter: (env) => {
+        // the upload layer loads with this row's first use, not at start-up
+        setter: async (env) => {
+          const UploadManager = await loadUploadManager();
           UploadManager.instance.environment = env;
           SpUtil.saveInt(PIC_ENV_SP_KEY, env);
         },

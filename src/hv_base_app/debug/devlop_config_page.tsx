@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { DefaultDialog, GqAppBar, HvColors } from '../../hv_common';
-import { LogConsolePage } from '../../hv_log';
+import { loadLogConsole } from '../../hv_log';
 import { type BuildContext, useBuildContext } from '../../platform/ui';
 import { SDKInitManager } from '../sdk_init_manager';
 import { DebugController } from './debug_controller';
@@ -151,6 +151,7 @@ export function DevlopConfigPage() {
 
   const tap = async (item: AnyItem) => {
     if (item.type === DebugModelItemType.log) {
+      const { LogConsolePage } = await loadLogConsole();
       void context.navigator.push(() => (
         <LogConsolePage callback={() => void new SDKInitManager().reInitLog()} />
       ));

@@ -5,7 +5,6 @@ import type { BuildContext } from '../../platform/ui';
 import { AppController } from '../app_controller';
 import { showPrivacyPolicyDialog } from '../privacy/privacy_policy_dialog';
 import { PrivacyPolicyAgreeStateCache, SERVER_PRIVACY_UPDATE_TIME_KEY } from '../privacy/privacy_state_cache';
-import { ProtocolProvider } from '../privacy/protocol_provider';
 
 export type HomeBuilder = (context: BuildContext) => ReactNode;
 
@@ -57,6 +56,7 @@ export async function afterConsent(context: BuildContext, homeBuilder: HomeBuild
 export async function policyCheck(): Promise<void> {
   let serverTime = 0;
   try {
+    const { ProtocolProvider } = await import('../privacy/protocol_provider');
     serverTime = (await ProtocolProvider.privacyProtocolUpdateTime()) ?? 0;
   } catch {
     serverTime = 0;

@@ -5,7 +5,7 @@ import { GqHudHost } from '../../hv_common';
 import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { NavigatorHelper } from '../common/navigator_helper';
-import { UserInfoApi, UserModel } from '../common/user';
+import { loadUserInfoApi, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
 
 const env = import.meta.env;
@@ -87,7 +87,7 @@ export function createAppInitConfig(): AppInitConfig<UserModel> {
     },
     sdkKeys,
     locationProvider: async () => null,
-    localUserLoader: () => UserInfoApi.getLocalUserInfo(),
+    localUserLoader: async () => (await loadUserInfoApi()).getLocalUserInfo(),
     userFromJson: (json) => UserModel.fromJson(json),
     userStorageKey: 'keyuserinfo',
     // the hook pulls in every service it starts; it loads after consent, not with the launch page
