@@ -22,3 +22,5 @@ export { RealNameAuthPage } from './real_name/real_name_auth_page';
 export { RealNameAuthViewModel, RealNameTips, shiftYears } from './real_name/real_name_auth_view_model';
 export { RealNameInfoWidget, RealNameStatusTipWidget } from './real_name/real_name_widgets';
 export { AuthTipWidget, BottomSubmitBtn, type BottomSubmitBtnProps } from './components';
+export { SkillsAuthPage } from './skills/skills_auth_page';
+export { BackgroundCheckPage } from './background_check/background_check_page';

@@ -47,7 +47,10 @@ export class CommonUploadViewModel extends BaseViewModel {
 
   /** The owner rebuilt the tile: only its URL is taken over. */
   updateUrl(url: string | undefined): void {
+    const changed = this.url !== url;
     this.url = url;
+    // the tile drew with the old URL before this ran
+    if (changed) this.refreshCallback();
     void this.getVideoUrlUnit8List();
   }
 
@@ -105,6 +108,8 @@ export class CommonUploadViewModel extends BaseViewModel {
   onDeleteBtnTap(): void {
     this.deleteCallback((accepted) => {
       if (accepted === true) this.drop();
+      // owners may answer after a request
+      this.refreshCallback();
     });
     this.refreshCallback();
   }

@@ -116,7 +116,8 @@ export class RealNameAuthViewModel extends BaseViewModel {
   async getRealNameAuthInfo(): Promise<void> {
     void GqHud.showFlash(this.element);
     const answer = await AuthenticateRequests.getRealNameAuthentication();
-    if (this.mounted) void GqHud.hide();
+    // the overlay is shared: leave none behind a closed page
+    void GqHud.hide();
     if (answer.errorCode === 200) {
       this.model = answer.result ?? new RealNameAuthModel();
       const cityId = this.model.standardCityId ?? 0;
@@ -174,7 +175,8 @@ export class RealNameAuthViewModel extends BaseViewModel {
       m.proposerIdCardFront,
       this.city.wpxStandardId ?? 0,
     );
-    if (this.mounted) void GqHud.hide();
+    // the overlay is shared: leave none behind a closed page
+    void GqHud.hide();
     if (answer.errorCode === 200) {
       await this.getRealNameAuthInfo();
       return;

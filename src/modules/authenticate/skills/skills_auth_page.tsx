@@ -6,6 +6,7 @@ import { AuthColors } from '../authenticate_colors';
 import { AuthTipWidget } from '../components';
 import { SkillsAuthViewModel } from './skills_auth_view_model';
 import { SkillsItemWidget } from './skills_item_widget';
+import { StaggeredGrid } from './staggered_grid';
 
 const GAP = 10;
 
@@ -13,8 +14,6 @@ const GAP = 10;
 export function SkillsAuthPage() {
   const vm = useViewModel((element, refresh) => new SkillsAuthViewModel(element, refresh));
   useAfterFirstFrame(() => void vm.getSkillsListData());
-  // two columns, each skill going to the one it follows in turn
-  const columns = [vm.skills.filter((_, i) => i % 2 === 0), vm.skills.filter((_, i) => i % 2 === 1)];
   return (
     <div
       data-testid="skills-auth-page"
@@ -35,28 +34,13 @@ export function SkillsAuthPage() {
           <AuthTipWidget tip={vm.skillDescription} textStyle={{ fontSize: 12, color: ZyColors.text999 }} />
         ) : null}
         {vm.skills.length > 0 && (
-          <div
-            style={{
-              display: 'flex',
-              gap: GAP,
-              alignItems: 'flex-start',
-              padding: `20px 16px calc(20px + env(safe-area-inset-bottom))`,
-            }}
-          >
-            {columns.map((column, c) => (
-              <div
-                key={c === 0 ? 'left' : 'right'}
-                style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: GAP }}
-              >
-                {column.map((skill, i) => (
-                  <SkillsItemWidget
-                    key={skill.skillKey ?? `${c}-${i}`}
-                    skill={skill}
-                    onTap={(s) => vm.onItemTap(s)}
-                  />
-                ))}
-              </div>
-            ))}
+          <div style={{ padding: `20px 16px calc(20px + env(safe-area-inset-bottom))` }}>
+            <StaggeredGrid
+              items={vm.skills}
+              gap={GAP}
+              keyOf={(skill, i) => `${skill.skillKey ?? 'skill'}-${i}`}
+              renderItem={(skill) => <SkillsItemWidget skill={skill} onTap={(s) => vm.onItemTap(s)} />}
+            />
           </div>
         )}
       </div>
