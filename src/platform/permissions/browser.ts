@@ -80,14 +80,18 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
   async request(permission: RuntimePermission): Promise<RuntimePermissionState> {
     const name = gatedName(permission);
     if (!name) return 'granted';
+    let refused = false;
     try {
       await prompt(name);
     } catch (error) {
+      refused = true;
       print('permission request refused', name, error);
     }
     const after = await queryState(name);
-    // without a Permissions API answer, a prompt that did not throw means granted
-    return after === 'denied' && name !== 'notifications' ? 'permanentlyDenied' : after;
+    if (after !== 'denied' || name === 'notifications') return after;
+    // Still undecided, or the browser cannot tell: a prompt that went through granted access,
+    // a dismissed one may be asked again.
+    return refused ? 'denied' : 'granted';
   }
 
   async openAppSettings(): Promise<boolean> {
