@@ -57,6 +57,8 @@ describe('launch page and privacy consent', () => {
     await page.getByRole('button', { name: '不同意', exact: true }).click();
     await page.getByRole('button', { name: '仍不同意' }).click();
     await confirm(page, 2).waitFor();
+    // let the first confirmation's fade-out end before the picture
+    await page.waitForTimeout(400);
     await screenshot(page, 'startup-second-confirm-2');
     await page.getByRole('button', { name: '再次查看' }).click();
     await dialog(page).waitFor();

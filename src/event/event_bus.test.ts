@@ -46,4 +46,24 @@ describe('EventBus', () => {
     await settle();
     expect(seen).toEqual([]);
   });
+
+  it('still delivers to the other listeners when one throws, and reports the failure', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    try {
+      const bus = new EventBus();
+      const seen: string[] = [];
+      const boom = new Error('listener failed');
+      bus.on(SiteInfoRefreshEvent).listen(() => {
+        throw boom;
+      });
+      bus.on(SiteInfoRefreshEvent).listen(() => seen.push('second'));
+      bus.fire(new SiteInfoRefreshEvent());
+      await settle();
+      expect(seen).toEqual(['second']);
+      expect(reported).toEqual([boom]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -15,6 +15,15 @@ interface Listener {
   active: boolean;
 }
 
+function reportListenerError(error: unknown): void {
+  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+  if (typeof report === 'function') report.call(globalThis, error);
+  else
+    queueMicrotask(() => {
+      throw error;
+    });
+}
+
 /**
  * A broadcast bus: `fire` returns at once and each listener gets the event in a later turn,
  * in firing order. Only listeners present at the time of firing receive it; nothing is replayed.
@@ -27,7 +36,13 @@ export class EventBus {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const listener of targets) {
-        if (listener.active) listener.onEvent(event);
+        if (!listener.active) continue;
+        try {
+          listener.onEvent(event);
+        } catch (error) {
+          // a failing listener must not keep the event from the others; the guarded zone hears of it
+          reportListenerError(error);
+        }
       }
     });
   }

@@ -29,6 +29,19 @@ describe('print hook', () => {
     await flush();
     expect(log.callsOf('log').map((c) => c.arguments)).toEqual([expected]);
   });
+
+  it('masks secrets in any printed line and keeps the rest', async () => {
+    const remove = installGuardedZone();
+    HvLog.init(new HvLogConfig({ appName: 'zy-app' }));
+    print('【警告】web', 'https://h5.test/p?uid=7&ticket=tk-secret', { password: 'pw-secret', phone: '138' });
+    remove();
+    await flush();
+    const [sent] = log.callsOf('log').map((c) => c.arguments as { level: number; txt: string });
+    expect(sent?.level).toBe(3);
+    expect(sent?.txt).not.toMatch(/tk-secret|pw-secret/);
+    expect(sent?.txt).toContain('uid=7');
+    expect(sent?.txt).toContain('"phone":"138"');
+  });
 });
 
 describe('uncaught errors', () => {

@@ -1,9 +1,13 @@
 import { HvLog, logPrintedLine } from '../hv_log';
+import { redactText } from '../hv_network';
 import { setPrintHook } from '../platform/print';
 import { AppController } from './app_controller';
 
-/** Every printed line goes to the native logger at the level of its bracketed tag, never to the console. */
-export const printHook: (line: string) => void = logPrintedLine;
+/**
+ * Every printed line goes to the native logger at the level of its bracketed tag, never to the
+ * console; tickets, passwords and codes are masked whoever printed them.
+ */
+export const printHook = (line: string): void => logPrintedLine(redactText(line));
 
 function stackOf(error: unknown): string {
   if (error instanceof Error) return error.stack ?? '';
@@ -13,7 +17,7 @@ function stackOf(error: unknown): string {
 /** An error nothing caught: a warning in the log and a report to the native side; the app goes on. */
 export function handleUncaughtError(error: unknown, stack: string = stackOf(error)): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  HvLog.w(`obj： ${text}\n stack:${stack}`);
+  HvLog.w(redactText(`obj： ${text}\n stack:${stack}`));
   if (AppController.isInitialised) AppController.instance.reportError2(error, stack);
 }
 

@@ -67,7 +67,13 @@ export function SecondConfirmDialog({ type, displayName, onLeft, onRight }: Seco
         <button
           type="button"
           onClick={() => onRight(context)}
-          style={{ ...buttonBase, color: '#fff', border: 'none', background: PrivacyColors.amber }}
+          style={{
+            ...buttonBase,
+            color: '#fff',
+            // an outline of its own colour, so both buttons take the same share of the row
+            border: `1px solid ${PrivacyColors.amber}`,
+            background: PrivacyColors.amber,
+          }}
         >
           {type === 1 ? '查看协议' : '再次查看'}
         </button>

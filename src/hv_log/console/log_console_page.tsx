@@ -89,7 +89,8 @@ export function LogConsolePage({ callback }: { callback: () => void }) {
       scrollToIndex(index, ms) {
         const el = list.current;
         const row = el?.querySelector<HTMLElement>(`[data-row="${index}"]`);
-        if (el && row) void animateScroll(el, row.offsetTop - el.offsetTop, ms);
+        // the list is the rows' offset parent: a row's offset is its place in the list
+        if (el && row) void animateScroll(el, row.offsetTop, ms);
       },
       scrollToTop(ms) {
         if (list.current) void animateScroll(list.current, 0, ms);
