@@ -117,7 +117,10 @@ export function HvVideoPlayerView({ model }: { model: VideoDataModel }) {
   const [vm] = useState(() => new VideoPlayerViewModel(model));
   const [controller] = useState(() => {
     print('video init');
-    return createVideoController(vm.model.path);
+    const created = createVideoController(vm.model.path);
+    // the view's dependencies are first resolved right after it starts
+    print('video didChangeDependencies');
+    return created;
   });
   const [aspectRatio, setAspectRatio] = useState(1.0);
   const ratio = useRef(1.0);

@@ -39,6 +39,10 @@ describe('thumbnail addresses', () => {
       `https://x.test/%E5%AE%A2%E5%8E%85%201.jpg${SUFFIX}`,
     );
     expect(HvThumbnailUrlUtil.generateThumbnailUrl('', 1, 1)).toBe('');
+    // an address that comes encoded is not encoded twice; a stray "%" is
+    expect(HvThumbnailUrlUtil.generateThumbnailUrl('https://x.test/%E5%AE%A2 100%.jpg', 234, 180)).toBe(
+      `https://x.test/%E5%AE%A2%20100%25.jpg${SUFFIX}`,
+    );
   });
 
   it('buildSizedImage asks for three times the rounded-up size, or shows the grey box only', () => {

@@ -28,12 +28,23 @@ export class ThumbnailParameter {
   }
 }
 
+/**
+ * Percent-encodes what a URI may not hold; escapes already in the address stay as they are, so an
+ * address the server sent encoded still names the same picture.
+ */
+function encodeFullUri(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}
+
 /** Addresses of resized copies made by the object storage's image processing. */
 export class HvThumbnailUrlUtil {
   static generateThumbnailUrl(url: string | null | undefined, width: number, height: number): string {
     if (!url) return '';
     const parameter = new ThumbnailParameter(ResizeMode.lfit, width, height, false);
-    return encodeURI(HvThumbnailUrlUtil.getThumbnailFullUrl(url, parameter));
+    return encodeFullUri(HvThumbnailUrlUtil.getThumbnailFullUrl(url, parameter));
   }
 
   static getThumbnailFullUrl(url: string, parameter: ThumbnailParameter): string {

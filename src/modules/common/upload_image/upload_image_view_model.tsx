@@ -153,10 +153,10 @@ export class UploadImageViewModel extends BaseViewModel {
       void this._openPdf(item);
       return;
     }
-    const photos = this.items.filter(
-      (i) => !isPdfItem(i) && (i instanceof LocalFile || typeof i === 'string'),
-    );
-    const at = Math.max(0, photos.indexOf(item));
+    const isPhoto = (i: UploadItem) => !isPdfItem(i) && (i instanceof LocalFile || typeof i === 'string');
+    const photos = this.items.filter(isPhoto);
+    // by position, so that the same address attached twice opens at the tapped copy
+    const at = this.items.slice(0, index).filter(isPhoto).length;
     void NavigatorHelper.commonPush(this.element, <ImageViewerPage images={photos} initialIndex={at} />);
   }
 

@@ -72,6 +72,12 @@ describe('UploadImageWidget', () => {
     expect(await screen.findByText('图片查看(2/2)')).toBeInTheDocument();
   });
 
+  it('opens at the tapped copy when the same address is attached twice', async () => {
+    mount({ imageList: [URL_1, PDF_URL, URL_1] });
+    await act(async () => fireEvent.click(tiles()[2]!));
+    expect(await screen.findByText('图片查看(2/2)')).toBeInTheDocument();
+  });
+
   it.each([
     ['a PDF URL', PDF_URL],
     ['a picked PDF document', new PickedDocument('合同.pdf', 'documents/picked/gone.pdf', 10)],
