@@ -91,6 +91,17 @@ describe('integrations in Chromium', () => {
     await page.getByText(/总共\d+个/).waitFor();
     await page.getByText('下一个').click();
     await page.getByText(/当前为第1个/).waitFor();
+    // a jump puts the match at the top of the list
+    await page.getByPlaceholder('请输入搜索关键字').fill('心跳 20号');
+    await page.getByText('下一个').click();
+    await page.getByText(/当前为第1个/).waitFor();
+    await page.waitForTimeout(500);
+    const [listTop, rowTop] = await page.evaluate(() => [
+      document.querySelector('[data-testid="log-list"]')?.getBoundingClientRect().top ?? -1,
+      document.querySelector('[data-testid="log-item"][data-current]')?.getBoundingClientRect().top ?? -1,
+    ]);
+    expect(Math.abs(rowTop - listTop)).toBeLessThan(2);
+    await page.getByPlaceholder('请输入搜索关键字').fill('请求');
     await page.getByText('滚动模式').click();
     await page.getByText('筛选模式').waitFor();
     await screenshot(page, 'integrations-log-filtered');

@@ -1,6 +1,6 @@
 import { StandInPage } from '../common/router';
 
-// Stand-ins until the after-sales refund pages are built.
+// Stand-ins until the labour refund pages are built.
 
 export function ManualRefundWorkerTypePage({ dispatchId }: { dispatchId: number }) {
   return <StandInPage title="人工退款" testId="manual-refund-worker-type-page" args={{ dispatchId }} />;
@@ -38,12 +38,4 @@ export function LaborRefundRecordListPage({
       args={{ dispatchId, workerTypeId }}
     />
   );
-}
-
-export function MaterialRefundOrderListPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInPage title="材料退款" testId="material-refund-order-list-page" args={{ dispatchId }} />;
-}
-
-export function MaterialRefundRecordListPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInPage title="材料退款记录" testId="material-refund-record-list-page" args={{ dispatchId }} />;
 }

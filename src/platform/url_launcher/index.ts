@@ -18,7 +18,9 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
   async launch(url: string): Promise<boolean> {
     if (!(await this.canLaunch(url))) return false;
-    return window.open(url, '_blank', 'noopener') !== null;
+    // with "noopener" the browser never hands the new window back, so there is nothing to test
+    window.open(url, '_blank', 'noopener');
+    return true;
   }
 
   async setClipboardText(text: string): Promise<void> {

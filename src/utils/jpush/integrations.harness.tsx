@@ -97,6 +97,8 @@ function LogConsoleDemo() {
         pageSwitch: true,
       }),
     );
+    // older lines below the sample, so that the list is longer than the screen
+    for (let n = 1; n <= 40; n++) HvLog.i(`心跳 ${n}号 连接正常`);
     for (const line of SAMPLE) HvLog.i(line);
     // the logger writes in order; a read waits for the writes
     void HvLog.readLogFile('').then(() => setReady(true));

@@ -106,6 +106,22 @@ describe('a tapped notification', () => {
     ]);
   });
 
+  it('opens pages through the context of the launch page after the home route replaced it', async () => {
+    JPushHelper.resetForTests();
+    const navigator = new AppNavigator();
+    navigator.push(() => null);
+    const launch: BuildContext = { navigator, route: navigator.current! };
+    await JPushHelper.instance.initialize(launch, new FakePushClient());
+    navigator.pushReplacement(() => null);
+    await JPushHelper.instance.handleOpenNotification({ extras: { type: 6, id: 5 } });
+    expect(opened.map(pageOf)).toEqual([
+      {
+        page: 'AnnouncementDetailPage',
+        props: { announcementId: 5, isFromPopup: true, onTaskChanged: undefined },
+      },
+    ]);
+  });
+
   it('opens nothing while signed out, and nothing before half a second', async () => {
     vi.useFakeTimers();
     push.tap({ extras: { taskId: 7 } });

@@ -25,9 +25,13 @@ export const jpushAppKey: string =
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The kept context is the root navigator's: it outlives the launch page it was taken on, so it
+ * counts as mounted unless it says otherwise.
+ */
 function isMounted(context: BuildContext): boolean {
-  const withMounted = context as BuildContext & { mounted?: boolean };
-  return withMounted.mounted ?? context.route.isActive;
+  const mounted = (context as { mounted?: unknown }).mounted;
+  return typeof mounted === 'boolean' ? mounted : true;
 }
 
 /** Sets the push client up once and turns notifications into effects. */

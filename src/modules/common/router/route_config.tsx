@@ -1,18 +1,19 @@
 import { AppRouter } from './app_router';
-import { type AnyPage, lazyPage } from './lazy_page';
+import { type AnyPage, type LazyPage, lazyPage } from './lazy_page';
 import { flagParam, intParam, intParamOr, optionalIntParam, textParam } from './route_params';
 
-// Pages opened by links load when first opened.
+// Pages opened by links load when first opened; each keeps its page's props, so a builder that
+// hands a page the wrong arguments does not compile.
 function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyPage(load, (m) => m[name] as AnyPage);
+  return lazyPage(load, (m) => m[name] as AnyPage) as M[K] & Pick<LazyPage, 'preload'>;
 }
 
 const announcement = () => import('../../announcement');
 const order = () => import('../../order');
-const construction = () => import('../../construction_dynamics');
-const bill = () => import('../../order/bill');
 const punch = () => import('../../order/punch_the_clock');
 const refund = () => import('../../manual_refund');
+const materialRefund = () => import('../../material_refund');
+const delivery = () => import('../../order/project_delivery');
 const mine = () => import('../../mine');
 
 const P = {
@@ -20,12 +21,15 @@ const P = {
   AnnouncementDetailPage: page(announcement, 'AnnouncementDetailPage'),
   AuthenticateMainPage: page(() => import('../../authenticate'), 'AuthenticateMainPage'),
   CityListPage: page(() => import('../../city_list'), 'CityListPage'),
-  ConstructionDynamicsPage: page(construction, 'ConstructionDynamicsPage'),
-  ConstructionInventoryListPage: page(bill, 'ConstructionInventoryListPage'),
-  DecorationExpensesPage: page(bill, 'DecorationExpensesPage'),
+  ConstructionDynamicsPage: page(() => import('../../construction_dynamics'), 'ConstructionDynamicsPage'),
+  ConstructionInventoryListPage: page(
+    () => import('../../construction_inventory'),
+    'ConstructionInventoryListPage',
+  ),
+  DecorationExpensesPage: page(() => import('../../decoration_expenses'), 'DecorationExpensesPage'),
   VerifyCodePage: page(() => import('../../login'), 'VerifyCodePage'),
-  MaterialRefundOrderListPage: page(refund, 'MaterialRefundOrderListPage'),
-  MaterialRefundRecordListPage: page(refund, 'MaterialRefundRecordListPage'),
+  MaterialRefundOrderListPage: page(materialRefund, 'MaterialRefundOrderListPage'),
+  MaterialRefundRecordListPage: page(materialRefund, 'MaterialRefundRecordListPage'),
   ManualRefundWorkerTypePage: page(refund, 'ManualRefundWorkerTypePage'),
   ManualRefundOrderListPage: page(refund, 'ManualRefundOrderListPage'),
   LaborRefundRecordListPage: page(refund, 'LaborRefundRecordListPage'),
@@ -41,18 +45,33 @@ const P = {
   AbandonServicePage: page(order, 'AbandonServicePage'),
   OrderCostSharePage: page(order, 'OrderCostSharePage'),
   RefuseOrderSubmitPage: page(order, 'RefuseOrderSubmitPage'),
-  OrderBillDetailPage: page(bill, 'OrderBillDetailPage'),
-  CallCraftsmanRecordListPage: page(punch, 'CallCraftsmanRecordListPage'),
-  ConstructionAcceptanceListPage: page(construction, 'ConstructionAcceptanceListPage'),
-  ConstructionDiscloseListPage: page(construction, 'ConstructionDiscloseListPage'),
-  ConstructionRectificationListPage: page(construction, 'ConstructionRectificationListPage'),
+  OrderBillDetailPage: page(() => import('../../order/bill'), 'OrderBillDetailPage'),
+  CallCraftsmanRecordListPage: page(
+    () => import('../../order/call_craftsman'),
+    'CallCraftsmanRecordListPage',
+  ),
+  ConstructionAcceptanceListPage: page(
+    () => import('../../order/construction_acceptance'),
+    'ConstructionAcceptanceListPage',
+  ),
+  ConstructionDiscloseListPage: page(
+    () => import('../../order/construction_disclose'),
+    'ConstructionDiscloseListPage',
+  ),
+  ConstructionRectificationListPage: page(
+    () => import('../../order/construction_rectification'),
+    'ConstructionRectificationListPage',
+  ),
   OnSiteInspectionRecordListPage: page(punch, 'OnSiteInspectionRecordListPage'),
   PunchRecordListPage: page(punch, 'PunchRecordListPage'),
   ProjectAlbumPage: page(() => import('../../order/project_album'), 'ProjectAlbumPage'),
-  ProjectConstructionListPage: page(construction, 'ProjectConstructionListPage'),
-  ProjectDeliveryListPage: page(construction, 'ProjectDeliveryListPage'),
-  ProjectDeliveryRecordListPage: page(construction, 'ProjectDeliveryRecordListPage'),
-  RoomMeasureRequirementPage: page(bill, 'RoomMeasureRequirementPage'),
+  ProjectConstructionListPage: page(
+    () => import('../../order/project_construction'),
+    'ProjectConstructionListPage',
+  ),
+  ProjectDeliveryListPage: page(delivery, 'ProjectDeliveryListPage'),
+  ProjectDeliveryRecordListPage: page(delivery, 'ProjectDeliveryRecordListPage'),
+  RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
   SettingsPage: page(mine, 'SettingsPage'),
   TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),

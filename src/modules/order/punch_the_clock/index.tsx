@@ -1,6 +1,6 @@
 import { StandInPage } from '../../common/router';
 
-// Stand-ins until the attendance and craftsman-call pages are built.
+// Stand-ins until the attendance pages are built.
 
 export function PunchRecordListPage({ dispatchId }: { dispatchId: number }) {
   return <StandInPage title="打卡记录" testId="punch-record-list-page" args={{ dispatchId }} />;
@@ -8,8 +8,4 @@ export function PunchRecordListPage({ dispatchId }: { dispatchId: number }) {
 
 export function OnSiteInspectionRecordListPage({ dispatchId }: { dispatchId: number }) {
   return <StandInPage title="巡检记录" testId="on-site-inspection-record-list-page" args={{ dispatchId }} />;
-}
-
-export function CallCraftsmanRecordListPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInPage title="呼叫记录" testId="call-craftsman-record-list-page" args={{ dispatchId }} />;
 }
