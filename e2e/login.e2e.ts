@@ -80,6 +80,14 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('mmkv.user_login_info_sp_key'))).toContain(
       '"v":""',
     );
+
+    // the sign-in page is the first page now: the back key asks it, and it stays
+    await page.waitForTimeout(2200);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByText('再按一次退出APP').waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+    await shot(page, 'login-back-once');
   });
 
   it('passes the picture captcha when the server asks for it', async () => {

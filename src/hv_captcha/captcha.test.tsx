@@ -101,6 +101,17 @@ describe('reading an answer into a send status', () => {
       { status: CaptchaSendStatus.check },
     ],
     ['unreadable code', { errorCode: 'abc' }, { code: -1, status: CaptchaSendStatus.fail }],
+    [
+      'null keys give way to their alternatives',
+      {
+        status: null,
+        errorCode: 500,
+        message: null,
+        errorMsg: '服务繁忙',
+        result: { sendStatus: null, status: 3 },
+      },
+      { code: 90607, message: '服务繁忙', sendStatus: 3, status: CaptchaSendStatus.fail },
+    ],
   ])('%s', (_name, answer, expected) => {
     expect(CaptchaResponseModel.fromJson(answer)).toMatchObject(expected);
   });

@@ -31,10 +31,11 @@ function integer(value: unknown): number | undefined {
   return -1;
 }
 
-/** The first key present in the map, read with the reader. */
+/** The first key holding a value (null counts as absent), read with the reader. */
 function first<T>(map: JsonMap, keys: string[], read: (v: unknown) => T | undefined, fallback: T): T {
   for (const key of keys) {
-    if (Object.hasOwn(map, key)) return read(map[key]) ?? fallback;
+    const value = map[key];
+    if (Object.hasOwn(map, key) && value !== null && value !== undefined) return read(value) ?? fallback;
   }
   return fallback;
 }

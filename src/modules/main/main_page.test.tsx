@@ -78,6 +78,17 @@ describe('main page', () => {
     expect(requestsTo('/views/worker/info')).toHaveLength(3);
   });
 
+  it('the back key on the first page asks the tabs: a tip, then the second press ends the application', async () => {
+    const navigator = renderMain();
+    await screen.findAllByRole('tab');
+    await act(() => navigator.maybePop());
+    expect(vi.mocked(GqHud.showTips).mock.calls.map((c) => c[1]?.message)).toContain('再按一次退出APP');
+    expect(exit.exits).toBe(0);
+    await act(() => navigator.maybePop());
+    expect(exit.exits).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('two session-expiry events leave the sign-in page as the only page, signed out', async () => {
     const navigator = renderMain();
     await screen.findAllByRole('tab');

@@ -22,8 +22,6 @@ export function MainPage() {
   const vm = useViewModel((element, refresh) => new MainViewModel(element, refresh));
   // the certification test is made at every build, and the session's changes rebuild the page
   useListen(UserInfoApi.instance);
-  const onWillPop = useCallback(() => vm.onWillPop(), [vm]);
-  useWillPop(onWillPop);
   const { navigator, route } = vm.element;
 
   const runStartupDialogs = useCallback(() => {
@@ -78,6 +76,9 @@ export function MainPage() {
 }
 
 function MainTabs({ vm }: { vm: MainViewModel }) {
+  // only the tabs are guarded by the back-twice exit; the hub in their place has its own
+  const onWillPop = useCallback(() => vm.onWillPop(), [vm]);
+  useWillPop(onWillPop);
   const index = vm.pageController.page;
   // a tab's page is built when first shown and kept afterwards
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));

@@ -19,6 +19,13 @@ export enum TaskExecutionResult {
   skipped = 'skipped',
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local time of a record, as "2024-03-01 09:05:07.042". */
+function localTime(t: Date): string {
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}.${pad(t.getMilliseconds(), 3)}`;
+}
+
 export class TaskExecutionStatus {
   constructor(
     readonly taskId: string,
@@ -29,7 +36,7 @@ export class TaskExecutionStatus {
   ) {}
 
   toString(): string {
-    return `TaskExecutionStatus(taskId: ${this.taskId}, taskName: ${this.taskName}, result: TaskExecutionResult.${this.result}, time: ${this.time.toISOString()}, error: ${this.error ?? 'null'})`;
+    return `TaskExecutionStatus(taskId: ${this.taskId}, taskName: ${this.taskName}, result: TaskExecutionResult.${this.result}, time: ${localTime(this.time)}, error: ${this.error ?? 'null'})`;
   }
 }
 

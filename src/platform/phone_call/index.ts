@@ -9,7 +9,7 @@ export interface PhoneCall {
 /** A browser hands a "tel:" link to the phone's dialler by following it. */
 export class BrowserPhoneCall implements PhoneCall {
   async canLaunch(url: string): Promise<boolean> {
-    return /^tel:[0-9+*#,;-]+$/i.test(url) && typeof document !== 'undefined';
+    return /^tel:[0-9+*#,;(). -]+$/i.test(url) && typeof document !== 'undefined';
   }
 
   async launch(url: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change-notifier';
-import { AppNavigator, withName } from './navigator';
+import { AppNavigator, bindBrowserBack, withName } from './navigator';
 import { NavigatorView, useNavigator } from './navigator-view';
 import { useOwnedNotifier } from './use-notifier';
 
@@ -96,6 +96,42 @@ describe('AppNavigator', () => {
     nav.push(page('modal'), { opaque: false, backDismissible: false });
     expect(await nav.maybePop()).toBe(false);
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('the back key on the root route', () => {
+  it('asks the root page, never pops it, and keeps the browser guard armed while the page asks', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('/'));
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const unbind = bindBrowserBack(nav);
+    // a root page without callbacks leaves the browser's Back alone
+    expect(pushState).not.toHaveBeenCalled();
+
+    const asked = vi.fn(() => false);
+    const remove = nav.current!.addWillPop(asked);
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    for (const press of [1, 2]) {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(press));
+      // the guard entry is pushed again after every press
+      await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(press + 1));
+    }
+    expect(nav.routes).toHaveLength(1);
+
+    // even a page that answers true keeps the root
+    asked.mockReturnValue(true);
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+
+    remove();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pushState).toHaveBeenCalledTimes(3);
+    unbind();
+    pushState.mockRestore();
   });
 });
 

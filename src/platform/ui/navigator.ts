@@ -83,9 +83,15 @@ export class AppRoute<T = unknown> {
   /** Registers a callback asked before the back key pops this route; returns the remover. */
   addWillPop(callback: WillPopCallback): () => void {
     this.willPop.push(callback);
+    this.navigator?.willPopChanged();
     return () => {
       this.willPop = this.willPop.filter((c) => c !== callback);
+      this.navigator?.willPopChanged();
     };
+  }
+
+  get hasWillPop(): boolean {
+    return this.willPop.length > 0;
   }
 
   async willPopAllowed(): Promise<boolean> {
@@ -129,6 +135,7 @@ export class AppNavigator extends ChangeNotifier {
   readonly observers: NavigatorObserver[] = [];
   private named = new Map<string, NamedRouteFactory>();
   private unknownRoute: NamedRouteFactory | null = null;
+  private readonly willPopListeners = new Set<() => void>();
   transitionMs = 280;
 
   get current(): AppRoute | undefined {
@@ -188,6 +195,22 @@ export class AppNavigator extends ChangeNotifier {
     return this.routes.length > 1;
   }
 
+  /** Whether the back key has anything to ask: a route to pop, or a root page that decides itself. */
+  handlesBack(): boolean {
+    const route = this.current;
+    return this.canPop() || (route?.backDismissible === true && route.hasWillPop);
+  }
+
+  /** Tells the listeners that a route's will-pop callbacks changed. */
+  onWillPopChanged(listener: () => void): () => void {
+    this.willPopListeners.add(listener);
+    return () => this.willPopListeners.delete(listener);
+  }
+
+  willPopChanged(): void {
+    for (const listener of [...this.willPopListeners]) listener();
+  }
+
   /** Pops the top route with the value. Returns false when only the root is left. */
   pop<T>(value?: T): boolean {
     if (!this.canPop()) return false;
@@ -204,10 +227,17 @@ export class AppNavigator extends ChangeNotifier {
     return this.pop(value);
   }
 
-  /** What the back key does: asks the top route, then pops it. */
+  /**
+   * What the back key does: asks the top route, then pops it. The root route is asked too
+   * (its page decides, for example to leave the application) but is never popped.
+   */
   async maybePop(): Promise<boolean> {
     const route = this.current;
-    if (!route || !this.canPop() || !route.backDismissible) return false;
+    if (!route?.backDismissible) return false;
+    if (!this.canPop()) {
+      if (route.hasWillPop) await route.willPopAllowed();
+      return false;
+    }
     if (!(await route.willPopAllowed())) return false;
     if (this.current !== route) return false;
     return this.pop();
@@ -312,11 +342,14 @@ export class AppNavigator extends ChangeNotifier {
   }
 }
 
-/** Connects the browser's Back to the navigator: one guard history entry while a route can be popped. */
+/**
+ * Connects the browser's Back to the navigator: one guard history entry while a route can be
+ * popped or the root route has will-pop callbacks to ask.
+ */
 export function bindBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   let armed = false;
   const sync = () => {
-    if (!armed && navigator.canPop()) {
+    if (!armed && navigator.handlesBack()) {
       win.history.pushState({ zyNavGuard: true }, '');
       armed = true;
     }
@@ -327,9 +360,11 @@ export function bindBrowserBack(navigator: AppNavigator, win: Window = window): 
   };
   win.addEventListener('popstate', onPopState);
   navigator.addListener(sync);
+  const stopWillPop = navigator.onWillPopChanged(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
     navigator.removeListener(sync);
+    stopWillPop();
   };
 }

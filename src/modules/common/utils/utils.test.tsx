@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GqHudHost } from '../../../hv_common';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GqHudHost, SpUtil } from '../../../hv_common';
 import { FakeLocationService, locationService, setLocationService } from '../../../platform/location_service';
 import { FakePhoneCall, phoneCall, setPhoneCall } from '../../../platform/phone_call';
+import { FakeWeChat, setWeChat, WXMiniProgramType } from '../../../platform/wechat';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import type { PageElement } from '../base';
 import { CallUtil } from './call_util';
 import { CommonHelper } from './common_helper';
 import { LocationHelper } from './location_helper';
+import { mallMiniProgramId, ShareOrderHelper } from './share_order_helper';
 import { TimeHelper } from './time_helper';
 
 describe('CommonHelper.isValidPhoneNum', () => {
@@ -100,5 +102,35 @@ describe('LocationHelper.getLocation', () => {
     expect(await screen.findByText('定位权限未打开')).toBeInTheDocument();
     fireEvent.click(screen.getByText('去设置'));
     expect(service.settingsOpened).toBe(1);
+  });
+});
+
+describe('ShareOrderHelper', () => {
+  it.each([
+    [
+      'the wait-pay order list',
+      () => ShareOrderHelper.shareWaitPayOrderList(),
+      'sp-mall/order-list/index?orderStatus=0',
+    ],
+    [
+      'one order',
+      () => ShareOrderHelper.shareOrderDetail('ZY20240301001'),
+      'sp-mall/order-list/details?orderCode=ZY20240301001',
+    ],
+  ])('shares %s to a chat as the mall card', async (_name, share, path) => {
+    SpUtil.resetForTests();
+    const wechat = new FakeWeChat();
+    setWeChat(wechat);
+    share();
+    await vi.waitFor(() => expect(wechat.shares).toHaveLength(1));
+    expect(wechat.shares[0]).toMatchObject({
+      userName: mallMiniProgramId,
+      path,
+      title: '禾岚直装平台',
+      description: '',
+      scene: 0,
+      withShareTicket: true,
+      miniProgramType: WXMiniProgramType.release,
+    });
   });
 });
