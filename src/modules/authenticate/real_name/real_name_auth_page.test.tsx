@@ -204,8 +204,11 @@ describe('real-name certification', () => {
     expect(screen.queryByText(/材料审核需要/)).toBeNull();
     expect(screen.queryByTestId('id-card-front-delete')).toBeNull();
     // the stored photos arrive after the tiles were first drawn
-    expect(screen.getByTestId('id-card-front').dataset.state).toBe('filled');
-    expect(screen.getByTestId('id-card-back').dataset.state).toBe('filled');
+    // the tiles follow the loaded addresses on their next draw
+    await waitFor(() => {
+      expect(screen.getByTestId('id-card-front').dataset.state).toBe('filled');
+      expect(screen.getByTestId('id-card-back').dataset.state).toBe('filled');
+    });
   });
 
   it('unlocks a refused record with its first tap only', async () => {
