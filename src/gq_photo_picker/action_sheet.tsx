@@ -39,7 +39,7 @@ function SheetButton({ action, first, last }: { action: SheetAction; first: bool
 export function showActionSheet<T>(
   context: BuildContext,
   build: (close: (value?: T) => void) => { actions: SheetAction[]; cancel: SheetAction },
-  { dismissible }: { dismissible: boolean },
+  { dismissible, testId = 'action-sheet' }: { dismissible: boolean; testId?: string },
 ): Promise<T | undefined> {
   const navigator = context.navigator;
   let route: import('../platform/ui').AppRoute | undefined;
@@ -53,7 +53,7 @@ export function showActionSheet<T>(
   const promise = navigator.push<T>(
     () => (
       <div
-        data-testid="action-sheet"
+        data-testid={testId}
         style={{ width: '100%', padding: '0 8px calc(8px + env(safe-area-inset-bottom))' }}
       >
         <div>

@@ -29,3 +29,4 @@ export {
   unSelectedStateIcon,
 } from './picker_widgets';
 export { doneButtonText, formatTileDuration, keepsVideo, selectionLimitText } from './rules';
+export { type SheetAction, showActionSheet } from './action_sheet';

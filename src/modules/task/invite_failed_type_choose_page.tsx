@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBuildContext } from '../../platform/ui';
 import { ZyColors, ZyFontWeight } from '../common/constants';
-import { CloseIcon } from './task_images';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export interface InviteFailedTypeChoosePageProps {
   typeMap: ReadonlyMap<string, string>;
@@ -35,25 +35,7 @@ export function InviteFailedTypeChoosePage({
         padding: '0 16px env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: ZyFontWeight.w600, color: ZyColors.title }}>选择类型</span>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ position: 'absolute', right: 0, top: 16, cursor: 'pointer' }}
-        >
-          <CloseIcon />
-        </div>
-      </div>
+      <SheetTitleBar title="选择类型" closeRight={0} onClose={close} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 }}>
         {[...typeMap].map(([key, label]) => {
           const isSelected = key === String(selected);

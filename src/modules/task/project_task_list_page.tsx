@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { AppRoute, type BuildContext, useBuildContext } from '../../platform/ui';
-import { ZyColors, ZyFontWeight } from '../common/constants';
+import { ZyColors } from '../common/constants';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { TaskColors } from './task_colors';
 import { TaskDetailPage } from './task_detail_page';
-import { CloseIcon } from './task_images';
+import { SheetTitleBar } from './sheet_title_bar';
 import { TaskItemWidget } from './task_item_widget';
 import { TaskTabType } from './task_list_types';
 import type { TaskModel } from './task_model';
@@ -33,25 +33,7 @@ export function ProjectTaskListPage({ tasks }: { tasks: readonly TaskModel[] }) 
         paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: ZyFontWeight.w600, color: ZyColors.title }}>待办项</span>
-        <div
-          role="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ position: 'absolute', right: 16, top: 16, cursor: 'pointer' }}
-        >
-          <CloseIcon />
-        </div>
-      </div>
+      <SheetTitleBar title="待办项" closeRight={16} onClose={close} />
       {list.length > 0 ? (
         <div
           data-testid="project-task-list"
