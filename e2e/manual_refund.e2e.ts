@@ -197,5 +197,21 @@ describe('labour refund in Chromium', () => {
     expect(await page.getByTestId('manual-refund-worker-type-page').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'manual-refund-own-type-only');
+
+    // by amount: the dialog bounds the line at price × quantity
+    await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').click();
+    const select = top(page, 'manual-refund-select-page');
+    await select.getByText('按金额退款').click();
+    await select.getByText('请输入金额').click();
+    const dialog = page.getByTestId('amount-input-dialog');
+    await dialog.getByText('最多可退¥399.60').waitFor();
+    await dialog.getByLabel('退款金额').pressSequentially('30.456');
+    expect(await dialog.getByLabel('退款金额').inputValue()).toBe('30.45');
+    await settled(page);
+    await screenshot(page, 'manual-refund-amount-dialog');
+    await dialog.getByText('确定').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => select.getByTestId('refund-amount-box').textContent()).toBe('¥30.45');
+    await expect.poll(() => select.getByTestId('current-refund-amount').textContent()).toContain('30.45');
   });
 });
