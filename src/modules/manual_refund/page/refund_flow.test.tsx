@@ -9,6 +9,7 @@ import { ConstructionOrderItemVO, ConstructionOrderVO } from '../model/construct
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSelectPage } from './manual_refund_select_page';
 import { ManualRefundSubmitPage } from './manual_refund_submit_page';
+import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
 import { ManualRefundWorkerTypePage } from './manual_refund_worker_type_page';
 
 type Args = Record<string, unknown>;
@@ -198,6 +199,29 @@ describe('submission', () => {
     // blanks pass and go as typed; the page keeps what was entered
     expect(argsOf(APPLY)[0]?.applyRemark).toBe('  ');
     expect(screen.getByTestId('refund-type-row')).toHaveTextContent('施工质量问题');
+  });
+
+  it('sends nothing when fewer vouchers come back than were picked', async () => {
+    const nav = new AppNavigator();
+    nav.push(() => null);
+    const element = { navigator: nav, route: nav.routes[0]!, mounted: true };
+    const vm = new ManualRefundSubmitViewModel(
+      element,
+      () => {},
+      8801,
+      [line({ skuId: 50101, refundQuantity: 1 })],
+      SettlementRule.byQuantity,
+      'SG202403050001',
+    );
+    await vm.loadData();
+    vm.selectedRefundType = vm.refundTypes[0];
+    vm.updateRefundReason('减项');
+    // an item the uploader cannot take is left out of its answer
+    vm.updateVoucherImages(['https://img.zy-dev.test/a.png', 'blob:unreadable']);
+    render(<GqHudHost />);
+    expect(await vm.submitRefund()).toBe(false);
+    await screen.findByText('图片上传错误，请重试');
+    expect(argsOf(APPLY)).toHaveLength(0);
   });
 
   it.each([

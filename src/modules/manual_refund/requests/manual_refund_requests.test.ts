@@ -41,6 +41,14 @@ describe('ManualRefundRequests', () => {
     });
   });
 
+  it('keeps its complete addresses plain while gateway paths go encrypted', async () => {
+    setUpRequestLayerForTests({ encryptPath: true });
+    const resp = await ManualRefundRequests.getRefundableWorkerTypes(8801);
+    expect(resp.result?.workerTypes?.map((t) => t.workerTypeName)).toEqual(['水电工', '泥瓦工']);
+    const logged = requestsTo('/api/worker/afterSales/getRefundableWorkerTypes').at(-1);
+    expect(new URL(logged?.url ?? '').pathname).toBe('/cgi/api/worker/afterSales/getRefundableWorkerTypes');
+  });
+
   it('sends a worker type to the records and a rejection reason only when given', async () => {
     await ManualRefundRequests.getLaborRefundRecords(8801).executeList();
     expect(lastArgs('/api/worker/afterSales/getLaborRefundRecords')).not.toHaveProperty('workerType');

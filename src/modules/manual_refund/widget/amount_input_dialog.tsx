@@ -140,3 +140,5 @@ export function showAmountInputDialog(
     typeof value === 'number' ? value : undefined,
   );
 }
+
+AmountInputDialog.show = showAmountInputDialog;
