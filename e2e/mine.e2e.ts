@@ -38,12 +38,9 @@ describe('mine tab in Chromium', () => {
     const mine = page.getByTestId('mine-page');
     await mine.getByTestId('mine-nickname').getByText('王建国').waitFor();
     await mine.getByTestId('mine-level-name').getByText('黄金').waitFor();
-    await expect.poll(() => mine.getByTestId('mine-score-item').allTextContents()).toEqual([
-      '156已完成订单',
-      '88.00综合服务分',
-      '88.00综合转化分',
-      '72.00材料贡献分',
-    ]);
+    await expect
+      .poll(() => mine.getByTestId('mine-score-item').allTextContents())
+      .toEqual(['156已完成订单', '88.00综合服务分', '88.00综合转化分', '72.00材料贡献分']);
     await shot(page, 'mine-tab');
 
     // the service score: switch the work type, pick a module, the scale follows the carpenter's 301
@@ -51,9 +48,9 @@ describe('mine tab in Chromium', () => {
     const service = page.getByTestId('service-points-page');
     await service.getByText('服务分详情').waitFor();
     await service.getByTestId('score-value').getByText('88.00').waitFor();
-    await expect.poll(() => service.locator('svg[data-ticks]').getAttribute('data-ticks')).toBe(
-      '50,100,150,200,250,300',
-    );
+    await expect
+      .poll(() => service.locator('svg[data-ticks]').getAttribute('data-ticks'))
+      .toBe('50,100,150,200,250,300');
     await expect.poll(() => service.getByTestId('radar-axis').count()).toBe(6);
     await shot(page, 'mine-service-score');
     await service.getByRole('tab', { name: '施工质量' }).click();
@@ -69,9 +66,9 @@ describe('mine tab in Chromium', () => {
     await expect.poll(() => service.getByTestId('score-flow-item').count()).toBe(1);
     await service.getByRole('tab', { name: '服务态度' }).click();
     await service.getByText('主动协助业主验收').waitFor();
-    await expect.poll(() => service.locator('svg[data-ticks]').getAttribute('data-ticks')).toBe(
-      '60,120,180,240,300,360',
-    );
+    await expect
+      .poll(() => service.locator('svg[data-ticks]').getAttribute('data-ticks'))
+      .toBe('60,120,180,240,300,360');
     await expect
       .poll(() => service.getByTestId('radar-tick').allTextContents())
       .toEqual(['60', '120', '180', '240', '300']);
@@ -106,8 +103,12 @@ describe('mine tab in Chromium', () => {
 
     // "发布" opens the publish type sheet
     await mine.getByTestId('issue-button').click();
-    await top(page).getByText(/施工动态/).waitFor();
-    await top(page).getByText(/完工案例/).waitFor();
+    await top(page)
+      .getByText(/施工动态/)
+      .waitFor();
+    await top(page)
+      .getByText(/完工案例/)
+      .waitFor();
     await shot(page, 'mine-publish-sheet');
   });
 });

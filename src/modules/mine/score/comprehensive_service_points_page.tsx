@@ -71,7 +71,9 @@ function ServicePointsContent({ vm }: { vm: ComprehensiveServicePointsViewModel 
         <div style={{ height: 232, margin: '0 16px' }}>
           <RadarChart tickValues={serviceScoreTicks(values)} axisLabels={labels} series={[values]} />
         </div>
-        <div style={{ padding: '12px 16px 16px', fontSize: 12, color: SCORE_COLORS.tip, textAlign: 'center' }}>
+        <div
+          style={{ padding: '12px 16px 16px', fontSize: 12, color: SCORE_COLORS.tip, textAlign: 'center' }}
+        >
           分析图不计入基础服务分
         </div>
       </ScoreCard>

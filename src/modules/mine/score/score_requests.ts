@@ -48,7 +48,10 @@ export class ScoreRequests {
 
   /** The load's outcome for a loading view: nothing on success, else the text to show. */
   static loadError(answer: ResultResp<unknown>): string | undefined {
-    if (answer.errorCode === 200 && answer.result !== undefined && answer.result !== null) return undefined;
+    const hasResult = answer.result !== undefined && answer.result !== null;
+    if (answer.errorCode === 200 && hasResult) return undefined;
+    // a success without a result carries the server's "success" text, which is no message to show
+    if (answer.errorCode === 200) return SCORE_LOAD_FAILED;
     return answer.errorMsg || SCORE_LOAD_FAILED;
   }
 }
