@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway } from '../../../../dev-gateway';
 import { GqHudHost } from '../../../hv_common';
@@ -48,6 +48,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   void UserInfoApi.setWorkerInfo(undefined);
 });
