@@ -5,6 +5,7 @@ import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi } from '../../common/user';
+import { IframeWebView, type WebViewProps, webViewImplementation } from '../../common/web_view';
 import { WorkerInfoModel } from '../../login';
 import { SCORE_PATHS } from '../score/score_requests';
 import { LevelPage } from './level_page';
@@ -115,6 +116,16 @@ describe('level page', () => {
     expect(screen.getByTestId('upgrade-tip')).toHaveTextContent('等级将于每月1日0点更新');
     expect(within(subPage(3)).getByText('暂无数据')).toBeInTheDocument();
     expect(within(subPage(3)).queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('opens the level rules from "等级说明"', async () => {
+    webViewImplementation.component = (p: WebViewProps) => (
+      <div data-testid="fake-web-view">{p.initialUrl}</div>
+    );
+    mount();
+    fireEvent.click(await screen.findByText('等级说明'));
+    expect(await screen.findByTestId('fake-web-view')).toHaveTextContent('c_detail_id=307');
+    webViewImplementation.component = IframeWebView;
   });
 
   it('shows only the failure text when the load fails', async () => {

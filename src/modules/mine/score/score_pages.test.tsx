@@ -5,6 +5,7 @@ import { ok, overrideGateway } from '../../../../dev-gateway';
 import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { IframeWebView, type WebViewProps, webViewImplementation } from '../../common/web_view';
 import { ComprehensiveServicePointsPage } from './comprehensive_service_points_page';
 import { ComprehensiveTransformPointsPage } from './comprehensive_transform_points_page';
 import { MaterialContributionPointsPage } from './material_contribution_points_page';
@@ -185,5 +186,26 @@ describe('conversion and material score pages', () => {
     expect(screen.getByTestId('score-value').textContent).toBe(score);
     expect(flows()).toHaveLength(count);
     expect(screen.queryByText('材料贡献分明细') !== null).toBe(count > 0);
+  });
+});
+
+describe('rule pages', () => {
+  afterEach(() => {
+    webViewImplementation.component = IframeWebView;
+  });
+
+  it.each([
+    ['service', () => <ComprehensiveServicePointsPage />, '了解服务分', 304],
+    ['conversion', () => <ComprehensiveTransformPointsPage />, '了解转化分', 305],
+    ['material', () => <MaterialContributionPointsPage />, '了解材料贡献分', 306],
+  ])('the %s score opens its rule page', async (_name, page, link, id) => {
+    webViewImplementation.component = (p: WebViewProps) => (
+      <div data-testid="fake-web-view">{p.initialUrl}</div>
+    );
+    mount(page);
+    fireEvent.click(await screen.findByText(link));
+    expect(await screen.findByTestId('fake-web-view')).toHaveTextContent(
+      `/pages/content-details.html?c_detail_id=${id}`,
+    );
   });
 });
