@@ -110,5 +110,24 @@ describe('mine tab in Chromium', () => {
       .getByText(/完工案例/)
       .waitFor();
     await shot(page, 'mine-publish-sheet');
+    await top(page).getByText(/施工动态/).click();
+    await expect.poll(() => page.getByTestId('publish-type-choose-page').count()).toBe(0);
+
+    // the conversion and material scores
+    await mine.getByText('综合转化分').click();
+    const transform = page.getByTestId('transform-points-page');
+    await transform.getByText('综合转化分根据近90天内接单后的签约转化情况计算，每日更新一次。').waitFor();
+    await transform.getByTestId('score-value').getByText('88.00').waitFor();
+    await shot(page, 'mine-transform-score');
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => transform.count()).toBe(0);
+    await mine.getByText('材料贡献分').click();
+    const material = page.getByTestId('material-points-page');
+    await material.getByText('材料贡献分明细').waitFor();
+    await expect.poll(() => material.getByTestId('score-flow-item').count()).toBe(3);
+    await shot(page, 'mine-material-score');
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => material.count()).toBe(0);
+    await expect.poll(() => page.locator('.gq-hud-host').count()).toBe(0);
   });
 });

@@ -6,12 +6,12 @@ export {
   ComprehensiveTransformPointsPage,
   LevelPage,
   MaterialContributionPointsPage,
+  SettingsPage,
 } from './mine_pages';
 export {
   AccomplishOrderPage,
   FeedbackListPage,
   MyPublishPage,
-  SettingsPage,
   UserInfoEditPage,
 } from './mine_stand_ins';
 export { MineWalletCard } from './mine_wallet_card';

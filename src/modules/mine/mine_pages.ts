@@ -18,3 +18,7 @@ export const MaterialContributionPointsPage = lazyPage(
   () => import('./score/material_contribution_points_page'),
   (m) => m.MaterialContributionPointsPage,
 );
+export const SettingsPage = lazyPage(
+  () => import('../settings'),
+  (m) => m.SettingsPage,
+);

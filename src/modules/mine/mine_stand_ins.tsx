@@ -11,10 +11,6 @@ export function UserInfoEditPage() {
   return <StandInPage title="个人资料" testId="user-info-edit-page" />;
 }
 
-export function SettingsPage() {
-  return <StandInPage title="设置" testId="settings-page" />;
-}
-
 export function FeedbackListPage() {
   return <StandInPage title="意见反馈" testId="feedback-list-page" />;
 }

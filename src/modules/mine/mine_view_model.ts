@@ -7,13 +7,13 @@ import { BaseViewModel, type PageElement } from '../common/base';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { UserInfoApi } from '../common/user';
 import { PublishUtil } from '../publish';
-import { SettingsPage } from '../settings';
 import { levelStyle } from './level/level_style';
 import {
   ComprehensiveServicePointsPage,
   ComprehensiveTransformPointsPage,
   LevelPage,
   MaterialContributionPointsPage,
+  SettingsPage,
 } from './mine_pages';
 import { AccomplishOrderPage, MyPublishPage, UserInfoEditPage } from './mine_stand_ins';
 import { scoreText } from './score/json_read';
