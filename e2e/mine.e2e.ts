@@ -110,7 +110,9 @@ describe('mine tab in Chromium', () => {
       .getByText(/完工案例/)
       .waitFor();
     await shot(page, 'mine-publish-sheet');
-    await top(page).getByText(/施工动态/).click();
+    await top(page)
+      .getByText(/施工动态/)
+      .click();
     await expect.poll(() => page.getByTestId('publish-type-choose-page').count()).toBe(0);
 
     // the conversion and material scores

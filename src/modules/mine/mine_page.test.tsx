@@ -149,6 +149,26 @@ describe('mine tab', () => {
     expect(wx.shares).toHaveLength(0);
   });
 
+  it('opens the personal data as "edit" and the publications as "my_publish_page" on their tab', async () => {
+    const nav = mount();
+    fireEvent.click(screen.getByText('个人资料'));
+    await screen.findByTestId('user-info-edit-page');
+    expect(nav.current?.name).toBe('edit');
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.current?.name).toBe('MainPage'));
+    for (const [title, tab] of [
+      ['案例', '0'],
+      ['动态', '1'],
+    ] as const) {
+      const [cell] = screen.getAllByTestId('mine-views-item').filter((c) => c.textContent?.includes(title));
+      if (cell) fireEvent.click(cell);
+      expect(await screen.findByTestId('my-publish-page-initialIndex')).toHaveTextContent(tab);
+      expect(nav.current?.name).toBe('my_publish_page');
+      act(() => nav.pop());
+      await waitFor(() => expect(screen.queryByTestId('my-publish-page')).toBeNull());
+    }
+  });
+
   it.each([
     ['TEST', WXMiniProgramType.test],
     ['PREVIEW', WXMiniProgramType.preview],
