@@ -5,10 +5,10 @@ import { walletDelegate } from '../../delegate';
 import { WalletZyRequest } from '../../network/wallet_request';
 import { CertificationModel } from './model/certification_model';
 
-/** The cipher's key as PEM: the begin line, a break, the Base64 body on one line. */
+/** The cipher's key (a setting) as PEM. */
 function walletKeyPem(): string {
   const body = captchaSettings.walletPublicKey.replace(/\s+/g, '');
-  return `-----BEGIN PUBLIC KEY-----\n${body}`;
+  return `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`;
 }
 
 function base64Ascii(text: string): string {
