@@ -137,7 +137,8 @@ describe('wallet', () => {
     await expect
       .poll(() => page.locator('[data-testid="pending-order-item"]:visible').count())
       .toBeGreaterThan(2);
-    await settled(page);
+    // the pull-down header has gone back
+    await page.waitForTimeout(1200);
     await screenshot(page, 'wallet-pending-list');
     const first = page.locator('[data-testid="pending-order-item"]:visible').first();
     expect(await first.getByTestId('pending-order-fee').textContent()).toBe('200.00');
@@ -163,5 +164,43 @@ describe('wallet', () => {
     await back(page);
     await back(page);
     await expect.poll(() => visible(page, 'wallet-freeze-amount').textContent()).toBe('112.00');
+  });
+});
+
+describe('wallet card', () => {
+  const worker8 = {
+    'mmkv.user_login_info_sp_key': JSON.stringify({
+      t: 's',
+      v: JSON.stringify({ tickets: 'tk-8', id: 8, uid: 8, nickname: '赵立新' }),
+    }),
+  };
+
+  it('shows the three amounts without separators and opens the wallet from its header', async () => {
+    const page = await openPage(browser, '/harness.html?c=MineWalletCard', {
+      storage: worker8,
+      seed: { login_sessions: { 'tk-8': 8 } },
+    });
+    await page.getByTestId('wallet-summary-view').waitFor();
+    await expect.poll(() => page.getByTestId('wallet-summary-wallet-amount').textContent()).toBe('1234.50');
+    expect(await page.getByTestId('wallet-summary-freeze-amount').textContent()).toBe('0.00');
+    await settled(page);
+    await screenshot(page, 'wallet-card');
+    await page.getByTestId('wallet-summary-header').click();
+    await visible(page, 'wallet-page').waitFor();
+    await expect.poll(() => visible(page, 'wallet-balance').textContent()).toBe('1,234.50');
+    // this worker has a pay password: no dialog
+    await settled(page);
+    expect(await page.getByTestId('hv-dialog').count()).toBe(0);
+  });
+
+  it('shows "--" when the balances cannot be loaded', async () => {
+    const page = await openPage(browser, '/harness.html?c=MineWalletCard');
+    await page.getByTestId('wallet-summary-view').waitFor();
+    await expect.poll(() => gatewayLog(page).then((log) => log.length)).toBeGreaterThan(0);
+    await settled(page);
+    for (const id of ['wallet', 'freeze', 'wait-settle']) {
+      expect(await page.getByTestId(`wallet-summary-${id}-amount`).textContent()).toBe('--');
+    }
+    await screenshot(page, 'wallet-card-failed');
   });
 });

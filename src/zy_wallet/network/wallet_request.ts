@@ -32,9 +32,11 @@ export class WalletZyRequest<Model = unknown> extends NewGatewayRequest<Model, u
     const caller = init.parseResult;
     const anyModel = !caller && !init.isModel;
     const isModel: TypeGuard<Model> = init.isModel ?? (anyModel ? anyValue : noValue);
-    super(path, {
+    const host = init.host ?? `${hosts.apiGatewayUrl}/cgi/`;
+    // host and path meet at one slash, whether the stored path has its own or not
+    super(/^https?:/.test(path) || !host.endsWith('/') ? path : path.replace(/^\/+/, ''), {
       args: params,
-      host: init.host ?? `${hosts.apiGatewayUrl}/cgi/`,
+      host,
       isModel,
       parseResult: (payload: unknown) => {
         if (isModel(payload)) return payload;
