@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { requestsTo } from '../../dev-gateway';
 import { loginSessions } from '../../dev-gateway/handlers/login';
 import { GqHudHost } from '../hv_common';
 import { setUpRequestLayerForTests } from '../hv_network/testing';
@@ -37,4 +38,10 @@ export function topKeys(): (digit: string) => HTMLElement {
     const all = document.querySelectorAll<HTMLElement>(`[data-testid="pay-key-${digit}"]`);
     return all[all.length - 1]!;
   };
+}
+
+/** The "args" of the n-th request to a gateway path. */
+export function sentArgs(path: string, index = 0): Record<string, unknown> {
+  const body = requestsTo(path)[index]?.body as { args?: Record<string, unknown> } | undefined;
+  return body?.args ?? {};
 }

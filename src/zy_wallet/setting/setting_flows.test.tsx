@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { DEV_PAY_PASSWORD, decipherPassword, walletPayPasswords } from '../../../dev-gateway/handlers/wallet';
 import { walletDelegate } from '../delegate';
-import { openWalletPage, signInWallet, topKeys } from '../wallet_test_utils';
+import { openWalletPage, sentArgs, signInWallet, topKeys } from '../wallet_test_utils';
 import { SettingPayPage } from './page/setting_index_page';
 import { SettingPasswordPage } from './page/setting_password_page';
 import {
@@ -96,11 +96,7 @@ describe('password pages', () => {
     expect(await screen.findByText('验证已失效，请重新验证')).toBeInTheDocument();
     expect(filled()).toBe(0);
     expect(model.password).toBe('');
-    expect(
-      decipherPassword(
-        String((requestsTo(SET)[0]?.body as { args: { payPassword: string } }).args.payPassword),
-      ),
-    ).toBe('246802');
+    expect(decipherPassword(String(sentArgs(SET).payPassword))).toBe('246802');
   });
 
   it('changes the password: verify, set, confirm, then back on the settings page', async () => {

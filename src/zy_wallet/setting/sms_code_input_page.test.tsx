@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { walletDelegate } from '../delegate';
-import { openWalletPage, signInWallet } from '../wallet_test_utils';
+import { openWalletPage, sentArgs, signInWallet } from '../wallet_test_utils';
 import { openFirstSettingSms, SMSCodeInputPage } from './page/sms_code_input_page';
 
 const SEND = '/user/verify/code/send';
@@ -24,7 +24,7 @@ describe('SMS code page', () => {
     openSms();
     expect((await screen.findByTestId('sms-countdown')).textContent).toBe('已发送 60s');
     expect(screen.getByTestId('sms-masked-phone')).toHaveTextContent('138****5678');
-    const args = (requestsTo(SEND)[0]?.body as { args: Record<string, unknown> }).args;
+    const args = sentArgs(SEND);
     expect(args).toMatchObject({ phoneId: 900105, sourceStr: 'nuk-set-pay-password', platform: '1' });
     const input = screen.getByTestId('sms-code-input');
     fireEvent.change(input, { target: { value: '24a6' } });

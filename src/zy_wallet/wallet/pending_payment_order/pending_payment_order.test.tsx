@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { fail, okList, overrideGateway } from '../../../../dev-gateway';
 import { walletDelegate } from '../../delegate';
-import { openWalletPage, signInWallet } from '../../wallet_test_utils';
+import { openWalletPage, sentArgs, signInWallet } from '../../wallet_test_utils';
 import { PendingPaymentOrderModel } from './model/pending_payment_order_model';
 import { PendingPaymentOrderDetailPage } from './page/pending_payment_order_detail_page';
 import { PendingPaymentOrderPage } from './page/pending_payment_order_page';
@@ -26,7 +26,7 @@ describe('pending tickets', () => {
     signInWallet(5);
     openWalletPage(() => <PendingPaymentOrderPage />);
     await waitFor(() => expect(screen.getAllByTestId('pending-order-item').length).toBe(10));
-    expect((requestsTo(LIST)[0]?.body as { args: unknown }).args).toMatchObject({ size: 10, page: 1 });
+    expect(sentArgs(LIST)).toMatchObject({ size: 10, page: 1 });
     const third = screen.getAllByTestId('pending-order-item')[2]!;
     expect(within(third).getByTestId('pending-order-fee')).toHaveTextContent('12.00');
     expect(within(third).getByTestId('pending-order-status')).toHaveStyle({ color: 'rgb(255, 130, 34)' });
@@ -51,9 +51,7 @@ describe('pending tickets', () => {
     expect(date.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(screen.queryByTestId('ticket-pay')).toBeNull();
     expect(onPaid).toHaveBeenCalledTimes(1);
-    expect((requestsTo(CONFIRM)[0]?.body as { args: unknown }).args).toEqual(
-      expect.objectContaining({ ticketId: 7003 }),
-    );
+    expect(sentArgs(CONFIRM)).toEqual(expect.objectContaining({ ticketId: 7003 }));
     // the shared row shows the payment time, drawn dark, the server's old wording kept
     const row = screen.getAllByTestId('pending-order-item')[2]!;
     expect(within(row).getByTestId('pending-order-time')).toHaveTextContent(date.textContent!);
