@@ -163,6 +163,12 @@ describe('requests', () => {
     expect(args('/views/worker/finance/validCode')[0]).toMatchObject({ phoneId: null, validCode: '246810' });
   });
 
+  it('reaches the same endpoints with encrypted paths', async () => {
+    setUpRequestLayerForTests({ uid: 8, ticket: 'zy8.test', encryptPath: true });
+    await SettingRequests.verifySmsCode('246810');
+    expect(requestsTo('/views/worker/finance/validCode')[0]?.host).toMatch(/egateway/);
+  });
+
   it('goes to "/cgi/" and answers an expired session as an ordinary failure', async () => {
     setUpRequestLayerForTests({ uid: 8, ticket: 'expired' });
     const answer = await MainRequests.requestBalanceInfo();
