@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, overrideGateway, requestsTo } from '../../dev-gateway';
 import { DEV_PAY_PASSWORD, decipherPassword } from '../../dev-gateway/handlers/wallet';
+import { EventBusHelper, TicketInvalidateEvent } from '../event';
 import { setUpRequestLayerForTests } from '../hv_network/testing';
 import { setPrintHook } from '../platform/print';
 import { MoneyTextInputFormatter } from './common/money_text_input_formatter';
@@ -171,8 +172,15 @@ describe('requests', () => {
 
   it('goes to "/cgi/" and answers an expired session as an ordinary failure', async () => {
     setUpRequestLayerForTests({ uid: 8, ticket: 'expired' });
+    const expired: unknown[] = [];
+    const subscription = EventBusHelper.getEventBus()
+      .on(TicketInvalidateEvent)
+      .listen((event) => expired.push(event));
     const answer = await MainRequests.requestBalanceInfo();
     expect([answer.errorCode, answer.errorMsg]).toEqual([10001, '登录态失效，请重新登录']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    subscription.cancel();
+    expect(expired).toEqual([]);
     expect(requestsTo('/views/worker/finance/getAccountDetail')[0]?.url).toMatch(
       /\/cgi\/xxx\/views\/worker\/finance\/getAccountDetail\?/,
     );
