@@ -14,4 +14,4 @@ export {
   MyPublishPage,
   UserInfoEditPage,
 } from './mine_stand_ins';
-export { MineWalletCard } from './mine_wallet_card';
+export { MineWalletCard } from './wallet';

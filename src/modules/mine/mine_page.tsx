@@ -6,7 +6,7 @@ import { UserInfoApi } from '../common/user';
 import { IssueButton } from './issue_button';
 import { SampleRoomSummaryWidget } from './mine_stand_ins';
 import { MineViewModel } from './mine_view_model';
-import { MineWalletCard } from './mine_wallet_card';
+import { MineWalletCard } from './wallet';
 import { UserHeadInfoWidget, UserHomepageInfoWidget, UserLevelInfoWidget } from './mine_widgets';
 
 export const MINE_PAGE_UID = 'MinePage';
