@@ -13,7 +13,14 @@ export {
   AbandonServicePage,
   OrderCostSharePage,
   OrderDetailPage,
-  OrderListPage,
   RefuseOrderSubmitPage,
   TakeOrderSettingsPage,
 } from './order_stand_in_pages';
+export { OrderListPage } from './list';
+export {
+  CallTypeHelper,
+  DetailInfoItem,
+  OrderItemCountDownWidget,
+  TextColorButton,
+  TextColorButtonViewModel,
+} from './common';

@@ -11,3 +11,4 @@ export {
 } from './take_order_models';
 export { TakeOrderSettingsRequests } from './take_order_settings_requests';
 export { TakeOrderTimeUtils } from './take_order_time_utils';
+export { AcceptOrderDateSettingViewModel, LOAD_FAILED_TEXT } from './accept_order_date_setting_view_model';

@@ -112,3 +112,32 @@ describe('take-order requests', () => {
     expect(far.errorMsg).toBe('只能设置今天起30天内的日期');
   });
 });
+
+describe('loading the days', () => {
+  it('keeps the old days on a failure and drops a load overtaken by a newer one', async () => {
+    const old = [TakeOrderDateModel.fromJson({ date: DAY, cantTakeBigTimeList: [9] })];
+    TakeOrderTimeUtils.dataList = old;
+    overrideGateway('/api/nuk/worker/info/listTakeOrderDate', () => fail(500, '服务繁忙'));
+    expect((await TakeOrderTimeUtils.load()).errorCode).toBe(500);
+    expect(TakeOrderTimeUtils.dataList).toBe(old);
+
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    overrideGateway('/api/nuk/worker/info/listTakeOrderDate', async () => {
+      await gate;
+      return { status: 200, result: [{ date: DAY, cantTakeBigTimeList: [8] }] };
+    });
+    const slow = TakeOrderTimeUtils.load();
+    await new Promise((r) => setTimeout(r, 20));
+    overrideGateway('/api/nuk/worker/info/listTakeOrderDate', () => ({
+      status: 200,
+      result: [{ date: DAY, cantTakeBigTimeList: [20] }],
+    }));
+    await TakeOrderTimeUtils.load();
+    release();
+    await slow;
+    expect(TakeOrderTimeUtils.dataList[0]?.cantTakeBigTimeList).toEqual([TakeOrderTimeEnum.TIME_20]);
+  });
+});

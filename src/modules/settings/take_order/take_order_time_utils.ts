@@ -1,11 +1,27 @@
+import type { ResultResp } from '../../../hv_network';
 import { ZyDateUtils } from '../../../utils';
 import { slotHour, type TakeOrderDateModel, TakeOrderTimeEnum } from './take_order_models';
+import { TakeOrderSettingsRequests } from './take_order_settings_requests';
 
 const T = TakeOrderTimeEnum;
 
 /** The days with unavailable hours last loaded, shared by the home strip and the calendar. */
 export class TakeOrderTimeUtils {
   static dataList: TakeOrderDateModel[] = [];
+  private static loads = 0;
+
+  /**
+   * Loads the days; a success replaces `dataList` unless a later load started meanwhile, and a
+   * failure keeps what was loaded before.
+   */
+  static async load(): Promise<ResultResp<TakeOrderDateModel[]>> {
+    const ticket = ++TakeOrderTimeUtils.loads;
+    const answer = await TakeOrderSettingsRequests.listTakeOrderDate();
+    if (answer.errorCode === 200 && ticket === TakeOrderTimeUtils.loads) {
+      TakeOrderTimeUtils.dataList = answer.result ?? [];
+    }
+    return answer;
+  }
 
   /** Morning, afternoon and evening. */
   static readonly allDayTimeList: readonly (readonly TakeOrderTimeEnum[])[] = [
