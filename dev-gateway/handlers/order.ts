@@ -89,8 +89,8 @@ const plan: { status: number; type: number; leftMs?: number; todo?: number; demI
   { status: 4, type: 6 },
 ];
 
-function seedOrders(): CallOrderRow[] {
-  const now = Date.now();
+/** The call orders as seeded at the given moment (count-downs run from it). */
+export function seedCallOrders(now = Date.now()): CallOrderRow[] {
   const dayStart = Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR;
   return plan.map((p, i) => {
     const [callType, callTypeStr] = callTypes.find(([code]) => code === p.type) ?? [0, '全屋翻新'];
@@ -122,7 +122,7 @@ function seedOrders(): CallOrderRow[] {
   });
 }
 
-export const callOrderTable = defineTable<CallOrderRow[]>('order.call_orders', seedOrders);
+export const callOrderTable = defineTable<CallOrderRow[]>('order.call_orders', () => seedCallOrders());
 
 function completedSeed(): CallOrderRow[] {
   const now = Date.now();
@@ -206,15 +206,17 @@ function dayOf(ms: number): number {
   return Math.floor((ms + 8 * HOUR) / DAY) * DAY - 8 * HOUR;
 }
 
-function seedDays(): TakeOrderDayRow[] {
-  const today = dayOf(Date.now());
+export function seedTakeOrderDays(now = Date.now()): TakeOrderDayRow[] {
+  const today = dayOf(now);
   return [
     { date: today + 2 * DAY, hours: [9, 14] },
     { date: today + 4 * DAY, hours: [18, 19, 20] },
   ];
 }
 
-export const takeOrderDayTable = defineTable<TakeOrderDayRow[]>('order.take_order_days', seedDays);
+export const takeOrderDayTable = defineTable<TakeOrderDayRow[]>('order.take_order_days', () =>
+  seedTakeOrderDays(),
+);
 
 function updateTakeOrderDate(args: Record<string, unknown>) {
   const day = int(args.takeOrderDate);

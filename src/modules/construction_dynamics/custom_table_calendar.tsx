@@ -39,7 +39,7 @@ export interface CalendarHeaderStyle {
   formatButtonVisible?: boolean;
   leftChevron?: ReactNode;
   rightChevron?: ReactNode;
-  /** Outer margin of each chevron. */
+  /** Outer margin of each chevron (left of the left one, right of the right one). */
   chevronMargin?: number;
   padding?: string;
   margin?: string;
