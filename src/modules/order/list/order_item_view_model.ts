@@ -1,6 +1,6 @@
 import { GqHud } from '../../../hv_common';
-import type { BuildContext } from '../../../platform/ui';
 import { ZyDateTimeHelper } from '../../../utils';
+import type { PageElement } from '../../common/base';
 import { DetailInfoItem, orderCountsDown, TextColorButtonViewModel } from '../common';
 import { DESIGNER_CALL_TYPE, type OrderModel } from '../order_model';
 import { ORDER_FALLBACK_TIP } from '../order_requests';
@@ -9,7 +9,7 @@ import { ORDER_FALLBACK_TIP } from '../order_requests';
 export class OrderItemViewModel {
   constructor(
     readonly order: OrderModel,
-    readonly context: BuildContext,
+    readonly context: PageElement,
     /** Called when the count-down ends (the list passes its refresh). */
     readonly onCountDownEnd?: () => void,
   ) {}
@@ -54,6 +54,7 @@ export class OrderItemViewModel {
     const { ProjectTaskListPage, TaskRequests } = await import('../../task');
     const answer = await TaskRequests.getTaskList(this.order.demId);
     void GqHud.hide();
+    if (!this.context.mounted) return;
     if (answer.errorCode !== 200) {
       void GqHud.showTips(this.context, { message: answer.errorMsg || ORDER_FALLBACK_TIP });
       return;
