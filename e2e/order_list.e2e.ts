@@ -71,6 +71,8 @@ describe('home order index in Chromium', () => {
     const first = (await argsTo(page, '/views/worker/call/pageCallOrder'))[0];
     expect(first).toMatchObject({ page: 1, size: 10, address: null, invalidNotShow: true });
     expect(first).not.toHaveProperty('callStatusStrList');
+    // page 1 holds 10 of the 13; nothing more is asked for before scrolling
+    expect((await argsTo(page, '/views/worker/call/pageCallOrder')).map((a) => a.page)).toEqual([1]);
     await settled(page);
     await screenshot(page, 'order-list-home');
 

@@ -139,10 +139,13 @@ export function CustomTableCalendar({
       aria-label={label}
       onClick={() => turn(delta)}
       style={{
+        flex: 'none',
         display: 'flex',
         cursor: 'pointer',
         padding: 4,
-        margin: `0 ${headerStyle.chevronMargin ?? 0}px`,
+        // the outer side only: left of the left chevron, right of the right one
+        marginLeft: delta < 0 ? (headerStyle.chevronMargin ?? 0) : 0,
+        marginRight: delta > 0 ? (headerStyle.chevronMargin ?? 0) : 0,
       }}
     >
       {node}
@@ -175,7 +178,15 @@ export function CustomTableCalendar({
         {chevron(headerStyle.leftChevron ?? '‹', -1, '上个月')}
         <span
           data-testid="calendar-title"
-          style={{ fontSize: 16, fontWeight: 600, ...headerStyle.titleStyle }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: headerStyle.titleCentered ? 'center' : 'left',
+            whiteSpace: 'nowrap',
+            fontSize: 16,
+            fontWeight: 600,
+            ...headerStyle.titleStyle,
+          }}
         >
           {pageMonth.format('YYYY年M月')}
         </span>

@@ -113,7 +113,7 @@ export function FutureTimesWidget({
             ? {
                 backdropFilter: 'blur(6px)',
                 WebkitBackdropFilter: 'blur(6px)',
-                background: 'rgba(255, 255, 255, 0.55)',
+                background: 'rgba(255, 255, 255, 0.8)',
                 borderRadius: '8px 0 0 8px',
               }
             : { background: 'linear-gradient(to right, rgba(255, 255, 255, 0), #FFFFFF 40%)' }),

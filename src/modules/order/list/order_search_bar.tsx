@@ -36,7 +36,8 @@ export function OrderSearchBar({
         <OrderSearchIcon />
         <input
           data-testid="order-search-field"
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           value={text}
           placeholder={ORDER_SEARCH_HINT}
