@@ -167,5 +167,15 @@ describe('home order index in Chromium', () => {
     await page.getByTestId('order-todo-row').nth(1).click();
     await page.getByText('暂无待办项').waitFor();
     await screenshot(page, 'order-list-todo-empty');
+
+    // the tab keeps its rows and scroll position while another tab is shown
+    const scrolled = await page.getByText('杭州市滨江区江南大道星耀城3幢2单元1802室').boundingBox();
+    await page.getByRole('tab', { name: '施工工地' }).click();
+    await page.getByTestId('site-list-view').waitFor();
+    await page.getByRole('tab', { name: '呼叫订单' }).click();
+    await expect
+      .poll(async () => (await page.getByText('杭州市滨江区江南大道星耀城3幢2单元1802室').boundingBox())?.y)
+      .toBe(scrolled?.y);
+    expect((await argsTo(page, '/views/worker/call/pageCallOrder')).length).toBe(1);
   });
 });

@@ -210,3 +210,20 @@ describe('order index', () => {
     expect(screen.queryByTestId('home-background-check-tip')).toBeNull();
   });
 });
+
+describe('order index swipes', () => {
+  it('turns to the next tab on a sideways swipe but not from the day strip', async () => {
+    mount();
+    await screen.findAllByTestId('order-item');
+    const swipe = (target: Element, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    swipe(screen.getByTestId('day-card-1'), -120);
+    expect(screen.getByRole('tab', { name: '呼叫订单' })).toHaveAttribute('aria-selected', 'true');
+    swipe(screen.getAllByTestId('order-item')[0] as Element, -120);
+    expect(screen.getByRole('tab', { name: '施工工地' })).toHaveAttribute('aria-selected', 'true');
+    swipe(screen.getByTestId('site-list-view'), 120);
+    expect(screen.getByRole('tab', { name: '呼叫订单' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
