@@ -85,6 +85,15 @@ export class ZyDateTimeHelper {
     if (ms === undefined || ms === null || ms === 0) return '--';
     return DateTimeUtil.formatString(format, { timestamp: Math.ceil(ms / 1000) });
   }
+
+  /** A range within one day: the start in full, "-", the end's clock time ("--" for a missing time). */
+  static sameDayTimeRangeString(
+    start: number | null | undefined,
+    end: number | null | undefined,
+    format = 'yyyy年MM月dd日 HH:mm',
+  ): string {
+    return `${ZyDateTimeHelper.timeString(start, { format })}-${ZyDateTimeHelper.timeString(end, { format: 'HH:mm' })}`;
+  }
 }
 
 export class ZyDateUtils {
