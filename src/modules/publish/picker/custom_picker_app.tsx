@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { PhotosPickerBloc, PhotosPickerBlocProvider, usePhotosPickerConfig } from '../../../gq_photo_picker';
 import { routeObserver } from '../../../hv_dadude';
 import { AppNavigator, NavigatorView, useBuildContext, useWillPop } from '../../../platform/ui';
@@ -11,7 +11,8 @@ import { PhotoListPage } from './photo_list_page';
 export function CustomPickerApp() {
   const config = usePhotosPickerConfig();
   const root = useBuildContext();
-  const bloc = useMemo(() => new PhotosPickerBloc(config, root), [config, root]);
+  // one selection for the picker's whole life, whatever redraws it
+  const [bloc] = useState(() => new PhotosPickerBloc(config, root));
   const nested = useMemo(() => {
     const navigator = new AppNavigator();
     navigator.addObserver(routeObserver);
