@@ -47,7 +47,7 @@ async function fillAlbum(page: Page, count: number): Promise<void> {
       canvas.width = 240;
       canvas.height = 320;
       const g = canvas.getContext('2d')!;
-      const entries = [];
+      const entries: { blob: Blob; info: Record<string, unknown> }[] = [];
       for (let i = 0; i < count; i++) {
         g.fillStyle = colours[i % colours.length]!;
         g.fillRect(0, 0, 240, 320);
