@@ -41,15 +41,26 @@ describe('publishing writers', () => {
       ['title', null],
       ['decorationNode', null],
     ]);
-    const photo = new CaseImgModel({ imageUrl: 'https://p/1.jpg', thumbnailImageUrl: 'https://p/t.jpg', imageOrder: 0 });
-    expect(photo.toJson()).toEqual({ id: null, imageHeight: null, imageOrder: 0, imageUrl: 'https://p/1.jpg', imageWidth: null });
+    const photo = new CaseImgModel({
+      imageUrl: 'https://p/1.jpg',
+      thumbnailImageUrl: 'https://p/t.jpg',
+      imageOrder: 0,
+    });
+    expect(photo.toJson()).toEqual({
+      id: null,
+      imageHeight: null,
+      imageOrder: 0,
+      imageUrl: 'https://p/1.jpg',
+      imageWidth: null,
+    });
   });
 
   it('writes a case with only the spaces holding photos, and the cover or null', () => {
     const space = (n: number | undefined) =>
       new CaseSpaceModel({
         spaceTypeName: `空间${n}`,
-        caseImgList: n === undefined ? undefined : Array.from({ length: n }, () => new CaseImgModel({ imageUrl: 'u' })),
+        caseImgList:
+          n === undefined ? undefined : Array.from({ length: n }, () => new CaseImgModel({ imageUrl: 'u' })),
       });
     const json = new PublishCaseModel({ caseSpaceList: [space(2), space(0), space(undefined)] }).toJson();
     expect(Object.keys(json)).toEqual([

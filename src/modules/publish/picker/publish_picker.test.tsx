@@ -117,7 +117,13 @@ describe('camera shots', () => {
     const service = album(150);
     setAlbumService(service);
     // the album took the shot: it is its newest photo
-    service.assets.unshift({ id: 'new', mediaType: 'image', width: 1080, height: 1440, modifiedAt: Date.now() + 5000 });
+    service.assets.unshift({
+      id: 'new',
+      mediaType: 'image',
+      width: 1080,
+      height: 1440,
+      modifiedAt: Date.now() + 5000,
+    });
     const { bloc } = await shoot(true);
     expect(bloc.selected.map((a) => a.id)).toEqual(['new']);
   });
