@@ -142,7 +142,7 @@ describe('submitting news', () => {
     vm.contentController.text = '打压合格';
     await vm.onPublishTap();
     const [body] = sent();
-    expect((body?.dynamicImgList as Args[]).map((i) => [i.imageOrder, i.imageUrl, i.imageWidth])).toEqual([
+    expect((body!.dynamicImgList as Args[]).map((i) => [i.imageOrder, i.imageUrl, i.imageWidth])).toEqual([
       [0, 'https://pic.test/documents/localPhoto/a.jpg', 750],
       [1, 'https://pic.test/documents/localPhoto/b.jpg', 750],
     ]);
@@ -190,7 +190,7 @@ describe('submitting news', () => {
     const vm = openForm(undefined, model);
     await vm.onPublishTap();
     await waitFor(() => expect(nav.current?.name).toBe('my_publish_page'));
-    expect((sent()[0]?.dynamicImgList as Args[])[0]).toEqual({
+    expect((sent()[0]!.dynamicImgList as Args[])[0]).toEqual({
       id: 501,
       imageHeight: 1440,
       imageOrder: 0,
