@@ -85,10 +85,11 @@ async function openApp(): Promise<Page> {
 }
 
 /** "发布" on the home page, then "发施工动态". */
-async function startNews(page: Page) {
+async function startNews(page: Page, shot?: string) {
   await page.getByTestId('issue-button').click();
   await page.getByTestId('publish-choose-page').waitFor();
   await settled(page);
+  if (shot) await screenshot(page, shot);
   await page.getByText('发施工动态').click();
 }
 
@@ -100,8 +101,7 @@ const bodiesTo = async (page: Page, name: string) =>
 describe('publishing construction news in Chromium', () => {
   it('posts news with filtered photos, a tag, a body and a related project', async () => {
     const page = await openApp();
-    await startNews(page);
-    await screenshot(page, 'publish-choose-sheet');
+    await startNews(page, 'publish-choose-sheet');
 
     const tiles = page.getByTestId('publish-photo-tile');
     await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(100);
@@ -140,6 +140,37 @@ describe('publishing construction news in Chromium', () => {
     await expect.poll(() => page.getByTestId('publish-photo-item').count()).toBe(2);
     // the record time comes from the first photo
     await expect.poll(() => page.getByTestId('publish-time-row-value').textContent()).not.toBe('');
+    await page.getByTestId('publish-time-row').click();
+    await page.getByTestId('publish-time-choose-page').waitFor();
+    expect(await page.getByTestId('publish-time-photo').getAttribute('data-chosen')).toBe('true');
+    await settled(page);
+    await screenshot(page, 'publish-time-page');
+    await page.getByTestId('publish-time-close').click();
+    await expect.poll(() => page.getByTestId('publish-time-choose-page').count()).toBe(0);
+
+    // a 500 ms press lifts the first photo; dropped on the second, they swap
+    const keys = () =>
+      page.getByTestId('publish-photo-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+    const before = await keys();
+    const boxes = await Promise.all(
+      [0, 1].map((i) => page.getByTestId('publish-photo-item').nth(i).boundingBox()),
+    );
+    await page.mouse.move(boxes[0]!.x + 40, boxes[0]!.y + 40);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    for (let k = 1; k <= 10; k++) {
+      await page.mouse.move(boxes[0]!.x + 40 + ((boxes[1]!.x - boxes[0]!.x) * k) / 10, boxes[0]!.y + 40);
+    }
+    await page.mouse.up();
+    await expect.poll(keys).toEqual([before[1], before[0]]);
+
+    await page.getByTestId('project-node-row').click();
+    await page.getByTestId('project-node-sheet').waitFor();
+    await settled(page);
+    await screenshot(page, 'publish-node-sheet');
+    await page.getByTestId('project-node-chip').filter({ hasText: '水电' }).click();
+    await expect.poll(() => page.getByTestId('project-node-row-value').textContent()).toBe('水电');
+
     await page.getByTestId('dynamic-tag-chip').filter({ hasText: '完工效果' }).click();
     await page.getByTestId('publish-title-input').fill('客厅吊顶完工');
     await page
@@ -179,7 +210,7 @@ describe('publishing construction news in Chromium', () => {
       entranceType: 0,
       tagType: 1,
       title: '客厅吊顶完工',
-      decorationNode: 0,
+      decorationNode: 2,
     });
     const images = sent.dynamicImgList as { imageOrder: number; imageUrl: string }[];
     expect(images.map((i) => i.imageOrder)).toEqual([0, 1]);
