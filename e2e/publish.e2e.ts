@@ -228,6 +228,18 @@ describe('publishing construction news in Chromium', () => {
     await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(100);
     await tiles.nth(3).getByTestId('publish-photo-circle').click();
     await page.getByText('下一步').click();
+    // a crop gives the photo a new file
+    await page.getByTestId('publish-editor-tab-裁剪').click();
+    await page.getByTestId('publish-crop-page').waitFor();
+    await page.getByText('裁剪图片').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'publish-crop');
+    await page.getByTestId('publish-crop-confirm').click();
+    await expect
+      .poll(() => page.getByTestId('publish-editor-photo').locator('img').getAttribute('data-path'), {
+        timeout: 10_000,
+      })
+      .toContain('image_cropper_');
     await page.getByTestId('publish-editor-next').getByText('下一步').click();
     await page.getByTestId('dynamic-publish-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('publish-title-input').fill('卫生间防水闭水试验');

@@ -40,8 +40,11 @@ export class PublishEditorViewModel extends BaseViewModel {
     await GqHud.showFlash(this.element);
     const box = this.bodySize();
     const out: LocalFile[] = [];
-    for (const model of this.fileModels) out.push(await outputFileOf(model, box));
-    await GqHud.hide();
+    try {
+      for (const model of this.fileModels) out.push(await outputFileOf(model, box));
+    } finally {
+      await GqHud.hide();
+    }
     if (this.mounted) this.element.navigator.popRoute(this.element.route, out);
   }
 

@@ -118,8 +118,12 @@ export class PublishPhotoListViewModel extends BaseViewModel {
   async _onTapDone(): Promise<void> {
     if (this.bloc.selected.length === 0) return;
     await GqHud.showFlash(this.element);
-    const picked = await this.bloc.getSelectedFiles();
-    await GqHud.hide();
+    let picked: Awaited<ReturnType<PhotosPickerBloc['getSelectedFiles']>> = null;
+    try {
+      picked = await this.bloc.getSelectedFiles();
+    } finally {
+      await GqHud.hide();
+    }
     const files = (picked ?? []).flatMap((p) => ('imageFile' in p ? [p.imageFile] : []));
     if (files.length === 0) {
       await GqHud.showTips(this.element, { message: '获取图片失败' });
