@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showModalPopup } from '../../../hv_common';
 import { ZyDateTimeHelper } from '../../../utils/date_utils';
-import { useAfterFirstFrame, useBuildContext } from '../../../platform/ui';
+import { useBuildContext } from '../../../platform/ui';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
@@ -27,9 +27,10 @@ export class PublishRelatedProjectViewModel extends BaseViewModel {
     super(element, refresh);
   }
 
+  /** Gives the list its after-refresh listener; the list hands its state over before its first answer. */
   _initData(): void {
     const list = this.listKey.current;
-    if (!list) return;
+    if (!list || list.onRefreshed) return;
     list.onRefreshed = (items) => {
       const id = this.dispatchAddress?.dispatchAddressId;
       if (id === undefined || id <= 0) return;
@@ -119,7 +120,6 @@ export function PublishRelatedProjectPage({
   const vm = useViewModel(
     (element, refresh) => new PublishRelatedProjectViewModel(element, refresh, dispatchAddress, onChoose),
   );
-  useAfterFirstFrame(() => vm._initData());
   return (
     <div
       data-testid="publish-related-project-page"
@@ -170,6 +170,7 @@ export function PublishRelatedProjectPage({
         <ZyRefreshController<RelevanceDispatchAddressModel>
           ref={(state) => {
             vm.listKey.current = state;
+            vm._initData();
           }}
           requestBuilder={(page, size) => PublishRequests.publishRelevanceDispatchAddressRequest(page, size)}
           pageSize={10}
