@@ -19,11 +19,11 @@ describe('record-time page start', () => {
 });
 
 describe('related project page', () => {
-  let onChoose: ReturnType<typeof vi.fn>;
+  let onChoose: ReturnType<typeof vi.fn<(address: DispatchAddressModel | undefined) => void>>;
   let nav: AppNavigator;
 
   function open(address?: DispatchAddressModel) {
-    onChoose = vi.fn();
+    onChoose = vi.fn<(address: DispatchAddressModel | undefined) => void>();
     nav = new AppNavigator();
     nav.transitionMs = 0;
     nav.push(() => <p>表单</p>, { settings: { name: '/' }, transition: 'none' });
