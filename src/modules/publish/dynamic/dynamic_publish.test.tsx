@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
@@ -9,7 +9,7 @@ import type { PageElement } from '../../common/base';
 import { CaseImgModel, PublishDynamicModel } from '../publish_models';
 import { PublishUtil } from '../publish_util';
 import { DynamicPublishViewModel } from './dynamic_publish_view_model';
-import { moveItem } from './publish_widgets';
+import { moveItem, PublishPhotoListWidget, PublishTitleWidget } from './publish_widgets';
 import { cutToCodePoints, TextController } from './text_controller';
 
 type Args = Record<string, unknown>;
@@ -199,5 +199,55 @@ describe('submitting news', () => {
     });
     // a published post closes without the question
     expect(model.draft).toBe(0);
+  });
+});
+
+describe('form widgets', () => {
+  it('shows the add tile below 18 photos and asks the picker only for the photos still allowed', async () => {
+    const choose = vi
+      .spyOn(PublishUtil, 'choosePhoto')
+      .mockResolvedValue([new LocalFile('documents/localPhoto/new.jpg')]);
+    const changed = vi.fn();
+    const items = Array.from({ length: 18 }, (_, i) => `https://pic/${i}.jpg`);
+    act(() => {
+      void nav.push(() => <PublishPhotoListWidget items={items} maxCount={18} onChanged={changed} />, {
+        transition: 'none',
+      });
+    });
+    await screen.findAllByTestId('publish-photo-item');
+    expect(screen.queryByTestId('publish-photo-add')).toBeNull();
+    fireEvent.click(screen.getAllByTestId('delete-icon')[0]!);
+    expect(changed).toHaveBeenLastCalledWith(items.slice(1));
+    await act(async () => fireEvent.click(screen.getByTestId('publish-photo-add')));
+    expect(choose.mock.calls[0]?.[1]).toEqual({ maxPhotoCount: 1 });
+    expect(changed.mock.calls.at(-1)?.[0]).toHaveLength(18);
+  });
+
+  it('counts a title only once the input method has committed it', async () => {
+    const vm = openForm();
+    act(() => {
+      void nav.push(
+        () => (
+          <PublishTitleWidget
+            controller={vm.titleController}
+            hintText="填写标题"
+            onChanged={(c) => vm.onTitleTextChanged(c)}
+          />
+        ),
+        { transition: 'none' },
+      );
+    });
+    const input = (await screen.findByTestId('publish-title-input')) as HTMLInputElement;
+    const committed = '一二三四五六七八九十'.repeat(2);
+    fireEvent.compositionStart(input);
+    fireEvent.compositionUpdate(input, { data: 'ke' });
+    input.value = `${committed}ke`;
+    fireEvent.input(input);
+    expect(vm.titleLength).toBe(20);
+    expect(input.value).toBe(`${committed}ke`);
+    input.value = `${committed}客`;
+    fireEvent.compositionEnd(input, { data: '客' });
+    expect(input.value).toBe(committed);
+    expect(await screen.findByText('标题最多20个字')).toBeInTheDocument();
   });
 });
