@@ -1,6 +1,7 @@
 /**
- * The development gateway's in-memory data. Each feature's handler module defines its tables
- * with a seed; `resetStore` seeds every table anew, `seedStore` overrides tables for a test.
+ * The development gateway's data. Each feature's handler module defines its tables with a seed;
+ * `resetStore` seeds every table anew, `seedStore` overrides tables for a test. In Node the tables
+ * live in memory only; in the browser `persistStore` keeps them in the page's storage.
  */
 type Seed<T> = () => T;
 
@@ -18,10 +19,13 @@ export function defineTable<T>(name: string, seed: Seed<T>): Table<T> {
   return {
     get: () => {
       if (!values.has(name)) values.set(name, seed());
+      // handlers change what they read in place: save after any use
+      scheduleSave();
       return values.get(name) as T;
     },
     set: (value) => {
       values.set(name, value);
+      scheduleSave();
     },
     update(change) {
       const next = change(this.get());
@@ -34,6 +38,96 @@ export function defineTable<T>(name: string, seed: Seed<T>): Table<T> {
 export function resetStore(): void {
   values.clear();
   requestLog.length = 0;
+  if (persistence) {
+    clearTimeout(persistence.timer);
+    persistence.timer = undefined;
+    persistence.storage.removeItem(persistence.key);
+  }
+}
+
+/** The part of `Storage` the store needs. */
+export interface SnapshotStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Raise when a table's shape changes so that older saved tables are dropped. */
+const SNAPSHOT_VERSION = 1;
+export const SNAPSHOT_KEY = 'dev-gateway.tables';
+
+interface Persistence {
+  storage: SnapshotStorage;
+  key: string;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+let persistence: Persistence | undefined;
+
+function scheduleSave(): void {
+  const p = persistence;
+  if (!p || p.timer !== undefined) return;
+  p.timer = setTimeout(saveStore, 150);
+}
+
+/** Writes every table in use to the storage now. */
+export function saveStore(): void {
+  const p = persistence;
+  if (!p) return;
+  clearTimeout(p.timer);
+  p.timer = undefined;
+  const tables: Record<string, unknown> = {};
+  for (const [name, value] of values) if (seeds.has(name)) tables[name] = value;
+  try {
+    p.storage.setItem(p.key, JSON.stringify({ version: SNAPSHOT_VERSION, tables }));
+  } catch (error) {
+    console.warn('开发网关：数据未能保存', error);
+  }
+}
+
+/**
+ * From now on the tables are kept in `storage` and the ones saved there before are read back
+ * (tables unknown to this build and snapshots of another version are dropped). With `reset` the
+ * saved tables are thrown away first.
+ */
+export function persistStore(
+  storage: SnapshotStorage,
+  options: { key?: string; reset?: boolean } = {},
+): void {
+  const key = options.key ?? SNAPSHOT_KEY;
+  persistence = { storage, key, timer: undefined };
+  if (options.reset) storage.removeItem(key);
+  let saved: { version?: unknown; tables?: Record<string, unknown> } | undefined;
+  try {
+    saved = JSON.parse(storage.getItem(key) ?? 'null') ?? undefined;
+  } catch {
+    saved = undefined;
+  }
+  if (saved?.version !== SNAPSHOT_VERSION || !saved.tables) return;
+  for (const [name, value] of Object.entries(saved.tables)) {
+    if (seeds.has(name)) values.set(name, value);
+  }
+}
+
+/** Back to memory only (tests). */
+export function stopPersistingStore(): void {
+  if (persistence) clearTimeout(persistence.timer);
+  persistence = undefined;
+}
+
+/**
+ * The browser's start: tables kept in localStorage across reloads, saved when the page goes away;
+ * the address parameter "reset-gateway" starts from the seeded tables again and is removed.
+ */
+export function persistStoreInBrowser(): void {
+  const url = new URL(window.location.href);
+  const reset = url.searchParams.has('reset-gateway');
+  persistStore(window.localStorage, { reset });
+  window.addEventListener('pagehide', saveStore);
+  if (reset) {
+    url.searchParams.delete('reset-gateway');
+    window.history.replaceState(window.history.state, '', url);
+  }
 }
 
 /** Replaces whole tables (by name) after a reset. */
@@ -42,6 +136,7 @@ export function seedStore(tables: Record<string, unknown>): void {
     if (!seeds.has(name)) throw new Error(`dev gateway: no table "${name}"`);
     values.set(name, structuredClone(value));
   }
+  scheduleSave();
 }
 
 export function tableNames(): string[] {
