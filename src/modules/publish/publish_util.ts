@@ -1,15 +1,13 @@
 import type { BuildContext } from '../../platform/ui';
+import { DateTimeUtil } from '../../utils';
 import { showPublishTypeChoose } from './publish_type_choose_page';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 // Stand-in until the publishing module is built: only the day-and-time text.
 export class PublishUtil {
-  /** Local "yyyy-MM-dd HH:mm"; 0 or absent gives the empty text. */
+  /** "yyyy-MM-dd HH:mm" in China's time; 0 or absent gives the empty text. */
   static formatDayTime(time: number | undefined | null): string {
     if (!time) return '';
-    const d = new Date(time);
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return DateTimeUtil.formatString('yyyy-MM-dd HH:mm', { dateTime: new Date(time) });
   }
 
   /** Stand-in: there is no publishing configuration to load yet. */
