@@ -67,7 +67,7 @@ describe.each(['UTC', 'Asia/Shanghai', 'America/Los_Angeles'])(
 
       await vm.onTapSubmit();
       const [request] = requestsTo('/api/nuk/worker/taskRecord/add');
-      expect((request?.body as { args: { resultTime: number } }).args.resultTime).toBe(sent);
+      expect((request?.body as { args?: { resultTime?: number } } | undefined)?.args?.resultTime).toBe(sent);
       const record = TaskFollowRecordModel.fromJson({
         appRelationship: 1,
         followupResult: 1,
