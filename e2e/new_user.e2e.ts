@@ -163,4 +163,14 @@ describe('walking the app as a new user', () => {
     await shot(page, 'new-user-skill-upload-step');
     await page.context().close();
   });
+
+  it('shows the title a content page reports in the web view’s bar', async () => {
+    const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('《隐私政策》').first().click();
+    const title = page.getByTestId('w-app-bar').last().getByTestId('w-app-bar-title');
+    await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('禾岚师傅隐私政策');
+    await shot(page, 'new-user-web-view-title');
+    await page.context().close();
+  });
 });
