@@ -173,4 +173,31 @@ describe('walking the app as a new user', () => {
     await shot(page, 'new-user-web-view-title');
     await page.context().close();
   });
+
+  it('wraps a long popup title inside its box, clear of the corner decoration', async () => {
+    const long = {
+      id: 390,
+      mainTitle: '关于二〇二七年春节前后全国各城市工地停工复工安排及安全检查的重要通知',
+      subTitle: '请各位师傅提前安排好工期。',
+      publishTime: '2026-12-20 10:00',
+      content: '<p>详见通知。</p>',
+      popup: true,
+      read: false,
+    };
+    const page = await openPage(browser, '/', { storage: SIGNED_IN, seed: { announcements: [long] } });
+    const title = page.getByTestId('announcement-popup-title');
+    await title.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(450);
+    const [box, corner, card] = await Promise.all([
+      title.boundingBox(),
+      page.getByTestId('announcement-popup-corner').boundingBox(),
+      page.getByTestId('announcement-popup').boundingBox(),
+    ]);
+    if (!box || !corner || !card) throw new Error('popup not laid out');
+    expect(box.height).toBeGreaterThan(40);
+    expect(box.y).toBeGreaterThanOrEqual(corner.y + corner.height);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width - 40);
+    await shot(page, 'new-user-long-popup-title');
+    await page.context().close();
+  });
 });
