@@ -171,6 +171,12 @@ describe('walking the app as a new user', () => {
     const title = page.getByTestId('w-app-bar').last().getByTestId('w-app-bar-title');
     await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('禾岚师傅隐私政策');
     await shot(page, 'new-user-web-view-title');
+    // the app has its icon: the browser's request for it is answered
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '/favicon.ico';
+      return { href, status: (await fetch(href)).status };
+    });
+    expect(icon).toMatchObject({ href: expect.stringMatching(/favicon\.svg$/), status: 200 });
     await page.context().close();
   });
 
