@@ -8,6 +8,7 @@ import {
   saveStore,
   seedStore,
   stopPersistingStore,
+  storedFiles,
 } from './store';
 
 const notes = defineTable<string[]>('test.notes', () => ['种子']);
@@ -74,9 +75,12 @@ describe('development gateway tables across reloads', () => {
     expect(notes.get()).toEqual(['种子']);
   });
 
-  it('keeps memory only when nothing asked for storage, as in Node', () => {
+  it('keeps memory only when nothing asked for storage, as in Node', async () => {
     notes.set(['内存']);
+    await storedFiles.put('https://oss.test/a.jpg', { bytes: new ArrayBuffer(3), type: 'image/jpeg' });
+    expect((await storedFiles.get('https://oss.test/a.jpg'))?.bytes.byteLength).toBe(3);
     resetStore();
     expect(notes.get()).toEqual(['种子']);
+    expect(await storedFiles.get('https://oss.test/a.jpg')).toBeUndefined();
   });
 });

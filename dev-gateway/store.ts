@@ -38,6 +38,8 @@ export function defineTable<T>(name: string, seed: Seed<T>): Table<T> {
 export function resetStore(): void {
   values.clear();
   requestLog.length = 0;
+  fileMemory.clear();
+  void fileBackend?.clear();
   if (persistence) {
     clearTimeout(persistence.timer);
     persistence.timer = undefined;
@@ -123,6 +125,10 @@ export function persistStoreInBrowser(): void {
   const url = new URL(window.location.href);
   const reset = url.searchParams.has('reset-gateway');
   persistStore(window.localStorage, { reset });
+  if (typeof indexedDB !== 'undefined') {
+    fileBackend = indexedDbFiles();
+    if (reset) void fileBackend.clear();
+  }
   window.addEventListener('pagehide', saveStore);
   if (reset) {
     url.searchParams.delete('reset-gateway');
@@ -141,6 +147,70 @@ export function seedStore(tables: Record<string, unknown>): void {
 
 export function tableNames(): string[] {
   return [...seeds.keys()];
+}
+
+/** A file the gateway's storage hosts keep: its bytes and type. */
+export interface StoredFile {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+interface FileBackend {
+  put(key: string, file: StoredFile): Promise<void>;
+  get(key: string): Promise<StoredFile | undefined>;
+  clear(): Promise<void>;
+}
+
+const fileMemory = new Map<string, StoredFile>();
+let fileBackend: FileBackend | undefined;
+
+/** Uploaded files, by address: in memory, and in the browser also in IndexedDB (too big for localStorage). */
+export const storedFiles = {
+  async put(key: string, file: StoredFile): Promise<void> {
+    fileMemory.set(key, file);
+    try {
+      await fileBackend?.put(key, file);
+    } catch (error) {
+      console.warn('开发网关：文件未能保存', error);
+    }
+  },
+  async get(key: string): Promise<StoredFile | undefined> {
+    const found = fileMemory.get(key);
+    if (found || !fileBackend) return found;
+    try {
+      return await fileBackend.get(key);
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+function indexedDbFiles(): FileBackend {
+  const STORE = 'files';
+  let opened: Promise<IDBDatabase> | undefined;
+  const db = () => {
+    opened ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open('dev-gateway-files', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return opened;
+  };
+  const run = <T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> =>
+    db().then(
+      (database) =>
+        new Promise<T>((resolve, reject) => {
+          const request = action(database.transaction(STORE, mode).objectStore(STORE));
+          request.onsuccess = () => resolve(request.result as T);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+  return {
+    put: (key, file) => run<void>('readwrite', (store) => store.put(file, key)),
+    get: (key) => run<StoredFile | undefined>('readonly', (store) => store.get(key)),
+    clear: () => run<void>('readwrite', (store) => store.clear()),
+  };
 }
 
 /** What the gateway received, newest last; tests read it to check bodies, queries and headers. */
