@@ -120,8 +120,16 @@ describe('walking the app as a new user', () => {
     await page.getByRole('tab', { name: '待完成 6' }).waitFor();
     await page.getByRole('tab', { name: '已关闭' }).click();
     await expect.poll(() => page.getByTestId('task-item').count()).toBe(5);
-    await page.getByTestId('task-item').filter({ hasText: '查看记录' }).first().waitFor();
     await shot(page, 'new-user-after-reload');
+    // the task followed up before the reload, with its record
+    await page
+      .getByTestId('task-item')
+      .filter({ hasText: '杭州市西湖区文三路翠苑一区12幢2单元501室' })
+      .getByText('查看记录')
+      .click();
+    await page.getByTestId('task-record-item').getByText('已邀约成功').waitFor();
+    await shot(page, 'new-user-record-after-reload');
+    await page.getByLabel('返回').click();
     const log = await gatewayLog(page);
     expect(log.filter((r) => r.path === '/api/nuk/worker/taskRecord/add')).toHaveLength(0);
 
