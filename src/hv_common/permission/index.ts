@@ -1,1 +1,1 @@
-export { HvPermissionUtil, permissionDisplayName } from './hv_permission_util';
+export { HvPermissionUtil, type PermissionOutcome, permissionDisplayName } from './hv_permission_util';

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../platform/ui';
 import type { LocalFile } from '../../platform/file_store';
+import { DateTimeUtil } from '../../utils';
 import {
   NodeConfigModel,
   type PublishCaseModel,
@@ -26,8 +27,6 @@ export const PUBLISH_STORAGE_EXPLAIN =
   '为了使您能正常保存图片及发布图片，需要开启使用照片相机及从相册获取视频图片的权限';
 /** The route name of the worker's publications page, to which edited posts return. */
 export const MY_PUBLISH_PAGE_ROUTE = 'my_publish_page';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 // the pages and flows load with the first publishing step, not with the launch route
 const flows = () => import('./publish_flows');
@@ -61,18 +60,16 @@ export class PublishUtil {
     return PublishUtil.decorationNodeTypeList.find((n) => n.nodeType === nodeType);
   }
 
-  /** Local "yyyy-MM-dd"; 0 or absent gives the empty text. */
+  /** "yyyy-MM-dd" in China's time; 0 or absent gives the empty text. */
   static formatTime(time: number | undefined | null): string {
     if (!time) return '';
-    const d = new Date(time);
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    return DateTimeUtil.formatString('yyyy-MM-dd', { dateTime: new Date(time) });
   }
 
-  /** Local "yyyy-MM-dd HH:mm"; 0 or absent gives the empty text. */
+  /** "yyyy-MM-dd HH:mm" in China's time; 0 or absent gives the empty text. */
   static formatDayTime(time: number | undefined | null): string {
     if (!time) return '';
-    const d = new Date(time);
-    return `${PublishUtil.formatTime(time)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return DateTimeUtil.formatString('yyyy-MM-dd HH:mm', { dateTime: new Date(time) });
   }
 
   /** Photos from publishing's picker, edited; nothing when refused or left. */
