@@ -168,8 +168,8 @@ describe('PublishUtil', () => {
     expect(PublishUtil.decorationNodeTypeList).toHaveLength(7);
   });
 
-  it('formats local days and minutes with padding, empty for nothing', () => {
-    const at = new Date(2024, 6, 3, 9, 5).getTime();
+  it('formats days and minutes in China time with padding, empty for nothing', () => {
+    const at = Date.UTC(2024, 6, 3, 1, 5);
     expect(PublishUtil.formatDayTime(at)).toBe('2024-07-03 09:05');
     expect(PublishUtil.formatTime(at)).toBe('2024-07-03');
     expect(PublishUtil.formatTime(0)).toBe('');
