@@ -26,6 +26,8 @@ export class MaterialRefundOrderListViewModel extends BaseViewModel {
         this.orders = resp.result;
         return undefined;
       }
+      // a success without a list carries no message worth showing (its text is "success")
+      if (resp.errorCode === 200) return '加载订单列表失败';
       return loadFailureText(resp, '加载订单列表失败', '加载失败，请重试');
     } catch {
       return '加载失败，请重试';

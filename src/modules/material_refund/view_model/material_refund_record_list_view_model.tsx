@@ -25,6 +25,8 @@ export class MaterialRefundRecordListViewModel extends BaseViewModel {
         this.records = resp.result;
         return undefined;
       }
+      // a success without a list carries no message worth showing (its text is "success")
+      if (resp.errorCode === 200) return '加载退款记录失败';
       return loadFailureText(resp, '加载退款记录失败', '加载失败，请重试');
     } catch {
       return '加载失败，请重试';
