@@ -121,7 +121,7 @@ describe('material refund in Chromium', () => {
       applyRemark: '防水涂料多买了两桶，未拆封',
     });
     expect(body).not.toHaveProperty('certificateList');
-    expect((body?.skuNumInfo as Args[])[0]).not.toHaveProperty('entranceFee');
+    expect((body?.skuNumInfo as Args[] | undefined)?.[0]).not.toHaveProperty('entranceFee');
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual([
       'dispatchId',
       'orderCode',
