@@ -6,6 +6,7 @@ import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { AuxiliaryOrderItemVO, AuxiliaryOrderVO } from '../model/auxiliary_order_model';
+import { MaterialRefundConfirmViewModel } from '../view_model/material_refund_confirm_view_model';
 import { MaterialRefundConfirmPage } from './material_refund_confirm_page';
 import { MaterialRefundOrderListPage } from './material_refund_order_list_page';
 import { MaterialRefundSelectPage } from './material_refund_select_page';
@@ -270,5 +271,30 @@ describe('confirmation', () => {
     mountConfirm([line({ selectedNum: 1 })]);
     fireEvent.click(await screen.findByTestId('refund-type-row'));
     await screen.findByText('暂无退款类型选项');
+  });
+
+  it.each([
+    [['https://img.zy-dev.test/a.png'], true],
+    // an item the uploader cannot take is left out of its answer
+    [['https://img.zy-dev.test/a.png', 'blob:unreadable'], false],
+  ])('sends vouchers %j only when all of them upload', async (vouchers, sent) => {
+    const nav = new AppNavigator();
+    nav.push(() => null);
+    const element = { navigator: nav, route: nav.routes[0]!, mounted: true };
+    const vm = new MaterialRefundConfirmViewModel(element, () => {}, 8801, 'FC202403060023', [
+      line({ skuId: 70201, selectedNum: 1 }),
+    ]);
+    await vm.loadData();
+    vm.selectedRefundType = vm.refundTypes[0];
+    vm.updateRefundReason('多买');
+    vm.updateVoucherImages(vouchers);
+    render(<GqHudHost />);
+    expect(await vm.submitRefund()).toBe(sent);
+    if (sent) {
+      expect(argsOf(APPLY)[0]?.certificateList).toEqual(vouchers);
+    } else {
+      await screen.findByText('图片上传错误，请重试');
+      expect(argsOf(APPLY)).toHaveLength(0);
+    }
   });
 });
