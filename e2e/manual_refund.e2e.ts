@@ -194,7 +194,8 @@ describe('labour refund in Chromium', () => {
       seed,
     });
     await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').waitFor();
-    expect(await page.getByTestId('manual-refund-worker-type-page').count()).toBe(0);
+    // the replaced page leaves once its transition is over
+    await expect.poll(() => page.getByTestId('manual-refund-worker-type-page').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'manual-refund-own-type-only');
 

@@ -1,5 +1,16 @@
 export { ConstructionOrderItemVO, ConstructionOrderVO } from './model/construction_order_model';
 export { LaborRefundItemVO, LaborRefundRecordModel } from './model/labor_refund_record_model';
+export {
+  formatLocalTime,
+  readInt,
+  readNumber,
+  readObjectList,
+  readStrictBool,
+  readText,
+  readTextList,
+  toFen,
+  twoDecimals,
+} from './model/json_read';
 export { ManualRefundRequestModel, RefundGoodsItem } from './model/manual_refund_request_model';
 export { ClassifiedRefundTypesModel, RefundTypeModel } from './model/refund_type_model';
 export { RefundableWorkerTypesDataVO, RefundableWorkerTypeVO } from './model/refundable_worker_types_model';
@@ -29,5 +40,13 @@ export {
   filterAmountText,
   showAmountInputDialog,
 } from './widget/amount_input_dialog';
+export { LOCAL_FAILURE, loadFailureText } from './view_model/load_texts';
 export { LaborRefundItemWidget } from './widget/labor_refund_item_widget';
 export { RejectReasonDialog } from './widget/reject_reason_dialog';
+export {
+  AppBarTextAction,
+  ArrowDark,
+  centredText,
+  PicturePlaceholder,
+  RefundColors,
+} from './widget/refund_style';
