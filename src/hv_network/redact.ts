@@ -1,4 +1,4 @@
-/** Keys whose values never reach a log line: session ticket, upload signature, SMS codes, passwords. */
+/** Keys whose values never reach a log line: session ticket, upload signature, SMS codes, passwords, ID card numbers. */
 const SECRET_KEYS = new Set([
   'ticket',
   'tickets',
@@ -9,6 +9,7 @@ const SECRET_KEYS = new Set([
   'smscode',
   'verifycode',
   'validcode',
+  'useridcode',
 ]);
 
 export const REDACTED = '***';
