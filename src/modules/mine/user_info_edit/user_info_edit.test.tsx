@@ -37,7 +37,7 @@ const row = (title: string) => {
   if (!cell) throw new Error(`no row ${title}`);
   return cell;
 };
-const valueOf = (title: string) => within(row(title)).queryByTestId('cell-value');
+const rowValue = (title: string) => within(row(title)).queryByTestId('cell-value');
 
 const profile = (init: Partial<WorkerInfoModel> = {}) =>
   new WorkerInfoModel({
@@ -81,12 +81,12 @@ describe('personal data rows', () => {
     );
     mount();
     expect(screen.getByText('编辑个人资料')).toBeInTheDocument();
-    expect(valueOf('实名认证')).toHaveTextContent('认证被驳回，请重新认证');
-    expect(valueOf('实名认证')).toHaveStyle({ color: '#F44531' });
-    expect(valueOf('技能认证')).toHaveTextContent('审核中');
-    expect(valueOf('技能认证')).toHaveStyle({ color: '#999999' });
-    expect(valueOf('从业时间')).toHaveTextContent('待补充');
-    expect(valueOf('绑定手机号')).toHaveTextContent('138****5678');
+    expect(rowValue('实名认证')).toHaveTextContent('认证被驳回，请重新认证');
+    expect(rowValue('实名认证')).toHaveStyle({ color: '#F44531' });
+    expect(rowValue('技能认证')).toHaveTextContent('审核中');
+    expect(rowValue('技能认证')).toHaveStyle({ color: '#999999' });
+    expect(rowValue('从业时间')).toHaveTextContent('待补充');
+    expect(rowValue('绑定手机号')).toHaveTextContent('138****5678');
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('employment time', () => {
     expect(within(page).getByText('请输入认证工种的从业时间')).toBeInTheDocument();
     fireEvent.click(within(page).getByTestId('employment-time-field'));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
-    expect(valueOf('从业时间')).toHaveTextContent('2018-05');
+    expect(rowValue('从业时间')).toHaveTextContent('2018-05');
     expect(UserInfoApi.instance.workerInfoModel?.employmentTime).toBe(chosen);
     expect(requestsTo('/api/nuk/worker/info/submitEmploymentTime').at(-1)?.body).toMatchObject({
       args: { employmentTime: chosen },
@@ -219,6 +219,6 @@ describe('bound phone row', () => {
     await screen.findByTestId('bind-phone-page');
     expect(nav.current?.name).toBe('bind_phone_page');
     act(() => nav.pop());
-    await waitFor(() => expect(valueOf('绑定手机号')).toHaveTextContent('138****5678'));
+    await waitFor(() => expect(rowValue('绑定手机号')).toHaveTextContent('138****5678'));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, seedStore } from '../../../../../dev-gateway';
 import { GqHud, GqHudHost, SpUtil } from '../../../../hv_common';
