@@ -53,7 +53,9 @@ export class AddFeedbackViewModel extends BaseViewModel {
         if (this.mounted) this.element.navigator.popRoute(this.element.route, true);
         return;
       }
-      void GqHud.showTips(this.element, { message: resp.errorMsg || '提交失败' });
+      // a success code without the result true carries the server's "success" text: no reason to show
+      const reason = resp.errorCode === 200 ? undefined : resp.errorMsg;
+      void GqHud.showTips(this.element, { message: reason || '提交失败' });
     } finally {
       this.submitting = false;
     }
