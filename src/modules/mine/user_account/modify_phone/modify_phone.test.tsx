@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, seedStore } from '../../../../../dev-gateway';
 import { GqHud, GqHudHost, SpUtil } from '../../../../hv_common';
@@ -85,6 +85,17 @@ describe('verify the current phone', () => {
     act(() => vi.advanceTimersByTime(59_000));
     expect(link()).toHaveTextContent('重新获取');
     expect(requestsTo(SEND_CURRENT)).toHaveLength(1);
+  });
+
+  it('cancels the countdown when the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const nav = mount(<VerifyPhonePage />);
+    fireEvent.click(link());
+    await screen.findByText('发送成功');
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('verify-phone-page')).toBeNull());
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('empties the field on a wrong code and opens the second step on the right one', async () => {
