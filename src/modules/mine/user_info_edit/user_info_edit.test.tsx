@@ -11,13 +11,14 @@ import {
   UploadManager,
 } from '../../../hv_upload_file';
 import { LocalFile } from '../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator, type AppRoute, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { WorkerInfoModel } from '../../login';
 import { EmploymentTimeChooseViewModel } from './employment_time_choose_view_model';
 import { isNetworkPicture } from './list_cell_item_widget';
+import { ListCellModel, ListCellType, ListSubType } from './list_cell_model';
 import { UserInfoEditPage } from './user_info_edit_page';
-import { authStatusText, backgroundStatusText } from './user_info_edit_view_model';
+import { authStatusText, backgroundStatusText, UserInfoEditViewModel } from './user_info_edit_view_model';
 
 function mount() {
   const nav = new AppNavigator();
@@ -103,7 +104,29 @@ describe('personal data rows', () => {
     expect(within(avatar).queryByTestId('zy-network-image') !== null).toBe(kind === 'network');
   });
 
-  it('asks for the real name before the employment time, the skills and the slips', async () => {
+  it.each([
+    [2, 2],
+    [3, 1],
+  ])('a guarantee-slip row with real-name status %s leaves %s routes', async (status, routes) => {
+    await UserInfoApi.setWorkerInfo(profile({ realNameAuthStatus: status }));
+    const nav = mount();
+    const vm = new UserInfoEditViewModel(
+      { navigator: nav, route: nav.routes[0] as AppRoute, mounted: true },
+      () => {},
+    );
+    act(
+      () =>
+        void vm.onCellItemTap(
+          new ListCellModel(ListSubType.none, '', '安全保障', ListCellType.guaranteeSlip),
+        ),
+    );
+    if (status === 2) expect(await screen.findByTestId('guarantee-slip-list-page')).toBeInTheDocument();
+    else expect(await screen.findByText('请先完成实名认证')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(routes);
+    vm.dispose();
+  });
+
+  it('asks for the real name before the employment time and the skills', async () => {
     await UserInfoApi.setWorkerInfo(profile({ realNameAuthStatus: 3 }));
     const nav = mount();
     for (const title of ['从业时间', '技能认证']) {
