@@ -10,6 +10,8 @@ const SECRET_KEYS = new Set([
   'verifycode',
   'validcode',
   'certificate',
+  'bankaccount',
+  'bankphone',
 ]);
 
 export const REDACTED = '***';
