@@ -51,7 +51,7 @@ export function MyBankCardsPage() {
           <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
             {model.cards.map((card, index) => (
               <BankCardItem
-                key={`${card.bankAccountId ?? ''}-${index}`}
+                key={`${card.bankAccountId ?? card.bankAccount ?? ''}`}
                 viewModel={new BankCardItemViewModel(card, index)}
               />
             ))}

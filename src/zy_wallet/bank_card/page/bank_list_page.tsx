@@ -83,7 +83,7 @@ export function BankListPage({ chosenBank }: { chosenBank?: BankModel }) {
               {model.shown.map((bank, index) => {
                 const chosen = model.isChosen(bank);
                 return (
-                  <div key={`${bank.bankCode ?? ''}-${index}`}>
+                  <div key={`${bank.bankCode ?? ''}|${bank.bankName ?? ''}`}>
                     {index > 0 ? (
                       <div style={{ height: 1, margin: '0 24px', background: WalletColors.divider }} />
                     ) : null}
