@@ -118,7 +118,7 @@ export class WithdrawPageModel extends WalletPageModel {
         if (this.element.route.isActive) this.element.navigator.popRoute(this.element.route, true);
         return;
       }
-      WalletHud.tip(this.element, answer.errorMsg || '提交失败');
+      WalletHud.tip(this.element, (answer.errorCode !== 200 && answer.errorMsg) || '提交失败');
     } finally {
       this.submitting = false;
     }

@@ -41,7 +41,8 @@ export class PayVerifyModel extends WalletPageModel {
       this.element.navigator.popRoute(this.element.route, certificate);
       return;
     }
-    WalletHud.tip(this.element, answer.errorMsg || VERIFY_FAILED);
+    // a 200 without a certificate carries the server's "success", which is no reason to show
+    WalletHud.tip(this.element, (answer.errorCode !== 200 && answer.errorMsg) || VERIFY_FAILED);
     this.password = '';
     this.changed();
   }
