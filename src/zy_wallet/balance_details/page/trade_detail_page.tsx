@@ -43,7 +43,8 @@ export function TradeDetailPage({
       setTrade(answer.result);
       return undefined;
     }
-    return answer.errorMsg || '请求失败';
+    // a 200 without a trade carries the server's "success"
+    return (answer.errorCode !== 200 && answer.errorMsg) || '请求失败';
   };
   const content = () => {
     const item = trade;
