@@ -19,7 +19,15 @@ const DETAIL = '/views/worker/finance/getTradeDetail';
 /** Local wall-clock parts of an instant. */
 const wall = (ms: number) => {
   const d = new Date(ms);
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  return [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ];
 };
 
 function underTimeZone<T>(zone: string, run: () => T): T {
@@ -58,7 +66,16 @@ describe('month range', () => {
 
   it('offers the months whose first day lies between the dates, newest year first', () => {
     const years = buildYearModels(new Date(2018, 0, 1), new Date(2025, 2, 9, 10));
-    expect(years.map((y) => y.title)).toEqual(['2025', '2024', '2023', '2022', '2021', '2020', '2019', '2018']);
+    expect(years.map((y) => y.title)).toEqual([
+      '2025',
+      '2024',
+      '2023',
+      '2022',
+      '2021',
+      '2020',
+      '2019',
+      '2018',
+    ]);
     expect(years[0]!.months.map((m) => m.text)).toEqual(['1月', '2月', '3月']);
     expect(years[7]!.months).toHaveLength(12);
     const late = buildYearModels(new Date(2018, 0, 15), new Date(2018, 5, 1));
@@ -66,13 +83,20 @@ describe('month range', () => {
     // the current month is offered the moment it starts
     const now = new Date();
     const current = buildYearModels(new Date(2018, 0, 1), now)[0]!;
-    expect(current.months.at(-1)!.date.getTime()).toBe(new Date(now.getFullYear(), now.getMonth(), 1).getTime());
+    expect(current.months.at(-1)!.date.getTime()).toBe(
+      new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+    );
   });
 });
 
 describe('trade models', () => {
   it('reads leniently; only a JSON boolean sets the direction', () => {
-    const item = TradeItemModel.fromJson({ tradeMoney: '12.5', tradeTime: 1_700_000_000_001, tradeTag: 'true', projectId: 'x' });
+    const item = TradeItemModel.fromJson({
+      tradeMoney: '12.5',
+      tradeTime: 1_700_000_000_001,
+      tradeTag: 'true',
+      projectId: 'x',
+    });
     expect([item.tradeMoney, item.tradeTag, item.projectId]).toEqual([12.5, undefined, undefined]);
     const vm = new DetailsItemViewModel(item);
     expect([vm.sign, vm.income, vm.amountInfo]).toEqual(['-', false, '12.50']);
@@ -88,16 +112,22 @@ describe('trade models', () => {
     ['', ''],
     ['http://a.test/x.png', 'http://a.test/x.png'],
     ['pic/a/b.png', `https://${new URL(hosts.pictureServerUrl).host}/a/b.png`],
-    [`pic/${new URL(hosts.pictureServerUrl).host}/a.png`, `https://pic/${new URL(hosts.pictureServerUrl).host}/a.png`],
+    [
+      `pic/${new URL(hosts.pictureServerUrl).host}/a.png`,
+      `https://pic/${new URL(hosts.pictureServerUrl).host}/a.png`,
+    ],
     ['a/b.png', `https://${new URL(hosts.pictureServerUrl).host}/a/b.png`],
-    [`${new URL(hosts.pictureServerUrl).host}/a.png`, `https://${new URL(hosts.pictureServerUrl).host}/a.png`],
+    [
+      `${new URL(hosts.pictureServerUrl).host}/a.png`,
+      `https://${new URL(hosts.pictureServerUrl).host}/a.png`,
+    ],
   ])('completes the picture address %s', (text, full) => {
     expect(UrlUtil.getFullImageUrl(text)).toBe(full);
   });
 });
 
 describe('trade list', () => {
-  it('shows the current month's totals and rows, income in orange with a plus', async () => {
+  it('shows the totals and rows of the current month, income with a plus', async () => {
     signInWallet(5);
     openWalletPage(() => <TradeListPage />);
     await waitFor(() => expect(screen.getAllByTestId('trade-row')).toHaveLength(2));
@@ -154,7 +184,9 @@ describe('trade list', () => {
 describe('trade detail', () => {
   it('asks by the row values and shows "--" for a missing explanation, an empty note for a missing msg', async () => {
     signInWallet(5);
-    overrideGateway(DETAIL, () => ok({ tradeName: '提现', tradeMoney: 500, tradeTag: false, businessOrderNo: 'BO1' }));
+    overrideGateway(DETAIL, () =>
+      ok({ tradeName: '提现', tradeMoney: 500, tradeTag: false, businessOrderNo: 'BO1' }),
+    );
     openWalletPage(() => <TradeDetailPage businessOrderNo="BO1" tradeType={2} />);
     await screen.findByTestId('trade-detail-amount');
     expect(sentArgs(DETAIL)).toMatchObject({ businessOrderNo: 'BO1', tradeType: 2, projectId: null });
