@@ -81,7 +81,7 @@ describe('bank card models', () => {
 });
 
 describe('my bank cards', () => {
-  it('lists the cards in the server's order and always offers to add one', async () => {
+  it('lists the cards in the order given and always offers to add one', async () => {
     signInWallet(5);
     openWalletPage(() => <MyBankCardsPage />);
     await waitFor(() => expect(screen.getAllByTestId('bank-card-number')).toHaveLength(2));
