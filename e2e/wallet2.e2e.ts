@@ -126,7 +126,7 @@ describe('wallet: cards, withdrawal, trades and settlements', () => {
     await visible(page, 'wallet-page').waitFor();
     await expect.poll(() => visible(page, 'wallet-balance').textContent()).toBe('0.00');
     const withdrawals = (await gatewayLog(page)).filter((r) => r.path === '/views/worker/finance/withdraw');
-    expect((withdrawals[0]?.body as { args: Record<string, unknown> }).args).toMatchObject({
+    expect((withdrawals[0]!.body as { args: Record<string, unknown> }).args).toMatchObject({
       bankAccountId: 3201,
       withdrawMoney: 1234.5,
     });
@@ -172,7 +172,7 @@ describe('wallet: cards, withdrawal, trades and settlements', () => {
     await expect.poll(() => visible(page, 'wait-settle-filter').textContent()).toBe('结算中');
     await expect.poll(() => page.locator('[data-testid="wait-settle-item"]:visible').count()).toBe(3);
     const lists = (await gatewayLog(page)).filter((r) => r.path === '/views/worker/finance/unFeeClearList');
-    expect((lists.at(-1)?.body as { args: Record<string, unknown> }).args.workerSettleStatus).toBe(1);
+    expect((lists.at(-1)!.body as { args: Record<string, unknown> }).args.workerSettleStatus).toBe(1);
     await page.waitForTimeout(1200);
     await shot(page, 'wallet2-wait-settle-filtered');
     await page.locator('[data-testid="wait-settle-item"]:visible').first().click();

@@ -32,14 +32,14 @@ afterEach(() => {
 describe('bank card models', () => {
   it('colours seven cards blue, amber, orange, red, green, blue, amber', () => {
     render(
-      <>
-        {Array.from({ length: 7 }, (_, i) => (
+      <div>
+        {['甲', '乙', '丙', '丁', '戊', '己', '庚'].map((name, i) => (
           <BankCardItem
-            key={i}
-            viewModel={new BankCardItemViewModel(new BankCardModel({ bankName: `卡${i}` }), i)}
+            key={name}
+            viewModel={new BankCardItemViewModel(new BankCardModel({ bankName: name }), i)}
           />
         ))}
-      </>,
+      </div>,
     );
     const colours = screen.getAllByTestId('bank-card-item').map((c) => c.dataset.color);
     const [blue, amber, orange, red, green] = BANK_CARD_COLORS;
