@@ -253,8 +253,8 @@ function monthsAgo(months: number, day: number, hour: number, minute: number): n
   return d.getTime();
 }
 
-const ICON_IN = 'pic/wallet/trade_income.png';
-const ICON_OUT = 'pic/wallet/trade_withdraw.png';
+const ICON_IN = 'pic/fixture/trade_income.png';
+const ICON_OUT = 'pic/fixture/trade_withdraw.png';
 
 function trade(
   no: string,
