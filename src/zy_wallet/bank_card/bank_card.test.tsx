@@ -168,7 +168,9 @@ describe('adding a card', () => {
     await fillForm('6214 83a012 3455 678', '138a00001111');
     expect(screen.getByTestId('add-bank-card-number')).toHaveValue('6214830123455678');
     fireEvent.click(screen.getByTestId('add-bank-card-next'));
+    fireEvent.click(screen.getByTestId('add-bank-card-next'));
     await screen.findByTestId('bank-sms-countdown');
+    expect(screen.getAllByTestId('add-bank-card-verify-page')).toHaveLength(1);
     expect(screen.getByTestId('bank-sms-phone')).toHaveTextContent('1380****1111');
     expect(sentArgs(ADD)).toMatchObject({
       bankAccount: '6214830123455678',

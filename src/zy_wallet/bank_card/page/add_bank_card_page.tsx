@@ -12,6 +12,8 @@ export class AddBankCardPageModel extends WalletPageModel {
   cardNumber = '';
   phone = '';
   bank: BankModel | undefined;
+  /** The SMS check is open: a second tap opens no second one. */
+  private verifying = false;
 
   setCardNumber(text: string): void {
     this.cardNumber = text.replace(/\D/g, '');
@@ -46,12 +48,19 @@ export class AddBankCardPageModel extends WalletPageModel {
       WalletHud.tip(this.element, problem);
       return;
     }
+    if (this.verifying) return;
+    this.verifying = true;
     const { cardNumber, phone } = this;
-    const added = await this.element.navigator.push<boolean>(() => (
-      <AddBankCardVerifyPage bank={bank} bankAccount={cardNumber} bankPhone={phone} />
-    ));
-    if (added === true && this.element.route.isActive)
-      this.element.navigator.popRoute(this.element.route, true);
+    try {
+      const added = await this.element.navigator.push<boolean>(() => (
+        <AddBankCardVerifyPage bank={bank} bankAccount={cardNumber} bankPhone={phone} />
+      ));
+      if (added === true && this.element.route.isActive) {
+        this.element.navigator.popRoute(this.element.route, true);
+      }
+    } finally {
+      this.verifying = false;
+    }
   }
 }
 
