@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { walletBankCards } from '../../../dev-gateway/handlers/wallet';
+import { REDACTED, redactMap, redactText } from '../../hv_network';
 import { walletDelegate } from '../delegate';
 import { openWalletPage, sentArgs, signInWallet } from '../wallet_test_utils';
 import { BankCardModel } from './model/bank_card_model';
@@ -77,6 +78,21 @@ describe('bank card models', () => {
       platform: '9',
       accessKey: 'k',
     });
+  });
+});
+
+describe('bank card logs', () => {
+  it('mask the card number and the reserved phone, not the card id', () => {
+    expect(
+      redactMap({ bankAccount: '6225880123457890', bankPhone: '13612345678', bankAccountId: 3201 }),
+    ).toEqual({
+      bankAccount: REDACTED,
+      bankPhone: REDACTED,
+      bankAccountId: 3201,
+    });
+    expect(redactText('{"bankAccount":"6225880123457890","bankName":"招商银行"}')).toBe(
+      `{"bankAccount":"${REDACTED}","bankName":"招商银行"}`,
+    );
   });
 });
 
