@@ -139,6 +139,7 @@ describe('take-order settings in Chromium', () => {
     const page = await openHarness(browser, 'TakeOrderSettingsWithWeChat');
     await page.getByText('去绑定').click();
     await page.getByText('是否前往微信小程序').waitFor();
+    await settled(page);
     await screenshot(page, 'take-order-settings-wechat-dialog');
     await page.getByText('确定').click();
     await expect

@@ -222,6 +222,25 @@ describe('map address picker', () => {
     expect(screen.getByTestId('pick-address-page')).toBeInTheDocument();
   });
 
+  it('relocating clears the keyword, lists once around the fix and preselects the first row', async () => {
+    await opened();
+    fireEvent.click(screen.getByTestId('gq-search-bar'));
+    const input = screen.getByPlaceholderText('搜索地点');
+    fireEvent.change(input, { target: { value: '花园' } });
+    fireEvent.submit(input);
+    await waitFor(() => expect(search.pending).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('relocate-button'));
+    // the recentring searches at the centre, then the relocation searches again: only the last fills
+    await waitFor(() => expect(search.pending).toHaveLength(4));
+    expect(search.pending.slice(2).map((p) => p.kind)).toEqual(['poi', 'poi']);
+    expect(screen.getByText('搜索地点')).toBeInTheDocument();
+    const [, , centre, fix] = search.pending as Extract<Pending, { kind: 'poi' }>[];
+    await act(async () => fix?.answer([poi('华润城润府', 22.541), poi('南山书城')]));
+    await act(async () => centre?.answer([poi('深圳湾一号', 22.542)]));
+    expect(rowTexts()).toEqual(['华润城润府(深圳市南山区)999m内 | 科苑路5号', '南山书城0m | 科苑路4号']);
+    expect(checkedRows()).toEqual([0]);
+  });
+
   it('an empty keyword closes the bar and lists nearby places again', async () => {
     await opened();
     fireEvent.click(screen.getByTestId('gq-search-bar'));
