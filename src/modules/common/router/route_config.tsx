@@ -74,15 +74,9 @@ const P = {
   ProjectDeliveryRecordListPage: page(delivery, 'ProjectDeliveryRecordListPage'),
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
-<<<<<<< HEAD
   SettingsPage: page(settings, 'SettingsPage'),
-  TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),
-  FeedbackListPage: page(settings, 'FeedbackListPage'),
-=======
-  SettingsPage: page(mine, 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
-  FeedbackListPage: page(mine, 'FeedbackListPage'),
->>>>>>> i23
+  FeedbackListPage: page(settings, 'FeedbackListPage'),
   MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };
 
