@@ -47,7 +47,9 @@ export function PublishNavWidget({
   onClose,
   closeIcon,
   actionText,
+  background = ZyColors.white,
 }: {
+  background?: string;
   enabled: boolean;
   onAction: () => void;
   onClose: () => void;
@@ -55,7 +57,7 @@ export function PublishNavWidget({
   actionText: string;
 }) {
   return (
-    <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: ZyColors.white }}>
+    <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
       <div
         style={{
           height: 44,
