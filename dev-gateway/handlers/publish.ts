@@ -144,7 +144,10 @@ export const caseTemplates = defineTable('publish_case_templates', () => [
     templateId: 1,
     templateName: '一居室精装',
     templateCover: fixtureImage('一居室模板'),
-    templateSpaceList: [templateSpace(101, 1, 'living_room', '客厅'), templateSpace(102, 2, 'bedroom', '卧室')],
+    templateSpaceList: [
+      templateSpace(101, 1, 'living_room', '客厅'),
+      templateSpace(102, 2, 'bedroom', '卧室'),
+    ],
   },
   {
     templateId: 2,
