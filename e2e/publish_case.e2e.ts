@@ -143,7 +143,7 @@ describe('publishing a finished case in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('case-space-name').allTextContents())
       .toEqual(['客厅', '卧室', '衣帽间']);
-    await addSpacePhoto(page, 2, 1);
+    await addSpacePhoto(page, 2, 4);
     await settled(page);
     await screenshot(page, 'case-template-spaces');
 
@@ -220,7 +220,7 @@ describe('publishing a finished case in Chromium', () => {
     await expect.poll(() => page.getByTestId('simple-case-publish-page').count()).toBe(0);
     const drafts = await bodiesTo(page, 'caseCreateOrUpdate');
     expect(drafts[1]).toMatchObject({ draft: 1, title: '阳台改造', templateId: null });
-    expect((drafts[1]?.caseSpaceList as { caseImgList: unknown[] }[])[0]?.caseImgList).toHaveLength(2);
+    expect((drafts[1]!.caseSpaceList as { caseImgList: unknown[] }[])[0]?.caseImgList).toHaveLength(2);
 
     await page.waitForTimeout(2200);
     await startCase(page);
