@@ -62,6 +62,11 @@ export class PublishCaseTypeChooseViewModel extends BaseViewModel {
     this.refreshCallback();
   }
 
+  onTemplatesInView(): void {
+    this.templateShown = true;
+    this.refreshCallback();
+  }
+
   onPageChanged(index: number): void {
     if (index === this.currentTab) return;
     this.currentTab = index;
@@ -224,6 +229,8 @@ export function PublishCaseTypeChoosePage() {
     [],
   );
   const onScroll = () => {
+    // a swipe towards the templates shows them as they come in
+    if (!vm.templateShown && (vm.pageController.box?.scrollLeft ?? 0) > 0) vm.onTemplatesInView();
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => vm.onPageChanged(vm.pageController.settledPage()), 120);
   };
