@@ -125,6 +125,15 @@ describe('publishing a finished case in Chromium', () => {
     await expect.poll(() => page.getByTestId('template-item').count(), { timeout: 10_000 }).toBe(2);
     await settled(page);
     await screenshot(page, 'case-type-templates');
+    // a swipe back to the album settles there; the templates are not asked for again
+    await page.getByTestId('case-type-pager').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect
+      .poll(() => page.locator('[data-testid="case-type-tab"][aria-selected="true"]').textContent())
+      .toBe('相册');
+    await page.getByTestId('publish-photo-tile').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('case-type-tab').filter({ hasText: '模版' }).click();
+    await page.getByTestId('template-item').first().waitFor();
+    expect(await bodiesTo(page, 'caseTemplateList')).toHaveLength(1);
     await page.getByTestId('template-use').first().click();
 
     await page.getByTestId('template-case-publish-page').waitFor({ timeout: 10_000 });
