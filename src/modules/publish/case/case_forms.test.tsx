@@ -328,6 +328,20 @@ describe('the spaces of a template case', () => {
     expect(onConfirm).toHaveBeenCalledWith('儿童房衣帽');
   });
 
+  it.each([
+    ['a new case', undefined, true],
+    ['a published case', 0, false],
+  ])('closes %s from step 1 without saving (asks first: %s)', async (_name, draft, asks) => {
+    const { element, result } = page('CasePublishPage');
+    const model = new PublishCaseModel({ templateId: 1, draft });
+    const vm = new TemplateCasePublishViewModel(element, () => {}, model);
+    act(() => vm.onCloseTap());
+    if (asks) fireEvent.click(await screen.findByText('不保存并退出'));
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.current?.name).toBe('/');
+    expect(sent()).toEqual([]);
+  });
+
   it('saves the draft by uploading local photos in place and closes silently', async () => {
     const local = file('kitchen');
     const model = new PublishCaseModel({

@@ -429,8 +429,9 @@ function SaveDraftCard({ message, onChoose }: { message: string; onChoose: (choi
         <div
           role="button"
           onClick={() => {
-            onChoose(1);
+            // the dialog leaves first, so the form under it is the top page when it closes
             close();
+            onChoose(1);
           }}
           style={{ flex: 1, textAlign: 'center', fontSize: 15, color: ZyColors.text999, cursor: 'pointer' }}
         >
