@@ -449,6 +449,20 @@ describe('the cover and the confirm step', () => {
     await expect(form).resolves.toBe(true);
   });
 
+  it('keeps capped step-2 texts in the model for a draft saved from step 1', async () => {
+    const m = model();
+    const { element } = page('CasePublishPage');
+    const step1 = new TemplateCasePublishViewModel(element, () => {}, m);
+    const confirm = page('TemplateCasePublishConfirmPage');
+    const vm = new TemplateCasePublishConfirmViewModel(confirm.element, () => {}, m, element.route);
+    vm.titleController.text = '一二三四五六七八九十'.repeat(2) + '多出来的字';
+    vm.onTitleTextChanged(vm.titleController);
+    act(() => nav.pop());
+    await step1.saveDraft();
+    expect(tips).toEqual(['标题最多20个字']);
+    expect(sent()[0]).toMatchObject({ draft: 1, title: '一二三四五六七八九十'.repeat(2) });
+  });
+
   it('caps the project description and keeps a failed new case at draft 1', async () => {
     overrideGateway('/api/nuk/worker/publish/caseCreateOrUpdate', () => fail(4008, '请上传案例封面'));
     const m = model();
