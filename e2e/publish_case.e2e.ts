@@ -100,12 +100,17 @@ async function pickPhotos(page: Page, positions: number[]) {
 }
 
 /** Adds one photo to the space at this position on step 1 and confirms it. */
-async function addSpacePhoto(page: Page, index: number, photo: number) {
+async function addSpacePhoto(page: Page, index: number, photo: number, shot?: string) {
   await page.getByTestId('case-space-item').nth(index).click();
   await page.getByTestId('case-space-detail-page').waitFor();
   await page.getByTestId('publish-photo-add').click();
   await pickPhotos(page, [photo]);
   await expect.poll(() => page.getByTestId('publish-photo-item').count()).toBe(1);
+  if (shot) {
+    await page.getByTestId('publish-content-input').fill('电视墙做了微水泥');
+    await settled(page);
+    await screenshot(page, shot);
+  }
   await page.getByTestId('case-space-confirm').click();
   await expect.poll(() => page.getByTestId('case-space-detail-page').count()).toBe(0);
 }
@@ -139,7 +144,7 @@ describe('publishing a finished case in Chromium', () => {
     await page.getByTestId('template-case-publish-page').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('case-space-name').allTextContents()).toEqual(['客厅', '卧室']);
     await page.getByText('(1/2)').waitFor();
-    await addSpacePhoto(page, 0, 0);
+    await addSpacePhoto(page, 0, 0, 'case-space-detail');
     await expect.poll(() => page.getByTestId('case-space-photo').count()).toBe(1);
 
     await page.getByTestId('case-custom-space').click();
@@ -185,6 +190,7 @@ describe('publishing a finished case in Chromium', () => {
     await page.getByText('发布成功').waitFor({ timeout: 20_000 });
     const [body] = await bodiesTo(page, 'caseCreateOrUpdate');
     const spaces = body?.caseSpaceList as {
+      spaceDescription: string | null;
       spaceTypeName: string;
       spaceOrder: number;
       caseImgList: { imageUrl: string; imageWidth: number }[];
@@ -193,6 +199,7 @@ describe('publishing a finished case in Chromium', () => {
       ['客厅', 1],
       ['衣帽间', 3],
     ]);
+    expect(spaces.map((s) => s.spaceDescription)).toEqual(['电视墙做了微水泥', '']);
     expect(
       spaces.every((s) => s.caseImgList.length === 1 && s.caseImgList[0]!.imageUrl.startsWith('http')),
     ).toBe(true);
