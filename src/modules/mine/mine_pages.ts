@@ -22,3 +22,11 @@ export const SettingsPage = lazyPage(
   () => import('../settings'),
   (m) => m.SettingsPage,
 );
+export const AccomplishOrderPage = lazyPage(
+  () => import('./order/accomplish_order_page'),
+  (m) => m.AccomplishOrderPage,
+);
+export const MyPublishPage = lazyPage(
+  () => import('./publish/my_publish_page'),
+  (m) => m.MyPublishPage,
+);

@@ -16,7 +16,7 @@ export {
   RefuseOrderSubmitPage,
   TakeOrderSettingsPage,
 } from './order_stand_in_pages';
-export { OrderListPage } from './list';
+export { OrderItemView, OrderItemViewModel, OrderListPage } from './list';
 export {
   CallTypeHelper,
   DetailInfoItem,
