@@ -24,9 +24,21 @@ export const openApiUrl: string =
 const gatewayHost = () => `${hosts.apiGatewayUrl}/cgi/`;
 
 /** The online sample rooms, their share statistics and the mini-program QR code of a room. */
+/** The device's first id: the one read at start-up, else read now (the browser keeps a random one). */
+async function deviceFirstId(): Promise<string> {
+  const known = RidAve.getStaticNativeInfo().firstId;
+  if (known) return known;
+  try {
+    return (await RidAve.getNativeInfo()).firstId ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export class SampleRoomRequests {
-  static requestSampleRoomList(): Promise<ResultResp<SampleRoomModel[]>> {
+  static async requestSampleRoomList(): Promise<ResultResp<SampleRoomModel[]>> {
     const user = UserInfoApi.instance.userModel;
+    const deviceId = await deviceFirstId();
     return new RidAvePhpRequest<SampleRoomModel, JsonMap>({
       host: openApiUrl,
       path: SAMPLE_ROOM_LIST_PATH,
@@ -35,7 +47,7 @@ export class SampleRoomRequests {
         accountId: user?.uid ?? null,
         // the legacy peer takes the session ticket under this key; the log masks it
         kavri_token: user?.tickets ?? null,
-        qzn_device_id: RidAve.getStaticNativeInfo().firstId ?? null,
+        qzn_device_id: deviceId,
       },
       parseResult: SampleRoomModel.fromJson,
       isRaw: isJsonMap,
