@@ -132,6 +132,7 @@ function DynamicText({ label, content }: { label: string; content: string }) {
             lineHeight: `${LINE}px`,
             fontSize: 14,
             paddingLeft: 24,
+            color: ZyColors.text666,
             background: `linear-gradient(to right, rgba(255,255,255,0), ${ZyColors.white} 20px)`,
           }}
         >

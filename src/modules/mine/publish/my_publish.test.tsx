@@ -5,6 +5,7 @@ import { EventBusHelper, MyPublishRefreshEvent, PublishRefreshType } from '../..
 import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppRouter, RouteConfig } from '../../common/router';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { DispatchAddressModel, PublishUtil } from '../../publish';
 import { caseFacts } from './my_case_publish_item_widget';
@@ -111,6 +112,11 @@ describe('case and news cards', () => {
 });
 
 describe('my publications page', () => {
+  it('opens by link under the route name the forms return to', () => {
+    RouteConfig.init();
+    expect(AppRouter.routeNames.get('/mine/publish')).toBe('my_publish_page');
+  });
+
   it('shows the counts above 0 in the pills and opens on its initial tab', async () => {
     overrideGateway(`${INFO}publishTab`, () =>
       okList([{ moduleCode: 'case', total: 3 }, { moduleCode: 'dynamic' }]),
