@@ -11,7 +11,6 @@ afterAll(async () => {
 });
 
 const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
-const DAY = 86_400_000;
 
 /** Ten completed call orders: exactly one page. */
 const completedOrders = Array.from({ length: 10 }, (_, i) => ({
