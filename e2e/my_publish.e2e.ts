@@ -1,3 +1,4 @@
+import { copyFileSync, statSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
@@ -126,7 +127,12 @@ describe('my publications and sample rooms in Chromium', () => {
     const download = page.waitForEvent('download');
     await sheet.getByText('保存图片').click();
     await page.getByText('保存成功').waitFor();
-    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/\.jpg$/);
+    // the poster at three times its size: a real picture, not an empty capture
+    const file = await saved.path();
+    expect(statSync(file).size).toBeGreaterThan(20_000);
+    copyFileSync(file, 'test-results/my-publish-poster.png');
     await shot(page, 'my-publish-saved');
     await sheet.getByText('取消').click();
     await expect.poll(() => sheet.count()).toBe(0);

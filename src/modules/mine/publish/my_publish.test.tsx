@@ -195,6 +195,13 @@ describe('my publications page', () => {
     expect(GqHud.isShowing).toBe(false);
   });
 
+  it('fails the whole page when one post holds a value of another type', async () => {
+    overrideGateway(`${INFO}casePage`, () => okList([{ caseId: 1, title: '好案例' }, { caseId: '2' }], 2));
+    mount();
+    expect(await within(casesList()).findByTestId('zy-error-box')).toBeInTheDocument();
+    expect(within(casesList()).queryAllByTestId('my-case-item')).toHaveLength(0);
+  });
+
   it('shows the empty text of a list without posts', async () => {
     overrideGateway(`${INFO}casePage`, () => okList([], 0));
     overrideGateway(`${INFO}dynamicPage`, () => ok({ rows: [], total: 0 }));
