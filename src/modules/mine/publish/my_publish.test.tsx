@@ -8,7 +8,7 @@ import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { AppRouter, RouteConfig } from '../../common/router';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { DispatchAddressModel, PublishUtil } from '../../publish';
-import { caseFacts } from './my_case_publish_item_widget';
+import { caseFacts, MyCasePublishItemWidget } from './my_case_publish_item_widget';
 import { nodeLabel, photoCorners } from './my_dynamic_publish_item_widget';
 import { auditStatusOf, CaseModel, DynamicModel, PublishAuditStatus } from './my_publish_models';
 import { MyPublishPage } from './my_publish_page';
@@ -61,8 +61,20 @@ describe('case and news cards', () => {
     expect(caseFacts(new DispatchAddressModel(address)).map((f) => f.text)).toEqual(texts);
   });
 
-  it('a case without an address leaves only the gap', () => {
+  it('a case without an address leaves only the gap; "more" twice closes its menu', () => {
     expect(caseFacts(undefined)).toEqual([]);
+    const edits: CaseModel[] = [];
+    const item = new CaseModel({ caseId: 9, auditStatus: 1, title: '翠苑一区' });
+    render(<MyCasePublishItemWidget item={item} onEdit={(c) => edits.push(c)} onDelete={() => {}} />);
+    expect(screen.getByTestId('case-facts-gap')).toBeInTheDocument();
+    expect(screen.queryByTestId('publish-audit-banner')).toBeNull();
+    fireEvent.click(screen.getByTestId('publish-more'));
+    fireEvent.click(screen.getByTestId('publish-more'));
+    expect(screen.queryByTestId('publish-item-actions')).toBeNull();
+    fireEvent.click(screen.getByTestId('publish-more'));
+    fireEvent.click(screen.getByRole('menuitem', { name: '修改' }));
+    expect(edits).toEqual([item]);
+    expect(screen.queryByTestId('publish-item-actions')).toBeNull();
   });
 
   it.each([

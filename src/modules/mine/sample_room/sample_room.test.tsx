@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { FIXTURE_QR_BASE64 } from '../../../../dev-gateway/handlers/mine';
+import { FIXTURE_QR_BASE64, mineOutages } from '../../../../dev-gateway/handlers/mine';
 import { GqHudHost, HvPermissionUtil, SpUtil } from '../../../hv_common';
 import { redactText } from '../../../hv_network';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
@@ -186,6 +186,13 @@ describe('sample room pages', () => {
       '--',
       '--',
     ]);
+  });
+
+  it('a failed room list shows its message in place of the gallery', async () => {
+    mineOutages.set(['/app/v1/myhome/mroom/list']);
+    mount(() => <SampleRoomsPage />);
+    expect(await screen.findByText('样板间列表加载失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('sample-room-gallery')).toBeNull();
   });
 
   it('a room without a tour does nothing when tapped; one with a tour opens the web page', async () => {
