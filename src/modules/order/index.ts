@@ -15,7 +15,7 @@ export {
   OrderDetailPage,
   RefuseOrderSubmitPage,
 } from './order_stand_in_pages';
-export { OrderListPage } from './list';
+export { OrderItemView, OrderItemViewModel, OrderListPage } from './list';
 export {
   CallTypeHelper,
   DetailInfoItem,

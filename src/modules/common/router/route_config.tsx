@@ -166,7 +166,8 @@ export class RouteConfig {
 
   private static mine(): void {
     AppRouter.registerRoute('/mine', () => <P.MinePage />);
-    AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />);
+    // edited posts return to the page by this name
+    AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />, 'my_publish_page');
     AppRouter.registerRoute('/mine/level', () => <P.LevelPage />);
     AppRouter.registerRoute('/mine/user_info_edit', () => <P.UserInfoEditPage />);
     AppRouter.registerRoute('/mine/wallet', () => <P.MineWalletPage />);
