@@ -57,5 +57,7 @@ export function ConstructionPlanListChoosePage({
   startTime?: number;
   workerTimeTypeEnum?: number;
 }) {
-  return <StandInPage title="选择施工模板" testId="construction-plan-list-choose-page" args={{ dispatchId }} />;
+  return (
+    <StandInPage title="选择施工模板" testId="construction-plan-list-choose-page" args={{ dispatchId }} />
+  );
 }

@@ -8,7 +8,7 @@ import { CallStatus, DESIGNER_CALL_TYPE, type OrderModel } from '../../order_mod
 import { ORDER_FALLBACK_TIP, OrderRequests } from '../../order_requests';
 import type { OrderStatusModel } from '../../open_order/common';
 import type { PreQuotationInfoModel } from './pre_quotation_info_model';
-import { ReviewStatus, reviewStatusOf, reviewStatusText } from './review_status';
+import { type ReviewStatus, reviewStatusOf, reviewStatusText } from './review_status';
 import { TakeOrderRequests } from '../take_order/take_order_requests';
 
 /** The kind of the card's main button. */
@@ -53,7 +53,8 @@ export class OrderInfoViewModel extends ChangeNotifier {
 
   readonly onStatusDataChanged = (model: OrderStatusModel): void => {
     this.statusModel = model;
-    if (model.quotationSubmitStatus !== undefined) this.order.quotationSubmitStatus = model.quotationSubmitStatus;
+    if (model.quotationSubmitStatus !== undefined)
+      this.order.quotationSubmitStatus = model.quotationSubmitStatus;
     this.notify();
   };
 
@@ -88,9 +89,10 @@ export class OrderInfoViewModel extends ChangeNotifier {
       case ActionButtonType.openedOrder:
         return '调整需求及报价';
       case ActionButtonType.waitOpenOrder:
-        if (!this.attachmentDue) return '去开报价单';
-        return this.preQuotationInfo?.attachmentSaved === true ? '继续完善量房需求信息' : '去完善量房需求信息';
+        break;
     }
+    if (!this.attachmentDue) return '去开报价单';
+    return this.preQuotationInfo?.attachmentSaved === true ? '继续完善量房需求信息' : '去完善量房需求信息';
   }
 
   /** The take button's title while the order waits. */

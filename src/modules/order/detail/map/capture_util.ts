@@ -44,7 +44,10 @@ export function pngDataUrl(bytes: Uint8Array): string {
 }
 
 /** The CSS size of a PNG captured at the given pixel ratio (its IHDR width and height). */
-export function pngCssSize(bytes: Uint8Array, ratio = CaptureUtil.pixelRatio): { width: number; height: number } {
+export function pngCssSize(
+  bytes: Uint8Array,
+  ratio = CaptureUtil.pixelRatio,
+): { width: number; height: number } {
   if (bytes.length < 24) return { width: 0, height: 0 };
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: view.getUint32(16) / ratio, height: view.getUint32(20) / ratio };

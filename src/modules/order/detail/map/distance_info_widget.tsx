@@ -42,7 +42,9 @@ export function DistanceInfoWidget({ viewModel }: { viewModel: OrderDetailViewMo
           whiteSpace: 'nowrap',
         }}
       >
-        <span style={{ fontSize: 14, fontWeight: ZyFontWeight.w500, color: ZyColors.title }}>{map.distance}</span>
+        <span style={{ fontSize: 14, fontWeight: ZyFontWeight.w500, color: ZyColors.title }}>
+          {map.distance}
+        </span>
         <span
           style={{
             marginLeft: 10,

@@ -1,4 +1,9 @@
-import { BaiDuMapPlugin, type BMFMapController, type LatLng, type LocationResult } from '../../../../map_location';
+import {
+  BaiDuMapPlugin,
+  type BMFMapController,
+  type LatLng,
+  type LocationResult,
+} from '../../../../map_location';
 import { print } from '../../../../platform/print';
 import type { PageElement } from '../../../common/base';
 import { GqHud } from '../../../../hv_common';
@@ -109,6 +114,9 @@ export class MapViewModel {
   }
 
   private async showLocationInCenter(latitude: number | undefined, longitude: number | undefined) {
-    await this.mapController?.setCenterCoordinate({ latitude: latitude ?? 0, longitude: longitude ?? 0 }, true);
+    await this.mapController?.setCenterCoordinate(
+      { latitude: latitude ?? 0, longitude: longitude ?? 0 },
+      true,
+    );
   }
 }

@@ -32,7 +32,11 @@ export class MainProgressRequests {
     }).executeList();
   }
 
-  static submitProcess(attachment: string, callId: number, processType: number): Promise<ResultResp<unknown>> {
+  static submitProcess(
+    attachment: string,
+    callId: number,
+    processType: number,
+  ): Promise<ResultResp<unknown>> {
     return one('/api/nuk/worker/callProcess/submitProcess', {
       callId,
       processTypeEnum: processType,
@@ -73,7 +77,11 @@ export class MainProgressRequests {
     return one('/api/nuk/worker/quotation/submitQuotation', { dispatchId: callId });
   }
 
-  static getAreaInfoWithSale(name: string, latitude: number, longitude: number): Promise<ResultResp<JsonMap>> {
+  static getAreaInfoWithSale(
+    name: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<ResultResp<JsonMap>> {
     return one(
       '/v2/areaRelationship/getAreaInfoWithSale',
       { yaxis: latitude, xaxis: longitude, sname: name, tags: ['房地产'] },

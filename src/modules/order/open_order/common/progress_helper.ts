@@ -22,7 +22,11 @@ export class ProgressHelper {
   }
 
   /** Posts one record; on success the cache is reloaded before this resolves. */
-  static async submitProcess(attachment: string, callId: number, processType: number): Promise<ResultResp<unknown>> {
+  static async submitProcess(
+    attachment: string,
+    callId: number,
+    processType: number,
+  ): Promise<ResultResp<unknown>> {
     const resp = await MainProgressRequests.submitProcess(attachment, callId, processType);
     if (resp.errorCode === 200) await ProgressHelper.requestData(callId);
     return resp;

@@ -15,9 +15,24 @@ export interface DecorationTypeEntry {
 
 /** The decoration types in display order, with the server's values. */
 export const DECORATION_TYPES: readonly DecorationTypeEntry[] = [
-  { type: DecorationType.newHouse, value: 1, name: '新房装修', picture: 'images/open_order/icon_type_newHouse.png' },
-  { type: DecorationType.hardcover, value: 3, name: '精装装修', picture: 'images/open_order/icon_type_hardcover.png' },
-  { type: DecorationType.oldBureau, value: 4, name: '旧房局改', picture: 'images/open_order/icon_type_oldBureau.png' },
+  {
+    type: DecorationType.newHouse,
+    value: 1,
+    name: '新房装修',
+    picture: 'images/open_order/icon_type_newHouse.png',
+  },
+  {
+    type: DecorationType.hardcover,
+    value: 3,
+    name: '精装装修',
+    picture: 'images/open_order/icon_type_hardcover.png',
+  },
+  {
+    type: DecorationType.oldBureau,
+    value: 4,
+    name: '旧房局改',
+    picture: 'images/open_order/icon_type_oldBureau.png',
+  },
   {
     type: DecorationType.oldRedecorate,
     value: 2,

@@ -27,7 +27,11 @@ export function ChooseTypePage({
   const { navigator, route } = useBuildContext();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <StandInPage title="选择房屋装修的类型" testId="choose-type-page" args={{ callId, decorationType, area }} />
+      <StandInPage
+        title="选择房屋装修的类型"
+        testId="choose-type-page"
+        args={{ callId, decorationType, area }}
+      />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {DECORATION_TYPES.map((t) => (
           <ZyYellowButton key={t.type} text={t.name} onTap={() => navigator.popRoute(route, t.type)} />
