@@ -160,7 +160,7 @@ describe('deep links', () => {
       seed: seed({ announcements: [] }),
     });
     await page.getByTestId('order-detail-page').waitFor();
-    expect(await page.getByTestId('order-detail-page-callId').textContent()).toContain('7');
+    expect(await page.getByTestId('order-detail-page').getAttribute('data-call-id')).toBe('7');
     await settled(page);
     await screenshot(page, 'shell2-deep-link');
     await back(page);
@@ -170,6 +170,8 @@ describe('deep links', () => {
         new CustomEvent('zy-app-link', { detail: 'kavri://router/order/detail?callId=8' }),
       ),
     );
-    await expect.poll(() => page.getByTestId('order-detail-page-callId').last().textContent()).toContain('8');
+    await expect
+      .poll(() => page.getByTestId('order-detail-page').last().getAttribute('data-call-id'))
+      .toBe('8');
   });
 });

@@ -118,6 +118,7 @@ export function OrderDetailPage({
   return (
     <div
       data-testid="order-detail-page"
+      data-call-id={order.callId ?? 0}
       style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: ZyColors.white }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: -MAP_OVERHANG, bottom: 0 }}>
