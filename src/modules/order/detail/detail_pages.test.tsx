@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
@@ -20,7 +21,7 @@ const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as 
 const ABANDON = '/api/nuk/worker/callDispatch/abandonService';
 const ACCEPT = '/api/nuk/worker/callDispatch/acceptOrReject';
 
-function mount(page: () => JSX.Element) {
+function mount(page: () => ReactElement) {
   const nav = new AppNavigator();
   nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
   render(
