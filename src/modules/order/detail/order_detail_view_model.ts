@@ -1,4 +1,5 @@
-import { GqHud, SpUtil } from '../../../hv_common';
+import { isValidElement } from 'react';
+import { GqHud, GqHudStyle, SpUtil } from '../../../hv_common';
 import type { LatLng } from '../../../map_location';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { CallUtil } from '../../common/utils';
@@ -8,6 +9,12 @@ import { OrderRequests } from '../order_requests';
 import { type DecorationType, DecorationTypeModel } from '../open_order/service_process/decoration_type';
 import { OrderInfoViewModel } from './info/order_info_view_model';
 import { MapViewModel } from './map/map_view_model';
+
+/** Whether the HUD shown is a busy one (not a tip shown meanwhile). */
+function showsBusy(): boolean {
+  const view = GqHud.instance.overlay.entry?.view;
+  return isValidElement(view) && (view.props as { style?: unknown }).style === GqHudStyle.flash;
+}
 
 /** The sign-in radius in metres when the order gives none. */
 export const DEFAULT_SIGN_IN_RADIUS = 2000;
@@ -91,7 +98,8 @@ export class OrderDetailViewModel extends BaseViewModel {
       order = await OrderRequests.requestOrderDetail(this.order.callId ?? 0);
       await this.infoViewModel.loadOrderStatusData();
     } finally {
-      void GqHud.hide();
+      // a tip shown meanwhile (a success of the step that started the reload) stays up
+      if (showsBusy()) void GqHud.hide();
     }
     if (order) {
       this.order.updateFromJson(order.toJson());
