@@ -69,7 +69,8 @@ export function OrderDetailPage({
     const vm = vmRef.current;
     if (!vm || !vm.willShowFirstOpenDialog || vm.underCountDown) return;
     await sleep(100);
-    if (!vm.mounted) return;
+    // a second call meanwhile shows nothing
+    if (!vm.mounted || !vm.willShowFirstOpenDialog) return;
     vm.saveFirstOpenDialog();
     void ZyBottomDialog.show(
       vm.element,
