@@ -105,6 +105,12 @@ describe('call-order detail in Chromium', () => {
     await expect.poll(() => detail.getByTestId('map-marker').count()).toBeGreaterThan(0);
     await settled(page);
     await screenshot(page, 'order-detail-waiting');
+    // the marker hands over to a map application; a browser has none
+    const marker = detail.getByTestId('map-marker').last();
+    const box = await marker.boundingBox();
+    if (!box) throw new Error('marker not drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tip(page, '无地图软件可用');
 
     const listLoads = (await argsTo(page, '/views/worker/call/pageCallOrder')).length;
     await detail.getByText('确认接单').click();

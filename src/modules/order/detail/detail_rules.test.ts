@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ok, okList } from '../../../../dev-gateway/envelope';
-import { SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { setMapDistance } from '../../../platform/location';
 import { type MapApps, FakeMapApps, setMapApps } from '../../../platform/map_apps';
@@ -101,6 +101,25 @@ describe('distance and sign-in range', () => {
     located.mockResolvedValue({ latitude: 30.28, longitude: 120.16 });
     await nowhere.getUserLocation();
     expect(nowhere.measuredDistance).toBeUndefined();
+  });
+
+  it('shows the fix on the map layer; the my-location tap without a fix tips and keeps the centre', async () => {
+    const vm = detail();
+    const { BMFMapController, initMapOptions } = await import('../../../map_location');
+    const map = new BMFMapController(initMapOptions());
+    vm.map.mapController = map;
+    const located = vi.spyOn(LocationHelper, 'getLocation').mockResolvedValue(null);
+    const tips = vi.spyOn(GqHud, 'showTips');
+    const centre = map.center;
+    await vm.map.onTapShowMyLocation(vm.element);
+    expect(tips).toHaveBeenCalledWith(vm.element, { message: '获取当前位置失败' });
+    expect(map.center).toBe(centre);
+    located.mockResolvedValue({ latitude: 0, longitude: 120.2, speed: 1.5 });
+    await vm.map.onTapShowMyLocation(vm.element);
+    expect(map.showsUserLocation).toBe(true);
+    expect(map.userLocation).toMatchObject({ coordinate: { latitude: 0, longitude: 120.2 }, speed: 1.5 });
+    expect(map.center).toEqual({ latitude: 0, longitude: 120.2 });
+    expect(vm.measuredDistance).toBeUndefined();
   });
 
   it('the marker step places the captured label at the site and its tap offers the installed maps in order', async () => {

@@ -55,11 +55,17 @@ export function ServiceProgressPage({
   area?: number;
   statusChanged: (status: OrderStatusModel) => void;
 }) {
+  const { navigator, route } = useBuildContext();
   return (
-    <StandInPage
-      title="服务流程"
-      testId="service-progress-page"
-      args={{ callId, actionType, decorationType, area }}
-    />
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <StandInPage
+        title="服务流程"
+        testId="service-progress-page"
+        args={{ callId, actionType, decorationType, area }}
+      />
+      <div style={{ padding: 16 }}>
+        <ZyYellowButton text="完成" onTap={() => navigator.popRoute(route, true)} />
+      </div>
+    </div>
   );
 }
