@@ -185,6 +185,45 @@ describe('the card’s next pages', () => {
     expect(await screen.findByTestId(page)).toBeTruthy();
   });
 
+  it('a saved requirement reloads the pre-quotation state', async () => {
+    mount(order(signed));
+    const actions = new OrderInfoActions(vm);
+    const loads = requestsTo('/views/worker/call/getPreQuotationInfo').length;
+    actions.onMeasureReportTap();
+    fireEvent.click(
+      within(
+        await screen
+          .findByTestId('room-measure-requirement-page')
+          .then((p) => p.parentElement as HTMLElement),
+      ).getByText('保存'),
+    );
+    await waitFor(() => expect(requestsTo('/views/worker/call/getPreQuotationInfo')).toHaveLength(loads + 1));
+  });
+
+  it.each([
+    ['without the edit flag ignores taps', { planTemplateId: 5 }, undefined],
+    [
+      'with a template checks it, then chooses again on request',
+      { planTemplateId: 5, canEditTemplate: true },
+      'check',
+    ],
+    ['without a template chooses one', { canEditTemplate: true }, 'choose'],
+  ])('the template row %s', async (_name, pre, first) => {
+    mount(order(signed));
+    vm.infoViewModel.preQuotationInfo = PreQuotationInfoModel.fromJson(pre);
+    new OrderInfoActions(vm).onConstructionTemplateTap();
+    if (first === undefined) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(nav.routes).toHaveLength(1);
+      return;
+    }
+    if (first === 'check') {
+      const check = await screen.findByTestId('check-construction-details-page');
+      fireEvent.click(within(check.parentElement as HTMLElement).getByText('重新选择模板'));
+    }
+    expect(await screen.findByTestId('construction-plan-list-choose-page')).toBeTruthy();
+  });
+
   it('a refused service check tips its error and opens nothing', async () => {
     mount(order(signed));
     overrideGateway('/api/nuk/worker/quotation/go2Service', () => ({
