@@ -67,7 +67,7 @@ export function OrderDetailPage({
   const vmRef = useRef<OrderDetailViewModel | null>(null);
   const showFirstOpenDialog = async () => {
     const vm = vmRef.current;
-    if (!vm || !vm.willShowFirstOpenDialog || vm.underCountDown) return;
+    if (!vm?.willShowFirstOpenDialog || vm.underCountDown) return;
     await sleep(100);
     // a second call meanwhile shows nothing
     if (!vm.mounted || !vm.willShowFirstOpenDialog) return;

@@ -26,7 +26,7 @@ export class CaptureUtil {
   /** PNG bytes of the view under the key, or nothing when it is not laid out or cannot be drawn. */
   static async getViewCapture(key: ViewKey): Promise<Uint8Array | undefined> {
     const view = key.current;
-    if (!view || !view.isConnected) return undefined;
+    if (!view?.isConnected) return undefined;
     try {
       const url = await toPng(view, { pixelRatio: CaptureUtil.pixelRatio, cacheBust: false });
       return bytesOfDataUrl(url);
