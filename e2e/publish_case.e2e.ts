@@ -214,7 +214,7 @@ describe('publishing a finished case in Chromium', () => {
     await page.getByTestId('my-publish-page').waitFor();
     await expect.poll(() => page.getByTestId('template-case-confirm-page').count()).toBe(0);
     await expect.poll(() => page.getByTestId('template-case-publish-page').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('my-publish-page-initialIndex').textContent()).toContain('0');
+    await expect.poll(() => page.getByTestId('my-publish-tab-0').getAttribute('aria-selected')).toBe('true');
     await settled(page);
     await screenshot(page, 'case-publications');
 

@@ -41,7 +41,7 @@ const P = {
   OrderListPage: page(order, 'OrderListPage'),
   // the route knows only the call id: an otherwise empty call order that the page loads itself
   OrderDetailPage: lazyPage(order, (m) => ({ callId }: { callId: number }) => (
-    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadFirst />
+    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadOnOpen />
   )),
   AbandonServicePage: page(order, 'AbandonServicePage'),
   OrderCostSharePage: page(order, 'OrderCostSharePage'),
