@@ -1,5 +1,5 @@
 import { ZyColors, ZyFontWeight } from '../../common/constants';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
+import { CallImage } from './call_craftsman_icons';
 import type { CallDisPatchGoodModel } from './call_craftsman_models';
 
 /** "¥" and two decimals; a missing amount reads "--". */
@@ -68,7 +68,7 @@ export function CallCraftsmanCostInfoWidget({
                 alignItems: 'center',
               }}
             >
-              <ZyCachedNetworkImage imageUrl={good.goodsImgUrl ?? ''} width={56} height={56} radius={6} />
+              <CallImage url={good.goodsImgUrl} size={56} radius={6} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   style={{

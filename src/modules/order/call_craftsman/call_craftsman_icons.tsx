@@ -1,4 +1,5 @@
 import { ZyColors } from '../../common/constants';
+import { ZyCachedNetworkImage } from '../../common/image_viewer';
 
 export function CallArrowIcon({ size = 16 }: { size?: number }) {
   return (
@@ -77,4 +78,31 @@ export function SelectIcon({ selected, size = 18 }: { selected: boolean; size?: 
       <circle cx={9} cy={9} r={8.3} fill="rgba(255,255,255,0.8)" stroke="#C8C8C8" strokeWidth={1.2} />
     </svg>
   );
+}
+
+/** A network picture, or the light grey box when there is no address. */
+export function CallImage({
+  url,
+  size,
+  radius = 0,
+}: {
+  url: string | undefined;
+  size: number;
+  radius?: number;
+}) {
+  if (!url?.startsWith('http')) {
+    return (
+      <div
+        data-testid="call-image-grey"
+        style={{
+          flex: 'none',
+          width: size,
+          height: size,
+          borderRadius: radius,
+          background: ZyColors.divider,
+        }}
+      />
+    );
+  }
+  return <ZyCachedNetworkImage imageUrl={url} width={size} height={size} radius={radius} />;
 }

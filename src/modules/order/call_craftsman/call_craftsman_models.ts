@@ -207,9 +207,9 @@ export class CallDispatchGoodResponse {
     const raw = json.items;
     let items: CallDisPatchGoodModel[] | undefined;
     if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new TypeError('items 不是列表');
+      if (!Array.isArray(raw)) throw new TypeError('人工费用数据格式错误');
       items = raw.map((element) => {
-        if (!isJsonMap(element)) throw new TypeError('items 的元素不是对象');
+        if (!isJsonMap(element)) throw new TypeError('人工费用数据格式错误');
         return CallDisPatchGoodModel.fromJson({ ...element });
       });
     }

@@ -4,12 +4,11 @@ import { useAfterFirstFrame } from '../../../platform/ui';
 import { BottomSubmitBtn } from '../../authenticate';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyLoadingView } from '../../common/loading';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { CallUtil } from '../../common/utils';
 import { ZyAppBar } from '../../common/widget';
-import { CallArrowIcon, CallPhoneIcon } from './call_craftsman_icons';
+import { CallArrowIcon, CallImage, CallPhoneIcon } from './call_craftsman_icons';
 import {
   type CallDispatchDetailModel,
   type CallDispatchRecordModel,
@@ -218,7 +217,7 @@ export function CallDispatchDetailMaterWidget({
         {typeName === '设计' ? '接单设计师' : '接单师傅'}
       </div>
       <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 10 }}>
-        <ZyCachedNetworkImage imageUrl={detail.headImg ?? ''} width={50} height={50} radius={25} />
+        <CallImage url={detail.headImg} size={50} radius={25} />
         <span style={{ fontSize: 15, color: ZyColors.title }}>{detail.workerName}</span>
         {typeName !== '' && (
           <span

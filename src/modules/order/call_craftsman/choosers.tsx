@@ -1,12 +1,11 @@
 import { GqHud, screenWidth, useScreenWidth } from '../../../hv_common';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { useBuildContext, useAfterFirstFrame } from '../../../platform/ui';
 import { BottomSubmitBtn } from '../../authenticate';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ZyLoadingView } from '../../common/loading';
 import { ZyAppBar, ZyOWidgetHelper } from '../../common/widget';
-import { SelectIcon, WarningIcon } from './call_craftsman_icons';
+import { CallImage, SelectIcon, WarningIcon } from './call_craftsman_icons';
 import {
   type CallDispatchWorkerModel,
   DESIGNER_WORKER_TYPE,
@@ -112,7 +111,7 @@ function CraftsmanChooseItemWidget({
         cursor: 'pointer',
       }}
     >
-      <ZyCachedNetworkImage imageUrl={worker.workerHeadImg ?? ''} width={44} height={44} radius={22} />
+      <CallImage url={worker.workerHeadImg} size={44} radius={22} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, fontWeight: ZyFontWeight.w600, color: ZyColors.title }}>
           {worker.workerName ?? ''}
@@ -337,12 +336,7 @@ export function DesignStyleChoosePage({
               style={{ width: m.cellWidth, cursor: 'pointer' }}
             >
               <div style={{ position: 'relative', width: m.cellWidth, height: m.cellWidth }}>
-                <ZyCachedNetworkImage
-                  imageUrl={style.coverImg ?? ''}
-                  width={m.cellWidth}
-                  height={m.cellWidth}
-                  radius={8}
-                />
+                <CallImage url={style.coverImg} size={m.cellWidth} radius={8} />
                 <span style={{ position: 'absolute', top: 6, right: 6, display: 'flex' }}>
                   <SelectIcon selected={style.isSelected} />
                 </span>
