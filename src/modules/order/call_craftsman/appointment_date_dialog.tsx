@@ -81,7 +81,7 @@ export function AppointmentDateDialog({ onChoose }: { onChoose: (start: Date) =>
         预约时间
       </div>
       <div style={{ height: 0.5, background: ZyColors.divider }} />
-      <div style={{ height: 380, display: 'flex' }}>
+      <div style={{ height: 320, display: 'flex' }}>
         <div
           style={{ flex: 120, overflowY: 'auto', background: ZyColors.grayBg }}
           data-testid="appointment-days"

@@ -181,7 +181,7 @@ const card = {
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '22px', padding: '3px 0' }}>
-      <span style={{ flex: 'none', color: ZyColors.text999 }}>{label}</span>
+      <span style={{ flex: 'none', width: 72, color: ZyColors.text999 }}>{label}</span>
       <span style={{ flex: 1, color: ZyColors.title, wordBreak: 'break-all' }}>{value}</span>
     </div>
   );
