@@ -252,6 +252,15 @@ describe('call records and detail', () => {
     await waitFor(() => expect(phone.launched).toEqual(['tel:13700001101']));
   });
 
+  it('a site without its dispatch asks for the work types of dispatch 0; records still open', async () => {
+    mount(() => <CallCraftsmanCategoryChoosePage siteModel={new SiteModel()} />);
+    await screen.findByText('数据获取失败');
+    expect(argsOf(`${CALL}/workList`)).toEqual([{ dispatchId: 0 }]);
+    fireEvent.click(screen.getByText('呼叫记录'));
+    await screen.findByTestId('call-craftsman-record-list-page');
+    expect(argsOf(`${CALL}/listCallDispatchRecord`)).toEqual([{ dispatchId: 0 }]);
+  });
+
   it('a refused detail tips its error and closes after a second', async () => {
     const nav = mount(() => <CallCraftsmanRecordListPage dispatchId={8801} />);
     fireEvent.click((await screen.findAllByTestId('call-record-item'))[1]!);
