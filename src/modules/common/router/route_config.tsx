@@ -51,6 +51,10 @@ const P = {
     () => import('../../order/call_craftsman'),
     'CallCraftsmanRecordListPage',
   ),
+  CallCraftsmanCategoryLinkPage: page(
+    () => import('../../order/call_craftsman'),
+    'CallCraftsmanCategoryLinkPage',
+  ),
   ConstructionAcceptanceListPage: page(
     () => import('../../order/construction_acceptance'),
     'ConstructionAcceptanceListPage',
@@ -189,6 +193,12 @@ export class RouteConfig {
     AppRouter.registerRoute('/order/refuse_submit', site(P.RefuseOrderSubmitPage));
     AppRouter.registerRoute('/order/bill/detail', site(P.OrderBillDetailPage));
     AppRouter.registerRoute('/order/call_craftsman/record', site(P.CallCraftsmanRecordListPage));
+    AppRouter.registerRoute('/order/call_craftsman/category', (_c, q) => (
+      <P.CallCraftsmanCategoryLinkPage
+        dispatchId={intParam(q, 'dispatchId')}
+        address={textParam(q, 'address')}
+      />
+    ));
     AppRouter.registerRoute(
       '/order/construction_acceptance/list',
       siteWithCallback(P.ConstructionAcceptanceListPage),
