@@ -13,6 +13,7 @@ import {
   EncryptType,
   EncryptUtil,
 } from './index';
+import { rsaDecryptBytes } from '../test/rsa_decrypt';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '../test/rsa_test_keys';
 
 const keyLines = (TEST_PUBLIC_KEY.match(/.{1,64}/g) ?? []).join('\n');
@@ -126,6 +127,27 @@ describe('reading an answer into a send status', () => {
       result: { imgBase64: 42, verifyKey: 'k2', imgUuid: 'u2' },
     });
     expect([a.img, a.imgUuid, b.img, b.imgUuid]).toEqual(['QUJD', 'u1', '42', 'k2']);
+  });
+});
+
+describe('RSA blocks of the captcha and the device report', () => {
+  const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+  it.each([
+    ['ASCII', '13812345678'],
+    ['Chinese', '华为 Mate 60'],
+    ['an emoji between letters', 'x😀y'],
+    ['117 UTF-8 bytes with emoji', `😀${'a'.repeat(109)}😀`],
+  ])('%s decrypts to exactly its UTF-8 bytes', (_name, text) => {
+    const block = EncryptUtil.rsaBlock(text, keyLines);
+    expect(rsaDecryptBytes(TEST_PRIVATE_KEY, block)).toEqual(utf8(text));
+    const report = EncryptUtil.encodeData(text, TEST_PUBLIC_KEY);
+    expect(rsaDecryptBytes(TEST_PRIVATE_KEY, decodeURIComponent(report))).toEqual(utf8(text));
+  });
+
+  it('never makes a block of more than 117 bytes', () => {
+    const text = `😀${'a'.repeat(110)}😀`;
+    expect(() => EncryptUtil.rsaBlock(text, keyLines)).toThrow(/does not fit/);
+    expect(() => EncryptUtil.encodeData(text, TEST_PUBLIC_KEY)).toThrow(/does not fit/);
   });
 });
 
