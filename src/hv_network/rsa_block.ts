@@ -10,7 +10,9 @@ function publicKeyOf(body: string): Forge.pki.rsa.PublicKey {
   const clean = body.replace(/-----[^-]+-----|\s+/g, '');
   let key = keys.get(clean);
   if (!key) {
-    key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(clean))) as Forge.pki.rsa.PublicKey;
+    key = forge.pki.publicKeyFromAsn1(
+      forge.asn1.fromDer(forge.util.decode64(clean)),
+    ) as Forge.pki.rsa.PublicKey;
     keys.set(clean, key);
   }
   return key;

@@ -27,7 +27,9 @@ export function rsaDecryptBytes(privateKeyPem: string, base64Block: string): num
   const size = Buffer.from(jwk.n ?? '', 'base64url').length;
   const cipher = Buffer.from(base64Block, 'base64');
   if (cipher.length !== size) throw new Error(`block of ${cipher.length} bytes, key of ${size}`);
-  const hex = modPow(BigInt(`0x${cipher.toString('hex')}`), d, n).toString(16).padStart(size * 2, '0');
+  const hex = modPow(BigInt(`0x${cipher.toString('hex')}`), d, n)
+    .toString(16)
+    .padStart(size * 2, '0');
   const block = Buffer.from(hex, 'hex');
   if (block[0] !== 0 || block[1] !== 2) throw new Error('not a PKCS#1 v1.5 encryption block');
   const end = block.indexOf(0, 2);
