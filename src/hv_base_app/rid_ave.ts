@@ -1,4 +1,5 @@
 import { setDeviceInfoSource } from '../hv_network';
+import { setUploadUserIdSource } from '../hv_upload_file';
 import { ChangeNotifier } from '../platform/ui';
 import { AppController } from './app_controller';
 import { type BaseUserModel, GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
@@ -75,12 +76,13 @@ export class RidAve {
   }
 }
 
-/** The request layer reads the device facts through the framework. */
+/** The lower packages read the device facts and the signed-in user through the framework. */
 export function installDeviceInfoSource(): void {
   setDeviceInfoSource({
     current: () => RidAve.getStaticNativeInfo(),
     read: () => GetNativeInfoInfoUtil.getNativeInfoInfo(),
   });
+  setUploadUserIdSource(() => RidAve.getUserModel()?.uid ?? 0);
 }
 
 // also on import, for code that uses the framework without `runBaseApp` (tests, the harness)

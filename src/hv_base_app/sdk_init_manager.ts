@@ -1,3 +1,4 @@
+import { sdkLevel, setSdkLevel } from '../hv_common';
 import { EventTracker, TrackingMethodChannel } from '../hv_dadude';
 import { HvLog, HvLogConfig } from '../hv_log';
 import { AppController } from './app_controller';
@@ -8,13 +9,7 @@ import { GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
 /** Every event carries this id (with "_andr") so that test devices can be told apart. */
 export const TRACKING_DEBUG_ID = 'gq_test';
 
-// The Android SDK level, 0 until the second start-up phase stores it.
-let level = 0;
-
-/** The Android SDK level of the device (0 while unknown). */
-export function sdkLevel(): number {
-  return level;
-}
+export { sdkLevel };
 
 /** Native SDK start-up; no state of its own. */
 export class SDKInitManager {
@@ -46,7 +41,7 @@ export class SDKInitManager {
   }
 
   updateNavtiveInfo(info: NativeInfo): void {
-    level = info.sdkInt ?? 0;
+    setSdkLevel(info.sdkInt ?? 0);
   }
 
   private async initDadude(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { RidAve } from '../hv_base_app';
 import {
   acceptsStatus,
   type BaseRequest,
@@ -27,8 +26,16 @@ function fileName(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
+// The signed-in worker's id, for the paths of office uploads. The app layer registers where it
+// keeps the user (the upload layer sits below it and cannot ask it directly).
+let uidSource: () => number = () => 0;
+
+export function setUploadUserIdSource(source: () => number): void {
+  uidSource = source;
+}
+
 function currentUid(): number {
-  return RidAve.getUserModel()?.uid ?? 0;
+  return uidSource();
 }
 
 /** The "path" of the ticket request. */

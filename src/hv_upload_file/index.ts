@@ -1,4 +1,10 @@
-export { getLocalPath, HttpOSSFile, HttpUploadClient, SIGN_PATH } from './http_oss_file';
+export {
+  getLocalPath,
+  HttpOSSFile,
+  HttpUploadClient,
+  SIGN_PATH,
+  setUploadUserIdSource,
+} from './http_oss_file';
 export {
   BucketModel,
   PIC_ENV_SP_KEY,

@@ -1,1 +1,2 @@
 export { HvPermissionUtil, permissionDisplayName } from './hv_permission_util';
+export { sdkLevel, setSdkLevel } from './sdk_level';
