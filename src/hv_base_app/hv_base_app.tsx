@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserDeviceInfo } from '../platform/device_info';
-import { addPostFrameCallback, type AppNavigator, appNavigator, NavigatorView } from '../platform/ui';
+import { type AppNavigator, appNavigator, NavigatorView, useAfterFirstFrame } from '../platform/ui';
 import { AppController } from './app_controller';
 import type { AppInitConfig, AppWidgetParameter } from './app_init_config';
 import { installGuardedZone } from './guarded_zone';
@@ -19,22 +19,27 @@ export function BaseApp({
   parameter: AppWidgetParameter;
   navigator?: AppNavigator;
 }) {
-  useState(() => {
-    addPostFrameCallback(() => void AppController.instance.preInit());
-    for (const observer of parameter.navigatorObservers) navigator.addObserver(observer);
-    navigator.push(
-      () => (
-        <LaunchPage
-          launchPageBuilder={parameter.launchPageBuilder}
-          homeBuilder={(context) =>
-            parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
-          }
-        />
-      ),
-      { settings: { name: '/' }, transition: 'none' },
-    );
-    return true;
-  });
+  // after the commit and before the first paint: a render React throws away pushes nothing
+  useLayoutEffect(() => {
+    const removers = parameter.navigatorObservers.map((observer) => navigator.addObserver(observer));
+    if (!navigator.current) {
+      navigator.push(
+        () => (
+          <LaunchPage
+            launchPageBuilder={parameter.launchPageBuilder}
+            homeBuilder={(context) =>
+              parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
+            }
+          />
+        ),
+        { settings: { name: '/' }, transition: 'none' },
+      );
+    }
+    return () => {
+      for (const remove of removers) remove();
+    };
+  }, [navigator, parameter]);
+  useAfterFirstFrame(() => void AppController.instance.preInit());
   useEffect(() => {
     document.title = parameter.title;
   }, [parameter.title]);
