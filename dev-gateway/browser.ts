@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { DEV_CAPTCHA_PHONE, DEV_LOGIN_PHONE, DEV_PICTURE_CODE, DEV_SMS_CODE } from './handlers/login';
+import { setGatewayReachable } from './gateway';
 import { devGatewayHandlers, requestLog, resetDevGateway, seedStore } from './index';
 
 declare global {
@@ -10,6 +11,8 @@ declare global {
       requestLog: typeof requestLog;
       reset: () => void;
       seed: (tables: Record<string, unknown>) => void;
+      /** false: the gateway hosts fail as unreachable until the next reset. */
+      setReachable: (reachable: boolean) => void;
     };
   }
 }
@@ -18,7 +21,12 @@ declare global {
 export async function startDevGateway(): Promise<void> {
   resetDevGateway();
   if (window.__DEV_GATEWAY_SEED__) seedStore(window.__DEV_GATEWAY_SEED__);
-  window.__devGateway = { requestLog, reset: resetDevGateway, seed: seedStore };
+  window.__devGateway = {
+    requestLog,
+    reset: resetDevGateway,
+    seed: seedStore,
+    setReachable: setGatewayReachable,
+  };
   const worker = setupWorker(...devGatewayHandlers());
   await worker.start({
     onUnhandledRequest: 'bypass',

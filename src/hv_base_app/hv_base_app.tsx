@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserDeviceInfo } from '../platform/device_info';
 import { type AppNavigator, appNavigator, NavigatorView, useAfterFirstFrame } from '../platform/ui';
@@ -11,7 +11,29 @@ import { installDeviceInfoSource } from './rid_ave';
 /** The version the browser's device information reports. */
 export const WEB_APP_VERSION = '2.5.0';
 
-/** The root view: the application shell with the launch page as its first route. */
+/**
+ * The launch page as the root navigator's first route, and the route observers: once, before the
+ * root view draws, so that no render of it has an effect.
+ */
+export function prepareRootNavigator(
+  parameter: AppWidgetParameter,
+  navigator: AppNavigator = appNavigator,
+): void {
+  for (const observer of parameter.navigatorObservers) navigator.addObserver(observer);
+  navigator.push(
+    () => (
+      <LaunchPage
+        launchPageBuilder={parameter.launchPageBuilder}
+        homeBuilder={(context) =>
+          parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
+        }
+      />
+    ),
+    { settings: { name: '/' }, transition: 'none' },
+  );
+}
+
+/** The root view: the application shell over the root navigator (see `prepareRootNavigator`). */
 export function BaseApp({
   parameter,
   navigator = appNavigator,
@@ -19,26 +41,6 @@ export function BaseApp({
   parameter: AppWidgetParameter;
   navigator?: AppNavigator;
 }) {
-  // after the commit and before the first paint: a render React throws away pushes nothing
-  useLayoutEffect(() => {
-    const removers = parameter.navigatorObservers.map((observer) => navigator.addObserver(observer));
-    if (!navigator.current) {
-      navigator.push(
-        () => (
-          <LaunchPage
-            launchPageBuilder={parameter.launchPageBuilder}
-            homeBuilder={(context) =>
-              parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
-            }
-          />
-        ),
-        { settings: { name: '/' }, transition: 'none' },
-      );
-    }
-    return () => {
-      for (const remove of removers) remove();
-    };
-  }, [navigator, parameter]);
   useAfterFirstFrame(() => void AppController.instance.preInit());
   useEffect(() => {
     document.title = parameter.title;
@@ -61,6 +63,8 @@ export class HvBaseApp {
     installDeviceInfoSource();
     installGuardedZone();
     installBrowserDeviceInfo(WEB_APP_VERSION);
-    if (container) createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);
+    if (!container) return;
+    prepareRootNavigator(config.appWidgetParameter);
+    createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);
   }
 }
