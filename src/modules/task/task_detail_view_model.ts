@@ -49,8 +49,9 @@ export class TaskDetailViewModel extends BaseViewModel {
     // The busy HUD goes on every path, also when the page has gone meanwhile.
     if (showBusy) void GqHud.hide();
     if (!this.mounted) return;
-    if (answer.errorCode === 200 && answer.result) {
-      this.taskDetail = answer.result;
+    if (answer.errorCode === 200) {
+      // a success without payload is "no detail": drawn as such, neither tipped nor closed
+      this.taskDetail = answer.result ?? undefined;
       this.refreshCallback();
       return;
     }
