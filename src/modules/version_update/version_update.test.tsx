@@ -64,7 +64,8 @@ describe('version check', () => {
       else config.plcArgs.firstId = firstId;
     }
     await VersionUpdateRequests.updateCheck();
-    expect((requestsTo('/ias/aus/update/check')[0]?.body as { args: object }).args).toMatchObject({
+    const body = requestsTo('/ias/aus/update/check')[0]?.body as { args: object } | undefined;
+    expect(body?.args).toMatchObject({
       firstId: sent,
     });
   });
