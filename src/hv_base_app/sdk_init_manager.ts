@@ -1,7 +1,7 @@
 import { sdkLevel, setSdkLevel } from '../hv_common';
 import { EventTracker, TrackingMethodChannel } from '../hv_dadude';
 import { HvLog, HvLogConfig } from '../hv_log';
-import { AppController } from './app_controller';
+import { appContext } from './app_context';
 import type { SDKKeys } from './app_init_config';
 import type { MainMethodChannelManager } from './main_method_channel';
 import { GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
@@ -14,26 +14,26 @@ export { sdkLevel };
 /** Native SDK start-up; no state of its own. */
 export class SDKInitManager {
   get appName(): string {
-    return AppController.instance.config.appParameter.appName;
+    return appContext().config.appParameter.appName;
   }
 
   get channelManager(): MainMethodChannelManager {
-    return AppController.instance.channelManager;
+    return appContext().channelManager;
   }
 
   get sdkKeys(): SDKKeys {
-    return AppController.instance.config.sdkKeys;
+    return appContext().config.sdkKeys;
   }
 
   async preInitAtAppLaunch(): Promise<void> {
-    await this.channelManager.invokePlatformPreInit(AppController.instance.sdkKeysMap);
+    await this.channelManager.invokePlatformPreInit(appContext().sdkKeysMap);
   }
 
   /** Tracking, the native logger and the native init, none waited for. */
   initAfterAgreePrivateProtocol(): void {
     void this.initDadude();
     void this.initLog();
-    void this.channelManager.invokePlatformInit(AppController.instance.sdkKeysMap);
+    void this.channelManager.invokePlatformInit(appContext().sdkKeysMap);
   }
 
   async reInitLog(): Promise<void> {
