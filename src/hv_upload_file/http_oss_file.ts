@@ -13,6 +13,7 @@ import { fileStore } from '../platform/file_store';
 import { print } from '../platform/print';
 import { PicEnv, SignatureModel, type TaskData, UploadFileStatus, type UploadFileModel } from './models';
 import { ticketSignature } from './signature';
+import { uploadUserId } from './upload_user';
 
 export const SIGN_PATH = '/oss/loginClient/permission/sign';
 const AN_HOUR_MS = 3_600_000;
@@ -26,16 +27,8 @@ function fileName(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
-// The signed-in worker's id, for the paths of office uploads. The app layer registers where it
-// keeps the user (the upload layer sits below it and cannot ask it directly).
-let uidSource: () => number = () => 0;
-
-export function setUploadUserIdSource(source: () => number): void {
-  uidSource = source;
-}
-
 function currentUid(): number {
-  return uidSource();
+  return uploadUserId();
 }
 
 /** The "path" of the ticket request. */

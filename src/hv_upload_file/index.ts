@@ -3,7 +3,6 @@ export {
   HttpOSSFile,
   HttpUploadClient,
   SIGN_PATH,
-  setUploadUserIdSource,
 } from './http_oss_file';
 export {
   BucketModel,
@@ -15,6 +14,7 @@ export {
   UploadFileStatus,
 } from './models';
 export { ticketSignature } from './signature';
+export { setUploadUserIdSource } from './upload_user';
 export {
   LatestUploadNotifier,
   type UploadCallback,
