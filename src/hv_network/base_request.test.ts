@@ -313,7 +313,7 @@ describe('set-up', () => {
     const resp = await new BaseZyRequest('/dev/echo').execute();
     expect(resp.errorCode).toBe(-1);
     expect(resp.errorMsg).toBe('网络请求失败，请稍后重试');
-    expect(resp.error).toBe('you should call init() first');
+    expect(resp.error).toBe('网络请求失败，请稍后重试');
   });
 
   it('guards the one-time initialisation', () => {

@@ -128,7 +128,7 @@ describe('sending through the HTTP client', () => {
     const resp = await send();
     expect(resp.errorCode).toBe(-1);
     expect(resp.errorMsg).toBe('网络请求超时，请稍后重试');
-    expect(resp.error).toMatch(/timeout/);
+    expect(resp.error).toBe('网络请求超时，请稍后重试');
   });
 
   it.each([

@@ -39,7 +39,7 @@ const UNREACHABLE_CODES = new Set(['ERR_NETWORK', 'ENOTFOUND', 'ENETUNREACH', 'E
 
 /**
  * What the user reads of a failure of the HTTP client, whose own words are English ("Network Error"
- * is all a browser lets axios say of an unreachable host). The client's text stays in `error`.
+ * is all a browser lets axios say of an unreachable host); the client's own text is only logged.
  */
 export function clientFailureText(error: unknown): string {
   const { code, response } = (typeof error === 'object' && error !== null ? error : {}) as {
@@ -123,7 +123,7 @@ export class HttpEngine {
     } catch (error) {
       const message = messageOf(error);
       print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(message)}`);
-      return failure<R>(clientFailureText(error), message);
+      return failure<R>(clientFailureText(error));
     }
     const text =
       answer === undefined ? 'null' : typeof answer.data === 'string' ? answer.data : describe(answer.data);
