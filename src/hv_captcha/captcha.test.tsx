@@ -169,6 +169,13 @@ describe('phone encryption', () => {
     expect(pieces.map(decryptBlock)).toEqual(['a'.repeat(39), 'b']);
   });
 
+  it('loop: an emoji across the 39th unit stays whole in the next piece', () => {
+    const text = `${'a'.repeat(38)}😀b`;
+    const out = EncryptUtil.encryptPhone(text, config(EncryptType.loop));
+    const pieces = JSON.parse(Buffer.from(out, 'base64').toString('utf8')) as string[];
+    expect(pieces.map(decryptBlock)).toEqual(['a'.repeat(38), '😀b']);
+  });
+
   it.each([EncryptType.common, EncryptType.loop, EncryptType.none])(
     'mode %s keeps the empty phone empty',
     (type) => {

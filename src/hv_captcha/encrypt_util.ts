@@ -42,8 +42,12 @@ export class EncryptUtil {
         return encodeURIComponent(EncryptUtil.rsaBlock(phone, config.publicKey));
       case EncryptType.loop: {
         const pieces: string[] = [];
-        for (let i = 0; i < phone.length; i += LOOP_PIECE_LENGTH) {
-          pieces.push(EncryptUtil.rsaBlock(phone.slice(i, i + LOOP_PIECE_LENGTH), config.publicKey));
+        for (let i = 0; i < phone.length; ) {
+          let end = Math.min(i + LOOP_PIECE_LENGTH, phone.length);
+          // an emoji is two UTF-16 units: it stays whole in the next piece
+          if (end < phone.length && /[\uD800-\uDBFF]/.test(phone[end - 1] ?? '')) end--;
+          pieces.push(EncryptUtil.rsaBlock(phone.slice(i, end), config.publicKey));
+          i = end;
         }
         return utf8Base64(JSON.stringify(pieces));
       }
