@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { DEV_CAPTCHA_PHONE, DEV_LOGIN_PHONE, DEV_PICTURE_CODE, DEV_SMS_CODE } from './handlers/login';
 import { setGatewayReachable } from './gateway';
 import { devGatewayHandlers, requestLog, resetDevGateway, seedStore } from './index';
+import { persistStoreInBrowser } from './store';
 
 declare global {
   interface Window {
@@ -20,6 +21,7 @@ declare global {
 /** Starts the development gateway in the browser through MSW's service worker. */
 export async function startDevGateway(): Promise<void> {
   resetDevGateway();
+  persistStoreInBrowser();
   if (window.__DEV_GATEWAY_SEED__) seedStore(window.__DEV_GATEWAY_SEED__);
   window.__devGateway = {
     requestLog,

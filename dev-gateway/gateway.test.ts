@@ -3,6 +3,7 @@ import { DEV_HOSTS } from '../src/config';
 import {
   defineTable,
   fail,
+  fixtureLabel,
   gateway,
   ok,
   overrideGateway,
@@ -49,5 +50,22 @@ describe('development gateway', () => {
     resetDevGateway();
     expect(counter.get().value).toBe(0);
     expect(requestLog).toHaveLength(0);
+  });
+});
+
+describe('fixture pictures', () => {
+  it.each([
+    ['announcement_spring', '春节安排'],
+    ['idcard-front-7.png', '身份证人像面'],
+    ['idcard-back-12.png', '身份证国徽面'],
+    ['skill-skillKey_plumber.png', '水电工'],
+    ['plumber-certificate.jpg', '水电工结业证书'],
+    ['无犯罪记录证明-refused.jpg', '无犯罪记录证明'],
+    ['银行流水-8-1.jpg', '银行流水'],
+    ['客厅.jpg', '客厅'],
+    ['1735689600123.jpg', ''],
+    ['a<b>.png', ''],
+  ])('captions %s as %j', (name, label) => {
+    expect(fixtureLabel(name)).toBe(label);
   });
 });

@@ -151,7 +151,9 @@ export function gatewayHandlers(): HttpHandler[] {
       const url = new URL(request.url);
       const encrypted = url.pathname.replace(/^\/+/, '');
       const plain = pathDecoder?.(encrypted) ?? null;
-      return answer(request, plain === null ? `/${encrypted}` : normalizePath(plain));
+      // like the plain gateway, a path under "xxx/" is the same endpoint
+      const route = plain === null ? null : normalizePath(plain).replace(/^\/xxx\//, '/');
+      return answer(request, route ?? `/${encrypted}`);
     }),
   ];
 }

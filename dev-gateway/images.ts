@@ -11,9 +11,44 @@ function hash(text: string): number {
   return h;
 }
 
+/** Whole names first, then the words of a name, as a person would caption the picture. */
+const PHRASES: Record<string, string> = {
+  announcement_spring: '春节安排',
+  'level-silver': '银牌师傅',
+  share_cover: '分享封面',
+};
+const WORDS: Record<string, string> = {
+  idcard: '身份证',
+  front: '人像面',
+  back: '国徽面',
+  avatar: '头像',
+  share: '分享',
+  certificate: '结业证书',
+  manageWorker: '工长',
+  plumber: '水电工',
+  carpenter: '木工',
+  bricklayer: '瓦工',
+  painter: '油漆工',
+  waterproof: '防水工',
+  announcement: '公告',
+  level: '等级',
+};
+
+/** The caption of a fixture picture: its Chinese words, or nothing for a name of codes. */
+export function fixtureLabel(name: string): string {
+  const stem = name.replace(/\.[a-z0-9]+$/i, '');
+  const phrase = PHRASES[stem];
+  if (phrase) return phrase;
+  return stem
+    .split(/[-_\s]+/)
+    .map((word) => (/[\u3400-\u9fff]/.test(word) ? word : (WORDS[word] ?? '')))
+    .join('')
+    .replace(/[<>&"']/g, '');
+}
+
 export function fixtureSvg(name: string, width = 400, height = 300): string {
   const colour = palette[hash(name) % palette.length];
-  const label = name.replace(/\.[a-z]+$/i, '').replace(/[<>&"']/g, '');
+  const label = fixtureLabel(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" font-size="28" text-anchor="middle" dominant-baseline="middle" fill="#333">${label}</text></svg>`;
 }
 

@@ -26,6 +26,6 @@ export {
   overrideGateway,
   setEncryptedPathDecoder,
 } from './gateway';
-export { fixtureImage, fixtureSvg } from './images';
+export { fixtureImage, fixtureLabel, fixtureSvg } from './images';
 export { defineTable, type LoggedRequest, requestLog, requestsTo, seedStore, tableNames } from './store';
 export { seedStore as seed, resetStore };

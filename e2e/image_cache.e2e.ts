@@ -17,14 +17,18 @@ function watch(page: Page) {
   const errors: string[] = [];
   const pictures: string[] = [];
   const wasm: number[] = [];
+  const opfsNotes: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (/opfs/i.test(message.text())) opfsNotes.push(message.text());
+  });
   page.on('request', (request) => {
     if (request.url().startsWith(`${PICTURE_HOST}/fixture/`)) pictures.push(request.url());
   });
   page.on('response', (response) => {
     if (response.url().endsWith('.wasm')) wasm.push(response.status());
   });
-  return { errors, pictures, wasm };
+  return { errors, pictures, wasm, opfsNotes };
 }
 
 async function pictureLog(page: Page): Promise<string[]> {
@@ -49,7 +53,7 @@ describe('the network image cache in Chromium', () => {
     const page = await openHarness(browser, 'ImageCacheDemo');
     const seen = watch(page);
     await shownPictures(page);
-    await expect.poll(() => page.getByTestId('cache-storage').textContent()).toBe('索引：kvvfs');
+    await expect.poll(() => page.getByTestId('cache-storage').textContent()).toBe('索引：opfs');
     expect(await pictureLog(page)).toHaveLength(3);
     // the missing picture ends on the grey box
     await expect
@@ -62,13 +66,15 @@ describe('the network image cache in Chromium', () => {
     seen.wasm.length = 0;
     await page.reload();
     await shownPictures(page);
-    await expect.poll(() => page.getByTestId('cache-storage').textContent()).toBe('索引：kvvfs');
+    await expect.poll(() => page.getByTestId('cache-storage').textContent()).toBe('索引：opfs');
     expect(await pictureLog(page)).toEqual([]);
     expect(seen.pictures).toEqual([]);
     // the SQLite build found its .wasm in the bundle
     expect(seen.wasm).toEqual([200]);
     await screenshot(page, 'image-cache-after-reload');
     expect(seen.errors).toEqual([]);
+    // the persistent index needs no isolation, so the build has nothing to warn about
+    expect(seen.opfsNotes).toEqual([]);
     await page.context().close();
   });
 

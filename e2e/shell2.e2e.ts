@@ -110,8 +110,17 @@ describe('home tab and announcements', () => {
     await screenshot(page, 'shell2-sift-sheet');
     await page.getByText('保存', { exact: true }).click();
     await expect
-      .poll(() => page.getByTestId('order-list-filter').textContent())
-      .toBe('进行中、抢单中 · 无效不显示 · 死单不显示');
+      .poll(async () =>
+        (await gatewayLog(page))
+          .filter((r) => r.path === '/views/worker/call/pageCallOrder')
+          .map((r) => (r.body as { args: Record<string, unknown> }).args)
+          .at(-1),
+      )
+      .toMatchObject({
+        callStatusStrList: ['进行中', '抢单中'],
+        invalidNotShow: true,
+        deadOrderNotShow: true,
+      });
     const stored = await page.evaluate(() => localStorage.getItem('mmkv.call_status_str_list_sp_key'));
     expect(JSON.parse(JSON.parse(stored ?? '{}').v)).toEqual(['进行中', '抢单中']);
   });

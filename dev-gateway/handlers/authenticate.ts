@@ -27,6 +27,31 @@ export interface DevRealNameRecord {
 
 const localDay = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
+/** The passed real names of the workers part-way through certification (ids 9 to 12). */
+function passedRecords(): Record<string, DevRealNameRecord> {
+  const people: [number, string, string, number, string][] = [
+    [9, '陈晓东', '320102198807124515', 111, '南京市'],
+    [10, '刘德明', '440106198512303318', 234, '广州市'],
+    [11, '周文斌', '330106198402178837', 124, '杭州市'],
+    [12, '孙国栋', '420106197909051236', 206, '武汉市'],
+  ];
+  const records: Record<string, DevRealNameRecord> = {};
+  for (const [id, name, idCode, cityId, cityName] of people) {
+    records[String(id)] = {
+      name,
+      idCode,
+      effectTimeStart: localDay(2019, 5, 10),
+      effectTimeEnd: localDay(2039, 5, 10),
+      proposerIdCardFront: fixtureImage(`idcard-front-${id}.png`),
+      proposerIdCardBack: fixtureImage(`idcard-back-${id}.png`),
+      checkStatus: 2,
+      standardCityId: cityId,
+      standardCityName: cityName,
+    };
+  }
+  return records;
+}
+
 /** Real-name records by worker id; a worker without one has not submitted. */
 export const realNameRecords = defineTable<Record<string, DevRealNameRecord>>(
   'authenticate_real_name',
@@ -53,6 +78,7 @@ export const realNameRecords = defineTable<Record<string, DevRealNameRecord>>(
       standardCityId: 275,
       standardCityName: '成都市',
     },
+    ...passedRecords(),
   }),
 );
 

@@ -4,6 +4,7 @@ import { fixtureImage } from '../images';
 import { defineTable } from '../store';
 import { type DevWorker, loginSessions, loginWorkers, revokedTickets } from './login';
 import { decodeEncryptedPath } from './request_layer';
+import { SKILL_SHOP_URL, TRAINING_URL } from './web_pages';
 
 export const SKILLS_PATHS = {
   listSkill: '/views/worker/auth/listSkill',
@@ -252,10 +253,10 @@ function skillRecord(skill: DevSkill) {
     rejectReason: skill.rejectReason ?? '',
     skillKey: skill.skillKey,
     skillName: skill.skillName,
-    skillShopUrl: `https://mall.dev.example/skill-package?skill=${skill.skillKey}`,
+    skillShopUrl: `${SKILL_SHOP_URL}?skill=${skill.skillKey}`,
     trainingExamination: {
       offlineApplyStatus: skill.offlineApplyStatus,
-      onlineTrainingUrl: `https://train.dev.example/course/${skill.skillKey}`,
+      onlineTrainingUrl: `${TRAINING_URL}/${skill.skillKey}`,
       completionCertificateList: skill.certificate ? [signed(skill.certificate)] : [],
     },
     skillVideo: {

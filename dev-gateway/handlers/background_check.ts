@@ -67,8 +67,8 @@ export const backgroundFixtures = {
 
 /**
  * Records by worker id, agreeing with the fixture profiles: worker 5 has passed, worker 8 (a
- * foreman) has passed with all four materials, worker 7 has saved a draft; any other worker has
- * stored nothing.
+ * foreman) has passed with all four materials, worker 7 has saved a draft, worker 11 was refused;
+ * any other worker has stored nothing.
  */
 export const backgroundRecords = defineTable<Record<string, DevBackgroundRecord>>('background_check', () => ({
   '5': {
@@ -125,6 +125,7 @@ export const backgroundRecords = defineTable<Record<string, DevBackgroundRecord>
       },
     ],
   },
+  '11': backgroundFixtures.refused(),
 }));
 
 /** Validity months by material type, as the platform configures them. */

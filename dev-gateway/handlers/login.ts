@@ -16,6 +16,17 @@ export const DEV_PICTURE_CODE = '7364';
 export const DEV_LOGIN_PHONE = '13812345678';
 /** A certified worker whose code requests always ask for the picture captcha. */
 export const DEV_CAPTCHA_PHONE = '13612345678';
+/** Workers part-way through certification, one for each step the hub leads to. */
+export const DEV_STEP_PHONES = {
+  /** Real name passed; the skills to certify. */
+  skillsToCertify: '13512345678',
+  /** Skills passed; the background check to do. */
+  backgroundToDo: '13412345678',
+  /** Skills passed; the background check refused. */
+  backgroundRefused: '13312345678',
+  /** A foreman with skills passed: the background check asks for the foreman's four materials. */
+  foreman: '13212345678',
+} as const;
 
 export const LOGIN_PATHS = {
   picCaptcha: '/views/workerLogin/getPicCaptcha',
@@ -57,7 +68,10 @@ const never = {
 };
 const certified = { realNameAuthStatus: 2, skillAuthStatus: 2, backgroundVerificationStatus: 2, ...passed };
 
-/** Fixture workers: certified; real name missing; under review; certified behind the picture captcha. */
+/**
+ * Fixture workers: certified; real name missing; under review; certified behind the picture
+ * captcha; then one for each later certification step (`DEV_STEP_PHONES`).
+ */
 export const loginWorkers = defineTable<DevWorker[]>('login_workers', () => [
   {
     id: 5,
@@ -109,6 +123,62 @@ export const loginWorkers = defineTable<DevWorker[]>('login_workers', () => [
     sillTypeCode: 1,
     employmentTime: Date.UTC(2012, 4, 1),
     pictureCheck: true,
+  },
+  {
+    id: 9,
+    phone: DEV_STEP_PHONES.skillsToCertify,
+    phoneId: 900109,
+    nickName: '陈晓东',
+    realNameAuthStatus: 2,
+    skillAuthStatus: 0,
+    backgroundVerificationStatus: 0,
+    ...never,
+    sillName: '木工',
+    sillType: 'CARPENTER',
+    sillTypeCode: 3,
+    employmentTime: Date.UTC(2020, 3, 1),
+  },
+  {
+    id: 10,
+    phone: DEV_STEP_PHONES.backgroundToDo,
+    phoneId: 900110,
+    nickName: '刘德明',
+    realNameAuthStatus: 2,
+    skillAuthStatus: 2,
+    backgroundVerificationStatus: 0,
+    ...never,
+    sillName: '瓦工',
+    sillType: 'BRICKLAYER',
+    sillTypeCode: 4,
+    employmentTime: Date.UTC(2017, 8, 1),
+  },
+  {
+    id: 11,
+    phone: DEV_STEP_PHONES.backgroundRefused,
+    phoneId: 900111,
+    nickName: '周文斌',
+    realNameAuthStatus: 2,
+    skillAuthStatus: 2,
+    backgroundVerificationStatus: 3,
+    ...never,
+    sillName: '水电工',
+    sillType: 'PLUMBER',
+    sillTypeCode: 2,
+    employmentTime: Date.UTC(2015, 10, 1),
+  },
+  {
+    id: 12,
+    phone: DEV_STEP_PHONES.foreman,
+    phoneId: 900112,
+    nickName: '孙国栋',
+    realNameAuthStatus: 2,
+    skillAuthStatus: 2,
+    backgroundVerificationStatus: 0,
+    ...never,
+    sillName: '工长',
+    sillType: 'MANAGER',
+    sillTypeCode: 1,
+    employmentTime: Date.UTC(2011, 5, 1),
   },
 ]);
 
@@ -292,17 +362,17 @@ export const routes = [
       sillName: worker.sillName,
       sillType: worker.sillType,
       sillTypeCode: worker.sillTypeCode,
-      upgradeTip: worker.realNameAuthStatus === 2 ? '再完成3单即可升级为金牌师傅' : '',
+      upgradeTip: worker.realNameAuthStatus === 2 ? '等级将于每月1日0点更新，本月已完成12单' : '',
       workerScoreLevel: {
-        maxServiceScore: '96.5',
-        maxDispatchScore: 88,
+        maxServiceScore: 88,
+        maxDispatchScore: '88',
         materialConversionScore: '72.0',
         scoreLevel: {
           bgColor: '#FFF4D6',
-          icon: fixtureImage('level-silver.png'),
-          scoreLevelCode: '2',
-          scoreLevelDesc: '服务优质，派单优先',
-          scoreLevelName: '银牌师傅',
+          icon: fixtureImage('level-gold.png'),
+          scoreLevelCode: '3',
+          scoreLevelDesc: '再获得2.5服务分即可升级铂金',
+          scoreLevelName: '黄金',
         },
       },
       backgroundVerificationStatus: worker.backgroundVerificationStatus,

@@ -4,6 +4,7 @@ import { ok, okList } from '../envelope';
 import { gateway, readRequest } from '../gateway';
 import { defineTable } from '../store';
 import { decodeEncryptedPath } from './request_layer';
+import { BRIDGE_SHIM } from './web_pages';
 
 export const PRIVACY_LIST_PATH = '/config/privacy';
 export const DEVICE_REPORT_PATH = '/ic/deviceReportInfo/report';
@@ -73,7 +74,7 @@ function contentHtml(id: string): string {
   const paragraphs = (page?.body ?? ['您访问的内容不存在或已下线。'])
     .map((p) => `<p>${esc(p)}</p>`)
     .join('\n');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:14px/1.6 sans-serif;color:#333;padding:16px;margin:0}h1{font-size:18px}</style></head><body><h1>${esc(title)}</h1>\n${paragraphs}</body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:14px/1.6 sans-serif;color:#333;padding:16px;margin:0}h1{font-size:18px}</style></head><body><h1>${esc(title)}</h1>\n${paragraphs}<script>${BRIDGE_SHIM}</script></body></html>`;
 }
 
 export const routes = [

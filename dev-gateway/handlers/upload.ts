@@ -11,7 +11,7 @@ import { uploadSettings } from '../../src/config/upload';
 import { fail, ok } from '../envelope';
 import { gateway } from '../gateway';
 import { fixtureSvg } from '../images';
-import { defineTable, type LoggedRequest, requestLog } from '../store';
+import { defineTable, type LoggedRequest, requestLog, storedFiles } from '../store';
 
 export const OSS_TICKET_HOST = DEV_HOSTS.ossUrl;
 export const STORAGE_PATH = '/oss/storage';
@@ -33,11 +33,9 @@ export const ossStorage = defineTable<{ status: number; uploads: StoredUpload[] 
 
 let issued = 0;
 
-/** The bytes of what was stored, by URL; a page reload empties it, and a picture stands in. */
-const storedFiles = new Map<string, { bytes: ArrayBuffer; type: string }>();
-
-function storedFile(url: URL): Response {
-  const stored = storedFiles.get(url.origin + url.pathname);
+/** What was stored, by URL (kept across reloads in the browser); a picture stands in for the rest. */
+async function storedFile(url: URL): Promise<Response> {
+  const stored = await storedFiles.get(url.origin + url.pathname);
   if (stored) return new HttpResponse(stored.bytes, { headers: { 'content-type': stored.type } });
   const name = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
   return new HttpResponse(fixtureSvg(name || '已上传'), { headers: { 'content-type': 'image/svg+xml' } });
@@ -114,7 +112,7 @@ async function receive(request: Request): Promise<Response> {
   const objectKey = fields.find(([k]) => k === 'key')?.[1];
   if (blob && objectKey) {
     const part: File = blob;
-    storedFiles.set(`${url.origin}/${objectKey.replace(/^\/+/, '')}`, {
+    await storedFiles.put(`${url.origin}/${objectKey.replace(/^\/+/, '')}`, {
       bytes: await part.arrayBuffer(),
       type: part.type || 'application/octet-stream',
     });

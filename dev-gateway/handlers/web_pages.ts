@@ -21,8 +21,11 @@ function receivedList(url: URL): string {
   return `<ul id="received">${rows.join('')}</ul>`;
 }
 
-// The page's side of the bridge: the four channels post to the app, scripts run on its request.
-const BRIDGE_SHIM = `
+/**
+ * The page's side of the bridge: the four channels post to the app, scripts run on its request,
+ * and the title goes to the app as a phone's web view reports it. Every fixture page carries it.
+ */
+export const BRIDGE_SHIM = `
 (function () {
   var names = ['jsCallJava', 'android', 'QZNJSbridge', 'jsCallOC'];
   names.forEach(function (name) {
@@ -48,7 +51,7 @@ const BRIDGE_SHIM = `
 })();
 `;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -91,10 +94,33 @@ function nextPage(url: URL): string {
 const html = (text: string) =>
   new HttpResponse(text, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 
-export const handlers = [DEV_HOSTS.contentPagesUrl, FOREIGN_PAGES_URL].flatMap((origin) => {
-  const base = origin.replace(/\/+$/, '');
-  return [
-    http.get(`${base}${BRIDGE_DEMO_PATH}`, ({ request }) => html(demoPage(new URL(request.url)))),
-    http.get(`${base}${BRIDGE_NEXT_PATH}`, ({ request }) => html(nextPage(new URL(request.url)))),
-  ];
-});
+/** The skill package in the mall and the online course that a skill's page links to. */
+export const SKILL_SHOP_URL = 'https://mall.dev.example/skill-package';
+export const TRAINING_URL = 'https://train.dev.example/course';
+
+function skillShopPage(url: URL): string {
+  const skill = escapeHtml(url.searchParams.get('skill') ?? '');
+  return page(
+    '技能礼包',
+    `<h1>技能礼包</h1><p style="font-size:14px;color:#666">认证所需的工具与辅料套装，下单后三日内送达。</p><p style="font-size:12px;color:#999">技能：${skill}</p>`,
+  );
+}
+
+function trainingPage(): string {
+  return page(
+    '线上培训',
+    `<h1>线上培训</h1><p style="font-size:14px;color:#666">共 6 节课，学完全部课程并通过考试后可领取结业证书。</p>`,
+  );
+}
+
+export const handlers = [
+  ...[DEV_HOSTS.contentPagesUrl, FOREIGN_PAGES_URL].flatMap((origin) => {
+    const base = origin.replace(/\/+$/, '');
+    return [
+      http.get(`${base}${BRIDGE_DEMO_PATH}`, ({ request }) => html(demoPage(new URL(request.url)))),
+      http.get(`${base}${BRIDGE_NEXT_PATH}`, ({ request }) => html(nextPage(new URL(request.url)))),
+    ];
+  }),
+  http.get(SKILL_SHOP_URL, ({ request }) => html(skillShopPage(new URL(request.url)))),
+  http.get(`${TRAINING_URL}/:skill`, () => html(trainingPage())),
+];

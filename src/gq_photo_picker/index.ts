@@ -18,7 +18,12 @@ export {
   usePhotosPickerConfig,
   useUIConfig,
 } from './photo_picker_config';
-export { PhotosPickerBloc, usePhotosPickerBloc, useSelection } from './photos_picker_bloc';
+export {
+  PhotosPickerBloc,
+  PhotosPickerBlocProvider,
+  usePhotosPickerBloc,
+  useSelection,
+} from './photos_picker_bloc';
 export { PickerApp } from './picker_app';
 export {
   buildCancelAppBarAction,

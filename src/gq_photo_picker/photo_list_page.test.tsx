@@ -53,9 +53,17 @@ describe('album page loading', () => {
     expect(album.pageCalls).toEqual([{ albumId: null, page: 0, type: 'image' }]);
 
     setAlbumService(new FakeAlbumService({ assets: [] }));
-    const empty = model(new PhotosPickerConfig());
+    const titles: (string | undefined)[] = [];
+    const empty = new PhotoListPageModel(
+      element,
+      () => titles.push(empty.album?.name),
+      new PhotosPickerConfig(),
+      HvAssetType.photo,
+    );
     await empty.start();
     expect([empty.items.length, empty.finished, await empty._getAssets()]).toEqual([0, true, false]);
+    // the empty album still gets its title drawn
+    expect(titles).toEqual(['所有照片']);
   });
 });
 

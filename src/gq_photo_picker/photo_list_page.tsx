@@ -56,6 +56,8 @@ export class PhotoListPageModel extends HvViewModel {
 
   async start(): Promise<void> {
     this.album = await DataProvider.getDefaultAlbum(this.assetType);
+    // the title shows the album at once, also when it holds nothing
+    this.refreshCallback();
     if (await this._getAssets()) this.refreshCallback();
   }
 

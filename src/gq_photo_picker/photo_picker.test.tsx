@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GqHud, HvPermissionUtil } from '../hv_common';
+import { HvPermissionUtil } from '../hv_common';
 import {
   FakeCameraPicker,
   FakeVideoThumbnailer,
@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('PhotoPicker', () => {
   it('gives one camera photo as both image and thumbnail, whatever the configuration', async () => {
-    vi.spyOn(HvPermissionUtil, 'requestCamera').mockResolvedValue(true);
+    vi.spyOn(HvPermissionUtil, 'requestCameraOutcome').mockResolvedValue('granted');
     vi.spyOn(HvPermissionUtil, 'requestPhotos').mockResolvedValue(true);
     camera.photos = ['documents/camera/1.jpg', new Error('相机故障')];
     const list = await PhotoPicker.pickPhotoFromCamera(
@@ -45,18 +45,26 @@ describe('PhotoPicker', () => {
       undefined,
     ]);
     expect(camera.photoCalls[0]).toEqual({ maxWidth: 1242, maxHeight: 2688, quality: 80 });
-    expect(await PhotoPicker.pickPhotoFromCamera(null, context())).toBeUndefined();
-    expect(GqHud.isShowing).toBe(false);
+    // a failing camera: nothing, the busy HUD gone and the tip in its place
+    await act(async () => {
+      expect(await PhotoPicker.pickPhotoFromCamera(null, context())).toBeUndefined();
+    });
+    expect(await screen.findByText('无法打开相机')).toBeInTheDocument();
+    expect(document.querySelector('.gq-hud-spinner')).toBeNull();
   });
 
-  it('keeps the sheet open after a refused camera, and "取消" gives nothing', async () => {
-    vi.spyOn(HvPermissionUtil, 'requestCamera').mockResolvedValue(false);
+  it.each([
+    ['refused by the system or missing', 'refused', true],
+    ['declined in the explanation', 'declined', false],
+  ] as const)('keeps the sheet open after a camera %s, tipping only a refusal', async (_, outcome, tip) => {
+    vi.spyOn(HvPermissionUtil, 'requestCameraOutcome').mockResolvedValue(outcome);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = PhotoPicker.pickPhoto(context());
     });
     await act(async () => (await screen.findByText('拍照')).click());
     expect(screen.getByText('从手机相册选择')).toBeInTheDocument();
+    expect(screen.queryByText('无法打开相机') !== null).toBe(tip);
     await act(async () => screen.getByText('取消').click());
     expect(await result).toBeUndefined();
     expect(camera.photoCalls).toHaveLength(0);
@@ -66,7 +74,7 @@ describe('PhotoPicker', () => {
     [900, { maxDuration: 900 }],
     [0, {}],
   ])('records a video of at most %i seconds', async (max, options) => {
-    vi.spyOn(HvPermissionUtil, 'requestCamera').mockResolvedValue(true);
+    vi.spyOn(HvPermissionUtil, 'requestCameraOutcome').mockResolvedValue('granted');
     camera.videos = ['documents/camera/v.mp4'];
     let result: Promise<unknown> = Promise.resolve();
     act(() => {

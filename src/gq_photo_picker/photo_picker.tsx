@@ -17,6 +17,16 @@ import {
 import { PickerApp } from './picker_app';
 
 export const CAMERA_EXPLAIN = '为了使您能正常保存图片及发布图片，需要开启使用照片相机及从相册获取图片的权限';
+/** A camera that is missing, refused by the system or failing is never silent. */
+export const CAMERA_FAILED_TIP = '无法打开相机';
+
+/** The camera permission; a refusal by the system gets the tip, one in our dialogs nothing more. */
+async function cameraAllowed(context: BuildContext, explain: string): Promise<boolean> {
+  const outcome = await HvPermissionUtil.requestCameraOutcome(context, explain);
+  if (outcome === 'refused') void GqHud.showTips(context, { message: CAMERA_FAILED_TIP });
+  return outcome === 'granted';
+}
+
 export const VIDEO_CAMERA_EXPLAIN =
   '为了使您能正常保存视频及发布视频，需要开启使用照片相机及从相册获取视频图片的权限';
 
@@ -102,9 +112,10 @@ export class PhotoPicker {
     context: BuildContext,
   ): Promise<ImageFilesModel[] | undefined> {
     print('【信息】选择拍照');
-    if (!(await HvPermissionUtil.requestCamera(context, CAMERA_EXPLAIN))) return undefined;
+    if (!(await cameraAllowed(context, CAMERA_EXPLAIN))) return undefined;
     if (!(await HvPermissionUtil.requestPhotos(context, { explain: storageExplain() }))) return undefined;
     let result: ImageFilesModel[] | undefined;
+    let failed = false;
     await GqHud.showFlash(context);
     try {
       const path = await cameraPicker().takePhoto({
@@ -120,8 +131,10 @@ export class PhotoPicker {
     } catch (error) {
       print(`【信息】拍照错误信息：${error instanceof Error ? error.message : String(error)}`);
       result = undefined;
+      failed = true;
     }
     await GqHud.hide();
+    if (failed) void GqHud.showTips(context, { message: CAMERA_FAILED_TIP });
     return result;
   }
 
@@ -166,8 +179,15 @@ export class PhotoPicker {
             text: '录制',
             style: text,
             onPressed: async () => {
-              if (!(await HvPermissionUtil.requestCamera(context, VIDEO_CAMERA_EXPLAIN))) return;
-              const path = await cameraPicker().recordVideo(maxDuration > 0 ? { maxDuration } : {});
+              if (!(await cameraAllowed(context, VIDEO_CAMERA_EXPLAIN))) return;
+              let path: string | null;
+              try {
+                path = await cameraPicker().recordVideo(maxDuration > 0 ? { maxDuration } : {});
+              } catch (error) {
+                print(`【信息】录制错误信息：${error instanceof Error ? error.message : String(error)}`);
+                void GqHud.showTips(context, { message: CAMERA_FAILED_TIP });
+                return;
+              }
               if (!path) {
                 close(undefined);
                 return;

@@ -9,6 +9,7 @@ const SECRET_KEYS = new Set([
   'smscode',
   'verifycode',
   'validcode',
+  'certificate',
 ]);
 
 export const REDACTED = '***';

@@ -86,6 +86,25 @@ describe('Permission.requestSinglePermission', () => {
     expect(screen.queryByTestId('permission-dialog')).toBeNull();
   });
 
+  it('lets the back key decline only an automatic explanation, without asking the system', async () => {
+    const { context, navigator } = renderKit();
+    nativeHost(0, 2);
+    const asked = Permission.requestSinglePermission(PermissionName.Location, context());
+    await screen.findByText('提示');
+    await act(() => navigator.maybePop());
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await expect(asked).resolves.toBe(PermissionStatus.deny);
+
+    restart();
+    const automatic = Permission.requestSinglePermission(PermissionName.Camera, context(), true);
+    await screen.findByText('提示');
+    await act(() => navigator.maybePop());
+    await expect(automatic).resolves.toBe(PermissionStatus.deny);
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+    expect(host.callsOf('requestPermissions')).toHaveLength(0);
+  });
+
   it('gives noAgain at once: quietly when automatic, with the settings offer when asked by the user', async () => {
     const { context } = renderKit();
     nativeHost(-2);

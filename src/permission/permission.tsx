@@ -110,8 +110,11 @@ export class Permission {
         if (autoRequest && state.history.get(name) === true) return PermissionStatus.deny;
         state.history.set(name, true);
         await saveHistory();
+        // An explanation that comes up by itself (opening a page) lets the back key decline it.
         const index = await new Promise<number>((resolve) => {
-          void Permission.showPermissionUsageDescriptionDialog(resolve, text, context, name);
+          void Permission.showPermissionUsageDescriptionDialog(resolve, text, context, name, {
+            backDismissible: autoRequest,
+          }).then(() => resolve(0));
         });
         if (index !== 1) return PermissionStatus.deny;
         break;
@@ -143,12 +146,16 @@ export class Permission {
     await permissionChannel.invokeMethod('openSettings');
   }
 
-  /** The explanation: "取消" (0) or "确认" (1); only its buttons close it. */
+  /**
+   * The explanation: "取消" (0) or "确认" (1); only its buttons close it, and the back key too
+   * with `backDismissible` (the callback is then not called).
+   */
   static showPermissionUsageDescriptionDialog(
     callback: (index: number) => void,
     text: string,
     context: BuildContext,
     _name?: PermissionName,
+    { backDismissible = false }: { backDismissible?: boolean } = {},
   ): Promise<unknown> {
     return showDialog(
       context,
@@ -161,7 +168,7 @@ export class Permission {
           callback={callback}
         />
       ),
-      { barrierDismissible: false, backDismissible: false },
+      { barrierDismissible: false, backDismissible },
     );
   }
 

@@ -85,6 +85,15 @@ export class ZyDateTimeHelper {
     if (ms === undefined || ms === null || ms === 0) return '--';
     return DateTimeUtil.formatString(format, { timestamp: Math.ceil(ms / 1000) });
   }
+
+  /** A range within one day: the start in full, "-", the end's clock time ("--" for a missing time). */
+  static sameDayTimeRangeString(
+    start: number | null | undefined,
+    end: number | null | undefined,
+    format = 'yyyy年MM月dd日 HH:mm',
+  ): string {
+    return `${ZyDateTimeHelper.timeString(start, { format })}-${ZyDateTimeHelper.timeString(end, { format: 'HH:mm' })}`;
+  }
 }
 
 export class ZyDateUtils {
@@ -104,4 +113,21 @@ export class ZyDateUtils {
   static getFutureDays({ days = 7 }: { days?: number } = {}): number[] {
     return Array.from({ length: days }, (_, i) => Date.now() + i * DAY_MS);
   }
+}
+
+/**
+ * The wheels draw a device-local `Date`; these turn an instant into a `Date` whose local fields
+ * are the application zone's wall clock, and such a `Date` back into the instant it names there.
+ */
+export function toAppWallClock(instant: Date | number): Date {
+  const d = dayjs(instant).tz(APP_TIME_ZONE);
+  const wall = new Date(2000, 0, 1, d.hour(), d.minute(), d.second(), d.millisecond());
+  wall.setFullYear(d.year(), d.month(), d.date());
+  return wall;
+}
+
+export function fromAppWallClock(wall: Date): Date {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const text = `${String(wall.getFullYear()).padStart(4, '0')}-${two(wall.getMonth() + 1)}-${two(wall.getDate())}T${two(wall.getHours())}:${two(wall.getMinutes())}:${two(wall.getSeconds())}`;
+  return new Date(dayjs.tz(text, APP_TIME_ZONE).valueOf() + wall.getMilliseconds());
 }

@@ -3,7 +3,9 @@ export { CommonUtils, UPLOAD_FAILED_TIP } from './common_utils';
 export {
   APP_TIME_ZONE,
   DateTimeUtil,
+  fromAppWallClock,
   timestampMs,
+  toAppWallClock,
   toDayjsFormat,
   ZyDateTimeHelper,
   ZyDateUtils,

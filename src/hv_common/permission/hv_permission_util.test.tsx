@@ -55,6 +55,26 @@ describe('HvPermissionUtil', () => {
     },
   );
 
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'refused'],
+    ['permanentlyDenied', 'refused'],
+  ] as const)('tells a system answer %s apart from a declined explanation: %s', async (answer, outcome) => {
+    const { context } = renderKit();
+    service.answerRequest(RuntimePermission.camera, answer);
+    const result = HvPermissionUtil.requestCameraOutcome(context(), '拍照');
+    await screen.findByText('需要相机权限');
+    fireEvent.click(screen.getByText('继续'));
+    await expect(result).resolves.toBe(outcome);
+
+    const declined = HvPermissionUtil.requestCameraOutcome(context(), '拍照');
+    if (answer !== 'granted') {
+      await screen.findByText(answer === 'denied' ? '需要相机权限' : '相机已被拒绝');
+      fireEvent.click(screen.getByText(answer === 'denied' ? '暂不' : '取消'));
+    }
+    await expect(declined).resolves.toBe(answer === 'granted' ? 'granted' : 'declined');
+  });
+
   it('"暂不" or the back key on the explanation (not its barrier) give false without a request or a mark', async () => {
     const { context, navigator } = renderKit();
     const first = HvPermissionUtil.requestCamera(context(), '为了拍摄工地照片，需要使用相机');

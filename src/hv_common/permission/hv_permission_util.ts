@@ -27,6 +27,9 @@ export function permissionDisplayName(permission: RuntimePermission): string {
   return NAMES[permission] ?? '相关';
 }
 
+/** How a permission request ended. */
+export type PermissionOutcome = 'granted' | 'declined' | 'refused';
+
 const askedKey = (permission: RuntimePermission) => `_perm_${permission}`;
 
 const VIDEOS_EXPLAIN = '为了使您能正常保存视频及发布视频，需要开启使用照片相机及从相册获取视频图片的权限';
@@ -41,9 +44,21 @@ export class HvPermissionUtil {
     permission: RuntimePermission,
     explain?: string,
   ): Promise<boolean> {
+    return (await HvPermissionUtil.requestOutcome(context, permission, explain)) === 'granted';
+  }
+
+  /**
+   * As `request`, telling apart how a refusal came: the user declined in one of our dialogs (the
+   * settings dialog included), or the system refused or has no such device.
+   */
+  static async requestOutcome(
+    context: BuildContext,
+    permission: RuntimePermission,
+    explain?: string,
+  ): Promise<PermissionOutcome> {
     const service = runtimePermissions();
     const status: RuntimePermissionState = await service.status(permission);
-    if (isGrantedState(status)) return true;
+    if (isGrantedState(status)) return 'granted';
 
     const asked = SpUtil.getBool(askedKey(permission));
     const name = permissionDisplayName(permission);
@@ -54,7 +69,7 @@ export class HvPermissionUtil {
         `请在系统设置中手动开启 ${name}，否则部分功能无法使用。`,
       );
       if (goSettings) await service.openAppSettings();
-      return false;
+      return 'declined';
     }
 
     const shouldExplain =
@@ -64,15 +79,19 @@ export class HvPermissionUtil {
       status === 'restricted';
     if (shouldExplain) {
       const text = explain ?? `为正常使用该功能，我们需要您授权 ${name}。\n拒绝后可在设置中随时开启。`;
-      if (!(await showExplainDialog(context, `需要${name}权限`, text))) return false;
+      if (!(await showExplainDialog(context, `需要${name}权限`, text))) return 'declined';
     }
 
     SpUtil.saveBool(askedKey(permission), true);
-    return isGrantedState(await service.request(permission));
+    return isGrantedState(await service.request(permission)) ? 'granted' : 'refused';
   }
 
   static requestCamera(context: BuildContext, explain?: string): Promise<boolean> {
     return HvPermissionUtil.request(context, RuntimePermission.camera, explain);
+  }
+
+  static requestCameraOutcome(context: BuildContext, explain?: string): Promise<PermissionOutcome> {
+    return HvPermissionUtil.requestOutcome(context, RuntimePermission.camera, explain);
   }
 
   static requestPhotos(context: BuildContext, { explain }: { explain?: string } = {}): Promise<boolean> {

@@ -1,28 +1,47 @@
 import { AnnouncementColors } from './announcement_colors';
 
 /** The popup's head picture ("images/announcement/announcement_pop_up_bg.png"), across the card. */
+/** The decoration stays in the corner above the title's first line (22 from the top). */
+export const POPUP_CORNER_HEIGHT = 20;
+
+/**
+ * The popup's head picture ("images/announcement/announcement_pop_up_bg.png"): a wash that
+ * stretches with the head, and a corner decoration of fixed size that a title never reaches.
+ */
 export function AnnouncementPopUpBg() {
   return (
-    <svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 295 90"
-      preserveAspectRatio="xMidYMid slice"
+    <div
       data-asset="images/announcement/announcement_pop_up_bg.png"
       aria-hidden
-      style={{ position: 'absolute', inset: 0, borderTopLeftRadius: 18, borderTopRightRadius: 18 }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: '18px 18px 0 0' }}
     >
-      <defs>
-        <linearGradient id="announcement-pop-bg" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={AnnouncementColors.popupTop} />
-          <stop offset="1" stopColor={AnnouncementColors.popupUpper} stopOpacity={0} />
-        </linearGradient>
-      </defs>
-      <rect width="295" height="90" fill="url(#announcement-pop-bg)" />
-      <circle cx="262" cy="18" r="34" fill="#FFFFFF" opacity={0.35} />
-      <circle cx="24" cy="70" r="18" fill="#FFFFFF" opacity={0.3} />
-      <path d="M238 44l22-10v30l-22-10z" fill="#FFD250" opacity={0.55} />
-    </svg>
+      <svg
+        width="100%"
+        height="100%"
+        viewBox="0 0 295 90"
+        preserveAspectRatio="none"
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <defs>
+          <linearGradient id="announcement-pop-bg" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor={AnnouncementColors.popupTop} />
+            <stop offset="1" stopColor={AnnouncementColors.popupUpper} stopOpacity={0} />
+          </linearGradient>
+        </defs>
+        <rect width="295" height="90" fill="url(#announcement-pop-bg)" />
+      </svg>
+      <svg
+        data-testid="announcement-popup-corner"
+        width={72}
+        height={POPUP_CORNER_HEIGHT}
+        viewBox={`0 0 72 ${POPUP_CORNER_HEIGHT}`}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+      >
+        <circle cx="60" cy="0" r="18" fill="#FFFFFF" opacity={0.4} />
+        <circle cx="30" cy="8" r="5" fill="#FFFFFF" opacity={0.35} />
+        <path d="M40 9l10-5v12l-10-5z" fill="#FFD250" opacity={0.6} />
+      </svg>
+    </div>
   );
 }
 

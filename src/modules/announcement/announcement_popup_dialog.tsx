@@ -32,6 +32,8 @@ export function AnnouncementPopupDialog({ model }: { model: AnnouncementDetailMo
               fontWeight: 700,
               color: AnnouncementColors.title,
               textAlign: 'center',
+              // a long title wraps inside its box, also without spaces
+              overflowWrap: 'anywhere',
             }}
           >
             {model.mainTitle ?? ''}

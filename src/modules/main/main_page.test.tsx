@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { requestsTo } from '../../../dev-gateway';
 import { EventBusHelper, TicketInvalidateEvent } from '../../event';
 import { GqHud, GqHudHost, SpUtil } from '../../hv_common';
@@ -52,7 +52,7 @@ describe('main page', () => {
   it('loads the profile, then shows three tabs; asks the push permission and uploads the id', async () => {
     push.notificationEnabled = false;
     renderMain();
-    const tabs = await screen.findAllByRole('tab');
+    const tabs = within(await screen.findByTestId('main-tab-bar')).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '任务管理', '我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(push.callsOf('requestNotificationPermission')).toHaveLength(1);

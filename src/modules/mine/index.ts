@@ -1,10 +1,17 @@
+export { AnnouncementButton } from './announcement_button';
+export { IssueButton } from './issue_button';
 export { MINE_PAGE_UID, MinePage } from './mine_page';
 export {
-  AnnouncementButton,
-  FeedbackListPage,
-  IssueButton,
+  ComprehensiveServicePointsPage,
+  ComprehensiveTransformPointsPage,
   LevelPage,
-  MyPublishPage,
+  MaterialContributionPointsPage,
   SettingsPage,
+} from './mine_pages';
+export {
+  AccomplishOrderPage,
+  FeedbackListPage,
+  MyPublishPage,
   UserInfoEditPage,
 } from './mine_stand_ins';
+export { MineWalletCard } from './wallet';

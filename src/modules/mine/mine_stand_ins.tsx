@@ -1,124 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AnnouncementUnreadCountRefreshEvent, EventBusHelper } from '../../event';
-import { AnnouncementListPage, AnnouncementRequests } from '../announcement';
 import { StandInPage } from '../common/router';
 import { ZyColors } from '../common/constants';
-import { NavigatorHelper } from '../common/navigator_helper';
-import { useBuildContext } from '../../platform/ui';
 
 // Stand-ins until the worker's profile pages are built.
-
-/** The bell: the unread count, reloaded on the refresh event and when the list it opened closes. */
-export function AnnouncementButton() {
-  const context = useBuildContext();
-  const [count, setCount] = useState(0);
-  const reload = useRef<() => Promise<void>>(async () => {});
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const answer = await AnnouncementRequests.getUnreadCount();
-      if (alive && answer.result !== undefined) setCount(answer.result);
-    };
-    void load();
-    const subscription = EventBusHelper.getEventBus()
-      .on(AnnouncementUnreadCountRefreshEvent)
-      .listen(() => void load());
-    reload.current = load;
-    return () => {
-      alive = false;
-      subscription.cancel();
-    };
-  }, []);
-  const open = async () => {
-    await NavigatorHelper.commonPush(context, <AnnouncementListPage />);
-    void reload.current();
-  };
-  return (
-    <div
-      role="button"
-      aria-label="公告"
-      data-testid="announcement-button"
-      onClick={() => void open()}
-      style={{
-        position: 'relative',
-        width: 30,
-        height: 30,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <svg
-        width={22}
-        height={22}
-        viewBox="0 0 24 24"
-        data-asset="images/mine/icon_announcement.png"
-        aria-hidden
-      >
-        <path
-          d="M12 3a6 6 0 0 0-6 6v4.2L4.3 16.4A1 1 0 0 0 5.2 18h13.6a1 1 0 0 0 .9-1.6L18 13.2V9a6 6 0 0 0-6-6zM9.5 19.5a2.5 2.5 0 0 0 5 0z"
-          fill={ZyColors.title}
-        />
-      </svg>
-      {count > 0 && (
-        <span
-          data-testid="announcement-unread-count"
-          style={{
-            position: 'absolute',
-            top: -2,
-            right: -4,
-            minWidth: 16,
-            height: 16,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            background: ZyColors.red,
-            color: ZyColors.white,
-            fontSize: 10,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
-          {count > 99 ? '99+' : count}
-        </span>
-      )}
-    </div>
-  );
-}
-
-/** The publish button: "发布" with its icon. */
-export function IssueButton({ onTap }: { onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      data-testid="issue-button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        height: 26,
-        padding: '0 10px',
-        borderRadius: 13,
-        background: ZyColors.white,
-        fontSize: 13,
-        fontWeight: 600,
-        color: ZyColors.title,
-        cursor: 'pointer',
-      }}
-    >
-      <svg width={14} height={14} viewBox="0 0 14 14" data-asset="images/mine/icon_issue.png" aria-hidden>
-        <path d="M7 2v10M2 7h10" stroke={ZyColors.title} strokeWidth={1.8} strokeLinecap="round" />
-      </svg>
-      发布
-    </div>
-  );
-}
-
-export function LevelPage() {
-  return <StandInPage title="我的等级" testId="level-page" />;
-}
 
 export function MyPublishPage({ initialIndex = 0 }: { initialIndex?: number }) {
   return <StandInPage title="我的发布" testId="my-publish-page" args={{ initialIndex }} />;
@@ -128,10 +11,31 @@ export function UserInfoEditPage() {
   return <StandInPage title="个人资料" testId="user-info-edit-page" />;
 }
 
-export function SettingsPage() {
-  return <StandInPage title="设置" testId="settings-page" />;
-}
-
 export function FeedbackListPage() {
   return <StandInPage title="意见反馈" testId="feedback-list-page" />;
+}
+
+export function AccomplishOrderPage() {
+  return <StandInPage title="已完成订单" testId="accomplish-order-page" />;
+}
+
+/** Stand-in of the online sample-room summary card. */
+export function SampleRoomSummaryWidget() {
+  return (
+    <div
+      data-testid="sample-room-summary"
+      style={{
+        margin: '12px 8px 0',
+        padding: 16,
+        borderRadius: 12,
+        background: ZyColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <span style={{ flex: 1, fontSize: 15, fontWeight: 600, color: ZyColors.title }}>线上样板间</span>
+      <span style={{ fontSize: 13, color: ZyColors.text999 }}>敬请期待</span>
+    </div>
+  );
 }

@@ -1,10 +1,28 @@
-export { OrderRequests } from './order_requests';
-export { OrderModel } from './order_model';
+export { OrderRequests, ORDER_FALLBACK_TIP, type SubmitReviewOptions } from './order_requests';
+export { CallStatus, DESIGNER_CALL_TYPE, OrderModel } from './order_model';
+export { OrderStatusButtonModel } from './order_status_button_model';
+export {
+  SiteModel,
+  SiteModelCallDispatchAddressVO,
+  SiteModelCallDispatchVO,
+  SiteModelQuotationVO,
+} from './site_model';
+export { WorkerModel } from './worker_model';
+export * from './order_result_models';
 export {
   AbandonServicePage,
   OrderCostSharePage,
   OrderDetailPage,
-  OrderListPage,
   RefuseOrderSubmitPage,
   TakeOrderSettingsPage,
 } from './order_stand_in_pages';
+export { OrderListPage } from './list';
+export {
+  CallTypeHelper,
+  DetailInfoItem,
+  OrderItemCountDownWidget,
+  TextColorButton,
+  TextColorButtonViewModel,
+} from './common';
+export { intOf, readInt, readText } from './common/json_read';
+export { DAY_CARD_EXTENT, FutureTimesWidget } from './list/future_times_widget';

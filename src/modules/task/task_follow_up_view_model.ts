@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { GqHud, GqModalPopupRoute } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
 import { addPostFrameCallback, AppRoute } from '../../platform/ui';
+import { fromAppWallClock, toAppWallClock } from '../../utils';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { FOLLOW_UP_RESULT_KEY, INVITE_FAILED_TYPE_KEY, TaskConfigUtils } from './task_config_utils';
 import type { TaskDetailModel } from './task_detail_model';
@@ -217,18 +218,19 @@ export class TaskFollowUpViewModel extends BaseViewModel {
     };
   }
 
-  onTimeChooseTap(): void {
-    const now = new Date();
+  /** The wheels turn in China's wall clock whatever the device's zone; `chooseTime` is the instant. */
+  onTimeChooseTap(now = new Date()): void {
     const { earliest, latest, capped } = this.timeBounds(now);
     let recorded = this.chooseTime;
     const initial = this.chooseTime ?? now;
     // On the sheet's own navigator, so that it covers the sheet wherever that was pushed.
     const popup = new GqModalPopupRoute(() =>
       createElement(TaskTimePopup, {
-        initial: new Date(Math.min(Math.max(initial.getTime(), earliest.getTime()), latest.getTime())),
-        earliest,
-        latest,
-        onChanged: (value: Date) => {
+        initial: toAppWallClock(Math.min(Math.max(initial.getTime(), earliest.getTime()), latest.getTime())),
+        earliest: toAppWallClock(earliest),
+        latest: toAppWallClock(latest),
+        onChanged: (wall: Date) => {
+          const value = fromAppWallClock(wall);
           if (capped && value.getTime() > latest.getTime()) return;
           recorded = value;
         },

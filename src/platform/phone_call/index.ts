@@ -6,7 +6,11 @@ export interface PhoneCall {
   launch(url: string): Promise<boolean>;
 }
 
-/** A browser hands a "tel:" link to the phone's dialler by following it. */
+/**
+ * A browser hands a "tel:" address to the phone's dialler. Following a link with the page itself
+ * fires `beforeunload` although the page stays, and whatever listens for the page leaving (a
+ * service worker's client among them) takes it as gone; a hidden frame navigates instead.
+ */
 export class BrowserPhoneCall implements PhoneCall {
   async canLaunch(url: string): Promise<boolean> {
     return /^tel:[0-9+*#,;(). -]+$/i.test(url) && typeof document !== 'undefined';
@@ -14,13 +18,13 @@ export class BrowserPhoneCall implements PhoneCall {
 
   async launch(url: string): Promise<boolean> {
     if (!(await this.canLaunch(url))) return false;
-    const link = document.createElement('a');
-    link.href = url;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    const frame = document.createElement('iframe');
+    frame.style.display = 'none';
+    frame.setAttribute('aria-hidden', 'true');
+    frame.dataset.dialler = '';
+    document.body.appendChild(frame);
+    frame.src = url;
+    setTimeout(() => frame.remove(), 1000);
     return true;
   }
 }

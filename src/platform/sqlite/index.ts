@@ -1,7 +1,8 @@
 /**
  * SQLite through the official WebAssembly build, loaded only when a database is first opened.
- * In the browser the data persists: in the origin private file system through a worker when the
- * page may use it, else in local storage (kvvfs). Tests use an in-memory database.
+ * In the browser the data persists: in the origin private file system through a worker (the
+ * "opfs-sahpool" VFS) when the browser has it, else in local storage (kvvfs). Tests use an
+ * in-memory database.
  */
 import type { SqlDatabase, SqlRow, SqlValue, WorkerAnswer, WorkerCommand } from './types';
 
@@ -102,13 +103,12 @@ function opfsUsable(): boolean {
   return (
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function' &&
-    // the OPFS VFS needs shared memory, which only a cross-origin isolated page has
-    globalThis.crossOriginIsolated === true
+    // the pool's files take sync access handles, which only a worker gets: the worker finds out
+    typeof navigator.storage?.getDirectory === 'function'
   );
 }
 
-/** Longer than the SQLite build's own 4 s wait for its OPFS helper worker. */
+/** Time for the worker to load the build and take the pool's files (another tab may hold them). */
 const OPFS_OPEN_TIMEOUT_MS = 6000;
 
 /** The persistent database of the browser: OPFS in a worker when possible, else kvvfs in local storage. */

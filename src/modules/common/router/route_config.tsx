@@ -78,6 +78,7 @@ const P = {
   SettingsPage: page(mine, 'SettingsPage'),
   TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),
   FeedbackListPage: page(mine, 'FeedbackListPage'),
+  MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };
 
 /** A page's callback for changes made on it; a page opened by a link has nobody to tell. */
@@ -169,6 +170,7 @@ export class RouteConfig {
     AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />);
     AppRouter.registerRoute('/mine/level', () => <P.LevelPage />);
     AppRouter.registerRoute('/mine/user_info_edit', () => <P.UserInfoEditPage />);
+    AppRouter.registerRoute('/mine/wallet', () => <P.MineWalletPage />);
   }
 
   private static order(): void {

@@ -1,0 +1,331 @@
+import { fail, ok, okList } from '../envelope';
+import { type GatewayCall, gateway } from '../gateway';
+import { fixtureImage } from '../images';
+import { defineTable } from '../store';
+
+/** A photo of a post as the server keeps it. */
+export interface PublishImgRow {
+  id: number;
+  imageUrl: string;
+  thumbnailImageUrl: string;
+  imageOrder: number;
+  imageWidth: number | null;
+  imageHeight: number | null;
+}
+
+/** One construction-news post or draft. */
+export interface DynamicRow {
+  dynamicId: number | null;
+  draftId: number | null;
+  draft: number;
+  title: string | null;
+  content: string | null;
+  tagType: number | null;
+  markTime: number | null;
+  decorationNode: number | null;
+  entranceType: number | null;
+  dispatchAddressId: number | null;
+  dynamicImgList: PublishImgRow[];
+}
+
+/** One finished case or case draft, kept as sent. */
+export interface CaseRow {
+  caseId: number | null;
+  draftId: number | null;
+  draft: number;
+  body: Record<string, unknown>;
+}
+
+export interface RelevanceAddressRow {
+  addressId: number;
+  address: string;
+  /** The server sends it as text, sometimes not at all. */
+  orderTime: string | null;
+  buildingName: string;
+  area: number;
+  houseType: string;
+  price: number;
+}
+
+const DAY = 86_400_000;
+const BASE_TIME = 1_766_000_000_000;
+
+const ESTATES = [
+  '杭州市西湖区文三路 翠苑一区3幢2单元501',
+  '杭州市拱墅区莫干山路 和睦新村12幢301',
+  '杭州市滨江区江南大道 星耀城2期8幢1602',
+  '杭州市余杭区五常大道 西溪蝶园5幢902',
+  '杭州市上城区秋涛路 三堡家园17幢402',
+  '杭州市萧山区市心路 万象汇公寓A座2103',
+  '杭州市临平区迎宾路 东湖小区6幢201',
+  '杭州市西湖区古墩路 金色水岸9幢1101',
+  '杭州市拱墅区湖州街 瓜山未来社区3幢703',
+  '杭州市滨江区长河路 东方郡11幢602',
+  '杭州市余杭区良睦路 溪望花园2幢1502',
+  '杭州市上城区钱江路 钱江新城公寓7幢3001',
+];
+
+export const relevanceAddresses = defineTable<RelevanceAddressRow[]>('publish_relevance_addresses', () =>
+  Array.from({ length: 23 }, (_, i) => {
+    const address = ESTATES[i % ESTATES.length] ?? '';
+    return {
+      addressId: 9001 + i,
+      address: i < ESTATES.length ? address : `${address}（二期）`,
+      orderTime: i === 4 ? null : String(BASE_TIME - i * 3 * DAY),
+      buildingName: address.split(' ')[1] ?? address,
+      area: 89 + i * 3.5,
+      houseType: ['三室两厅', '两室一厅', '四室两厅'][i % 3] ?? '',
+      price: 128_000 + i * 5_000,
+    };
+  }),
+);
+
+const img = (id: number, name: string, order: number): PublishImgRow => ({
+  id,
+  imageUrl: fixtureImage(name),
+  thumbnailImageUrl: fixtureImage(`${name}-缩略图`),
+  imageOrder: order,
+  imageWidth: 1080,
+  imageHeight: 1440,
+});
+
+/** The published news of worker 5 (others start empty). */
+export const publishedDynamics = defineTable<Record<string, DynamicRow[]>>('publish_dynamics', () => ({
+  '5': [
+    {
+      dynamicId: 12,
+      draftId: null,
+      draft: 0,
+      title: '水电开槽布线完成',
+      content: '今天完成了全屋水电开槽和强弱电布线，线管横平竖直，明天打压测试。',
+      tagType: 0,
+      markTime: BASE_TIME - 2 * DAY,
+      decorationNode: 2,
+      entranceType: 0,
+      dispatchAddressId: 9001,
+      dynamicImgList: [img(501, '水电布线', 0), img(502, '强弱电箱', 1)],
+    },
+  ],
+}));
+
+/** One draft of each kind per worker. */
+export const dynamicDrafts = defineTable<Record<string, DynamicRow>>('publish_dynamic_drafts', () => ({}));
+export const caseDrafts = defineTable<Record<string, CaseRow>>('publish_case_drafts', () => ({}));
+export const publishedCases = defineTable<Record<string, CaseRow[]>>('publish_cases', () => ({}));
+
+export const publishConfig = defineTable('publish_config', () => ({
+  decorationNodeTypeList: [
+    { nodeType: 0, nodeTypeName: '开工' },
+    { nodeType: 1, nodeTypeName: '拆除' },
+    { nodeType: 2, nodeTypeName: '水电' },
+    { nodeType: 3, nodeTypeName: '泥瓦' },
+    { nodeType: 4, nodeTypeName: '木工' },
+    { nodeType: 5, nodeTypeName: '油漆' },
+    { nodeType: 6, nodeTypeName: '安装' },
+    { nodeType: 7, nodeTypeName: '竣工' },
+  ],
+  tagTypeList: [
+    { tagType: 0, tagTypeName: '施工日常' },
+    { tagType: 1, tagTypeName: '完工效果' },
+  ],
+}));
+
+export const caseTemplates = defineTable('publish_case_templates', () => [
+  {
+    templateId: 1,
+    templateName: '三室两厅',
+    templateCover: fixtureImage('三室两厅模板'),
+    templateSpaceList: ['客厅', '餐厅', '主卧', '次卧', '厨房', '卫生间'].map((name, i) => ({
+      id: 100 + i,
+      spaceOrder: i,
+      spaceType: `space_${i}`,
+      spaceTypeName: name,
+      spaceDescription: null,
+      caseImgList: [],
+    })),
+  },
+]);
+
+let nextId = 1000;
+const workerOf = (call: GatewayCall) => call.query.uid || '0';
+const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+function imagesOf(value: unknown): PublishImgRow[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((raw, i) => {
+    const m = (raw ?? {}) as Record<string, unknown>;
+    const url = textOrNull(m.imageUrl) ?? '';
+    return {
+      id: intOrNull(m.id) ?? nextId++,
+      imageUrl: url,
+      thumbnailImageUrl: url,
+      imageOrder: intOrNull(m.imageOrder) ?? i,
+      imageWidth: typeof m.imageWidth === 'number' ? m.imageWidth : null,
+      imageHeight: typeof m.imageHeight === 'number' ? m.imageHeight : null,
+    };
+  });
+}
+
+function dynamicJson(row: DynamicRow): Record<string, unknown> {
+  const address = relevanceAddresses.get().find((a) => a.addressId === row.dispatchAddressId);
+  const { dispatchAddressId: _id, ...rest } = row;
+  return {
+    ...rest,
+    dispatchAddress: address
+      ? {
+          buildingName: address.address,
+          dispatchAddressId: address.addressId,
+          area: address.area,
+          houseType: address.houseType,
+          price: address.price,
+        }
+      : null,
+  };
+}
+
+const SENSITIVE = ['违规', '广告'];
+
+function createOrUpdateDynamic(call: GatewayCall) {
+  const a = call.args;
+  const worker = workerOf(call);
+  const draft = intOrNull(a.draft);
+  const title = textOrNull(a.title);
+  const content = textOrNull(a.content);
+  const images = imagesOf(a.dynamicImgList);
+  if (draft !== 0 && draft !== 1) return fail(4001, '发布参数错误');
+  if (SENSITIVE.some((w) => `${title ?? ''}${content ?? ''}`.includes(w)))
+    return fail(4003, '内容包含敏感词，请修改后再发布');
+  const dynamicId = intOrNull(a.dynamicId);
+  const row: DynamicRow = {
+    dynamicId,
+    draftId: null,
+    draft,
+    title,
+    content,
+    tagType: intOrNull(a.tagType),
+    markTime: intOrNull(a.markTime),
+    decorationNode: intOrNull(a.decorationNode),
+    entranceType: intOrNull(a.entranceType),
+    dispatchAddressId: intOrNull(a.dispatchAddressId),
+    dynamicImgList: images,
+  };
+  if (draft === 1) {
+    const drafts = dynamicDrafts.get();
+    row.draftId = drafts[worker]?.draftId ?? nextId++;
+    dynamicDrafts.set({ ...drafts, [worker]: row });
+    return ok(null, '保存成功');
+  }
+  if (images.length === 0) return fail(4002, '请至少上传一张图片');
+  if (!title || !content) return fail(4004, '标题和正文不能为空');
+  const all = publishedDynamics.get();
+  const mine = [...(all[worker] ?? [])];
+  if (dynamicId !== null && dynamicId > 0) {
+    const index = mine.findIndex((d) => d.dynamicId === dynamicId);
+    if (index < 0) return fail(4041, '动态不存在或已删除');
+    mine[index] = row;
+  } else {
+    row.dynamicId = nextId++;
+    mine.unshift(row);
+  }
+  publishedDynamics.set({ ...all, [worker]: mine });
+  // publishing clears the worker's draft
+  const drafts = { ...dynamicDrafts.get() };
+  delete drafts[worker];
+  dynamicDrafts.set(drafts);
+  return ok(null, '发布成功');
+}
+
+function createOrUpdateCase(call: GatewayCall) {
+  const a = call.args;
+  const worker = workerOf(call);
+  const draft = intOrNull(a.draft);
+  if (draft !== 0 && draft !== 1) return fail(4001, '发布参数错误');
+  const caseId = intOrNull(a.caseId);
+  const row: CaseRow = { caseId, draftId: null, draft, body: { ...a } };
+  if (draft === 1) {
+    const drafts = caseDrafts.get();
+    row.draftId = drafts[worker]?.draftId ?? nextId++;
+    caseDrafts.set({ ...drafts, [worker]: row });
+    return ok(null, '保存成功');
+  }
+  const spaces = Array.isArray(a.caseSpaceList) ? a.caseSpaceList : [];
+  if (spaces.length === 0) return fail(4005, '请至少上传一个空间的图片');
+  const all = publishedCases.get();
+  const mine = [...(all[worker] ?? [])];
+  if (caseId !== null && caseId > 0) {
+    const index = mine.findIndex((c) => c.caseId === caseId);
+    if (index < 0) return fail(4042, '案例不存在或已删除');
+    mine[index] = row;
+  } else {
+    row.caseId = nextId++;
+    mine.unshift(row);
+  }
+  publishedCases.set({ ...all, [worker]: mine });
+  const drafts = { ...caseDrafts.get() };
+  delete drafts[worker];
+  caseDrafts.set(drafts);
+  return ok(null, '发布成功');
+}
+
+function caseJson(row: CaseRow): Record<string, unknown> {
+  const { dispatchAddressId: _a, appVersion: _v, pubArgs: _p, ...body } = row.body;
+  return { ...body, caseId: row.caseId, draftId: row.draftId, draft: row.draft };
+}
+
+export const routes = [
+  gateway('/api/nuk/worker/publish/commonConfig', () => ok(publishConfig.get())),
+  gateway('/api/nuk/worker/publish/dynamicDetail', (call) => {
+    const worker = workerOf(call);
+    const id = intOrNull(call.args.dynamicId);
+    if (id === null) {
+      const draft = dynamicDrafts.get()[worker];
+      return ok(draft ? dynamicJson(draft) : null);
+    }
+    const row = (publishedDynamics.get()[worker] ?? []).find((d) => d.dynamicId === id);
+    return row ? ok(dynamicJson(row)) : fail(4041, '动态不存在或已删除');
+  }),
+  gateway('/api/nuk/worker/publish/caseDetail', (call) => {
+    const worker = workerOf(call);
+    const id = intOrNull(call.args.caseId);
+    if (id === null) {
+      const draft = caseDrafts.get()[worker];
+      return ok(draft ? caseJson(draft) : null);
+    }
+    const row = (publishedCases.get()[worker] ?? []).find((c) => c.caseId === id);
+    return row ? ok(caseJson(row)) : fail(4042, '案例不存在或已删除');
+  }),
+  gateway('/api/nuk/worker/publish/dynamicCreateOrUpdate', createOrUpdateDynamic),
+  gateway('/api/nuk/worker/publish/caseCreateOrUpdate', createOrUpdateCase),
+  gateway('/api/nuk/worker/publish/dynamicDelete', (call) => {
+    const worker = workerOf(call);
+    const id = intOrNull(call.args.dynamicId);
+    const all = publishedDynamics.get();
+    const mine = all[worker] ?? [];
+    if (!mine.some((d) => d.dynamicId === id)) return fail(4041, '动态不存在或已删除');
+    publishedDynamics.set({ ...all, [worker]: mine.filter((d) => d.dynamicId !== id) });
+    return ok(null, '删除成功');
+  }),
+  gateway('/api/nuk/worker/publish/caseDelete', (call) => {
+    const worker = workerOf(call);
+    const id = intOrNull(call.args.caseId);
+    const all = publishedCases.get();
+    const mine = all[worker] ?? [];
+    if (!mine.some((c) => c.caseId === id)) return fail(4042, '案例不存在或已删除');
+    publishedCases.set({ ...all, [worker]: mine.filter((c) => c.caseId !== id) });
+    return ok(null, '删除成功');
+  }),
+  gateway('/api/nuk/worker/publish/caseTemplateList', () => okList(caseTemplates.get())),
+  gateway('/api/nuk/worker/publish/relevanceDispatchAddress', (call) => {
+    const page = intOrNull(call.args.page) ?? 1;
+    const size = intOrNull(call.args.size) ?? 10;
+    if (page < 1 || size < 1) return fail(4006, '分页参数错误');
+    const rows = relevanceAddresses.get();
+    const slice = rows.slice((page - 1) * size, page * size).map((r) => ({
+      addressId: r.addressId,
+      address: r.address,
+      orderTime: r.orderTime,
+    }));
+    return { status: 200, message: 'success', result: { rows: slice, total: rows.length } };
+  }),
+];

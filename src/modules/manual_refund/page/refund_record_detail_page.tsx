@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useScreenWidth } from '../../../hv_common';
+import { useViewModel } from '../../common/base';
+import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
+import { ZyAppBar, ZyGrayButton, ZyYellowButton } from '../../common/widget';
+import { twoDecimals } from '../model/json_read';
+import type { LaborRefundRecordModel } from '../model/labor_refund_record_model';
+import { RefundRecordDetailViewModel } from '../view_model/refund_record_detail_view_model';
+import { LaborRefundItemWidget } from '../widget/labor_refund_item_widget';
+import { showRejectReasonDialog } from '../widget/reject_reason_dialog';
+import { RefundColors } from '../widget/refund_style';
+
+export interface RefundRecordDetailPageProps {
+  dispatchId: number;
+  record: LaborRefundRecordModel;
+}
+
+const label: CSSProperties = { flex: 'none', fontSize: 14, color: RefundColors.grey };
+const value: CSSProperties = { fontSize: 14, color: RefundColors.dark, overflowWrap: 'anywhere' };
+const divider: CSSProperties = { height: 0.5, background: RefundColors.formLine, margin: '16px 0' };
+const heading: CSSProperties = { fontSize: 16, fontWeight: 600, color: RefundColors.title };
+const ignoreChange = () => {};
+
+function StatusRow({ name, children, end }: { name: string; children: ReactNode; end?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
+      <span style={label}>{name}</span>
+      <span style={{ ...value, flex: 1, minWidth: 0 }}>{children}</span>
+      {end}
+    </div>
+  );
+}
+
+function InfoRow({ name, text }: { name: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, marginTop: 12 }}>
+      <span style={label}>{name}</span>
+      <span style={{ ...value, flex: 1, textAlign: 'right' }}>{text}</span>
+    </div>
+  );
+}
+
+/** One labour refund record in full, with the review while it waits for the worker. */
+export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetailPageProps) {
+  const vm = useViewModel(
+    (element, refresh) => new RefundRecordDetailViewModel(element, refresh, dispatchId, record),
+  );
+  const screen = useScreenWidth();
+  const closeWithTrue = () => {
+    if (vm.mounted) vm.element.navigator.popRoute(vm.element.route, true);
+  };
+  const approve = async () => {
+    if (await vm.approveRefund()) closeWithTrue();
+  };
+  const reject = async () => {
+    if (vm.reviewing) return;
+    const reason = await showRejectReasonDialog(vm.element);
+    if (!reason) return;
+    if (await vm.rejectRefund(reason)) closeWithTrue();
+  };
+  const items = record.items ?? [];
+  const certificate = record.certificate ?? [];
+  const fee = record.serviceFee;
+  return (
+    <div
+      data-testid="refund-record-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: RefundColors.pageBg }}
+    >
+      <ZyAppBar title="退款详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div
+          data-testid="refund-status-card"
+          style={{
+            background: RefundColors.card,
+            borderBottomLeftRadius: 16,
+            borderBottomRightRadius: 16,
+            padding: '6px 16px 16px',
+          }}
+        >
+          <StatusRow
+            name="发起人："
+            end={
+              <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
+                {record.status ?? ''}
+              </span>
+            }
+          >
+            {record.creator ?? ''}
+          </StatusRow>
+          <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
+          {record.refundTimeStr !== '' && <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>}
+          <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
+        </div>
+        <div style={{ margin: 10, background: RefundColors.card, borderRadius: 16, padding: 16 }}>
+          {items.length > 0 && (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              {items.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity
+                <LaborRefundItemWidget key={index} item={item} />
+              ))}
+            </div>
+          )}
+          {items.length > 0 && <div style={divider} />}
+          <div style={heading}>金额明细</div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+            <span style={{ flex: 1, fontSize: 14, color: RefundColors.dark }}>退款金额</span>
+            <b data-testid="detail-total" style={{ fontSize: 15, color: RefundColors.title }}>
+              ￥{twoDecimals(record.totalRefundAmount)}
+            </b>
+          </div>
+          {fee !== undefined && fee > 0 && (
+            <div style={{ textAlign: 'right', marginTop: 4, fontSize: 11, color: RefundColors.grey }}>
+              (含平台服务费{twoDecimals(fee)}元)
+            </div>
+          )}
+          <div style={divider} />
+          <InfoRow name="退款类型" text={record.refundType ?? ''} />
+          <InfoRow name="退款原因" text={record.applyReason ?? ''} />
+          {certificate.length > 0 && (
+            <>
+              <div style={{ ...heading, marginTop: 16, marginBottom: 12 }}>退款凭证</div>
+              <UploadImageWidget
+                maxCount={20}
+                canEdit={false}
+                imageList={certificate}
+                selectType={PhotoSelectType.systemAlbum}
+                crossAxisCount={4}
+                crossAxisSpacing={10}
+                mainAxisSpacing={10}
+                width={screen - 48}
+                imageChangedCb={ignoreChange}
+              />
+            </>
+          )}
+        </div>
+      </div>
+      {vm.canApprove && (
+        <div
+          data-testid="review-bar"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            gap: 16,
+            background: RefundColors.card,
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+            padding: '12px 16px max(16px, env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <div style={{ flex: 1 }}>
+            <ZyGrayButton text="驳回" onTap={() => void reject()} />
+          </div>
+          <div style={{ flex: 2 }}>
+            <ZyYellowButton text="审核通过" height={50} enabled onTap={() => void approve()} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { lazyPage } from '../common/router';
+
+// The pages the mine tab opens load with their first opening.
+
+export const LevelPage = lazyPage(
+  () => import('./level/level_page'),
+  (m) => m.LevelPage,
+);
+export const ComprehensiveServicePointsPage = lazyPage(
+  () => import('./score/comprehensive_service_points_page'),
+  (m) => m.ComprehensiveServicePointsPage,
+);
+export const ComprehensiveTransformPointsPage = lazyPage(
+  () => import('./score/comprehensive_transform_points_page'),
+  (m) => m.ComprehensiveTransformPointsPage,
+);
+export const MaterialContributionPointsPage = lazyPage(
+  () => import('./score/material_contribution_points_page'),
+  (m) => m.MaterialContributionPointsPage,
+);
+export const SettingsPage = lazyPage(
+  () => import('../settings'),
+  (m) => m.SettingsPage,
+);

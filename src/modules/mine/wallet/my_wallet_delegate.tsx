@@ -1,0 +1,41 @@
+import { GqHud } from '../../../hv_common';
+import type { BuildContext } from '../../../platform/ui';
+import type { ZyWalletDelegate } from '../../../zy_wallet';
+import { NavigatorHelper } from '../../common/navigator_helper';
+import { UserInfoApi } from '../../common/user';
+import { WalletSiteDetailPage } from './site_detail_stand_in';
+import { WalletSiteRequests } from './wallet_site_requests';
+
+export const NO_SITE_TIP = '未查询到施工工地信息，请稍后再试';
+
+/** What the wallet asks of the application: the session's phone and the sites. */
+export class MyWalletDelegate implements ZyWalletDelegate {
+  getPhoneId(): number | undefined {
+    return UserInfoApi.instance.workerInfoModel?.phoneId;
+  }
+
+  getPhoneEncryptString(): string | undefined {
+    return UserInfoApi.instance.workerInfoModel?.maskPhone;
+  }
+
+  async gotoProjectDetail(context: BuildContext, projectId: number): Promise<void> {
+    void GqHud.showFlash(context);
+    let answer: Awaited<ReturnType<typeof WalletSiteRequests.siteList>>;
+    try {
+      answer = await WalletSiteRequests.siteList({ projectId });
+    } finally {
+      void GqHud.hide();
+    }
+    if (!context.route.isActive) return;
+    if (answer.errorCode !== 200) {
+      void GqHud.showTips(context, { message: answer.errorMsg || '请稍后再试' });
+      return;
+    }
+    const site = answer.result?.[0];
+    if (!site) {
+      void GqHud.showTips(context, { message: NO_SITE_TIP });
+      return;
+    }
+    void NavigatorHelper.commonPush(context, <WalletSiteDetailPage site={site} />);
+  }
+}

@@ -1,0 +1,18 @@
+export {
+  DEFAULT_DISPATCH_DISTANCE_KM,
+  DispatchAddressModel,
+  MAX_DISPATCH_DISTANCE_KM,
+  ReceiveOrderInfoModel,
+  slotHour,
+  slotOfHour,
+  TakeOrderDateModel,
+  TakeOrderTimeEnum,
+  WorkerAssignInfoModel,
+} from './take_order_models';
+export { TakeOrderSettingsRequests } from './take_order_settings_requests';
+export { TakeOrderTimeUtils } from './take_order_time_utils';
+export { AcceptOrderDateSettingViewModel, LOAD_FAILED_TEXT } from './accept_order_date_setting_view_model';
+
+/** The calendar page of the days closed for orders, loaded when first opened. */
+export const loadAcceptOrderDateSettingPage = () =>
+  import('./accept_order_date_setting_page').then((m) => m.AcceptOrderDateSettingPage);
