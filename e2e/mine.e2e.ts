@@ -110,10 +110,8 @@ describe('mine tab in Chromium', () => {
       .getByText(/完工案例/)
       .waitFor();
     await shot(page, 'mine-publish-sheet');
-    await top(page)
-      .getByText(/施工动态/)
-      .click();
-    await expect.poll(() => page.getByTestId('publish-type-choose-page').count()).toBe(0);
+    await top(page).getByText('取消', { exact: true }).click();
+    await expect.poll(() => page.getByText(/发施工动态/).count()).toBe(0);
 
     // the conversion and material scores
     await mine.getByText('综合转化分').click();

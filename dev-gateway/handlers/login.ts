@@ -52,6 +52,8 @@ export interface DevWorker {
   sillType: string;
   sillTypeCode: number;
   employmentTime: number;
+  /** The avatar set in the app; the fixture picture until then. */
+  headImgUrl?: string;
   /** Code requests of this phone always need the picture captcha first. */
   pictureCheck?: boolean;
 }
@@ -211,7 +213,7 @@ function workerOfTicket(ticket: string): number | null {
   return issueTicket(id) === ticket ? id : null;
 }
 
-function decryptPhone(value: unknown): string | null {
+export function decryptPhone(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
   try {
     return decodeEncryptedPath(decodeURIComponent(value));
@@ -220,7 +222,7 @@ function decryptPhone(value: unknown): string | null {
   }
 }
 
-function signatureValid(phone: string, args: Record<string, unknown>): boolean {
+export function signatureValid(phone: string, args: Record<string, unknown>): boolean {
   const timestamp = args.timestamp;
   if (typeof timestamp !== 'number' || typeof args.accessKey !== 'string') return false;
   const password = bytesToHex(md5(utf8ToBytes(captchaSettings.accessKeyText)));
@@ -269,12 +271,12 @@ function signIn(worker: DevWorker) {
   });
 }
 
-function maskPhone(phone: string): string {
+export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
 /** The signed-in worker of a call, or the session-expiry answer. */
-function sessionWorker(call: GatewayCall): DevWorker | ReturnType<typeof fail> {
+export function sessionWorker(call: GatewayCall): DevWorker | ReturnType<typeof fail> {
   const id = workerOfTicket(call.query.ticket ?? '');
   if (id === null) return fail(10001, '登录态失效，请重新登录');
   const worker = loginWorkers.get().find((w) => w.id === id);
@@ -282,10 +284,10 @@ function sessionWorker(call: GatewayCall): DevWorker | ReturnType<typeof fail> {
   return { ...workerOfPhone(`1550000${String(id).padStart(4, '0')}`), id };
 }
 
-const isWorker = (value: unknown): value is DevWorker =>
+export const isWorker = (value: unknown): value is DevWorker =>
   typeof value === 'object' && value !== null && 'phone' in value;
 
-function captchaPicture(code: string): string {
+export function captchaPicture(code: string): string {
   const letters = [...code]
     .map(
       (ch, i) =>
@@ -355,7 +357,7 @@ export const routes = [
       employmentTime: worker.employmentTime,
       hasSafetyInsurance: worker.realNameAuthStatus === 2,
       accountId: worker.id,
-      headImgUrl: fixtureImage(`avatar-${worker.id}.png`),
+      headImgUrl: worker.headImgUrl ?? fixtureImage(`avatar-${worker.id}.png`),
       maskPhone: maskPhone(worker.phone),
       nickName: worker.nickName,
       phoneId: worker.phoneId,

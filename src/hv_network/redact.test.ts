@@ -36,10 +36,11 @@ describe('log redaction', () => {
       { key: 'a/b.jpg', policy: 'p', OSSAccessKeyId: 'id', Signature: 's', success_action_status: '200' },
     ],
     ['a session query', { appName: 'zy-app', uid: 1, ticket: 'T', accountid: 1 }],
+    ['a guarantee slip', { userName: '王建国', userIdCode: '440106199203157718' }],
   ])('masks the secrets of %s', (_name, map) => {
     const safe = redactMap(map) ?? {};
     for (const [key, value] of Object.entries(safe)) {
-      const secret = ['policy', 'OSSAccessKeyId', 'Signature', 'ticket'].includes(key);
+      const secret = ['policy', 'OSSAccessKeyId', 'Signature', 'ticket', 'userIdCode'].includes(key);
       expect(value).toBe(secret ? REDACTED : (map as Record<string, unknown>)[key]);
     }
   });
@@ -51,6 +52,7 @@ describe('log redaction', () => {
     ],
     ['https://h.test/a?appName=zy-app&ticket=T-9&uid=3', 'https://h.test/a?appName=zy-app&ticket=***&uid=3'],
     ['{"payPassword": 123456}', '{"payPassword": "***"}'],
+    ['{"result":[{"userIdCode":"440106199203157718"}]}', '{"result":[{"userIdCode":"***"}]}'],
     ['plain text without secrets', 'plain text without secrets'],
   ])('masks the answer text %j', (text, safe) => {
     expect(redactText(text)).toBe(safe);

@@ -1,4 +1,4 @@
-/** Keys whose values never reach a log line: session ticket, upload signature, SMS codes, passwords. */
+/** Keys whose values never reach a log line: session ticket, upload signature, SMS codes, passwords, ID card numbers. */
 const SECRET_KEYS = new Set([
   'ticket',
   'tickets',
@@ -10,6 +10,7 @@ const SECRET_KEYS = new Set([
   'verifycode',
   'validcode',
   'certificate',
+  'useridcode',
 ]);
 
 export const REDACTED = '***';

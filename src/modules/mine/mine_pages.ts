@@ -22,3 +22,11 @@ export const SettingsPage = lazyPage(
   () => import('../settings'),
   (m) => m.SettingsPage,
 );
+export const FeedbackListPage = lazyPage(
+  () => import('../settings'),
+  (m) => m.FeedbackListPage,
+);
+export const UserInfoEditPage = lazyPage(
+  () => import('./user_info_edit/user_info_edit_page'),
+  (m) => m.UserInfoEditPage,
+);

@@ -7,14 +7,6 @@ export function MyPublishPage({ initialIndex = 0 }: { initialIndex?: number }) {
   return <StandInPage title="我的发布" testId="my-publish-page" args={{ initialIndex }} />;
 }
 
-export function UserInfoEditPage() {
-  return <StandInPage title="个人资料" testId="user-info-edit-page" />;
-}
-
-export function FeedbackListPage() {
-  return <StandInPage title="意见反馈" testId="feedback-list-page" />;
-}
-
 export function AccomplishOrderPage() {
   return <StandInPage title="已完成订单" testId="accomplish-order-page" />;
 }

@@ -14,8 +14,9 @@ import {
   LevelPage,
   MaterialContributionPointsPage,
   SettingsPage,
+  UserInfoEditPage,
 } from './mine_pages';
-import { AccomplishOrderPage, MyPublishPage, UserInfoEditPage } from './mine_stand_ins';
+import { AccomplishOrderPage, MyPublishPage } from './mine_stand_ins';
 import { scoreText } from './score/json_read';
 
 export const MY_PUBLISH_ROUTE = 'my_publish_page';

@@ -43,6 +43,8 @@ export interface PushClient {
   stopPush(): Promise<void>;
   isNotificationEnabled(): Promise<boolean>;
   requestNotificationPermission(): Promise<boolean>;
+  /** The system's notification settings of the application. */
+  openSettingsForNotification(): Promise<void>;
 }
 
 const REGISTRATION_KEY = 'push.registrationId';
@@ -87,6 +89,11 @@ export class BrowserPushClient implements PushClient {
     } catch {
       return false;
     }
+  }
+
+  /** A browser has no settings page to open: it asks for the permission instead. */
+  async openSettingsForNotification(): Promise<void> {
+    await this.requestNotificationPermission();
   }
 
   /** A host page may hand a notification over this way (there is no push service in a browser). */
@@ -142,6 +149,9 @@ export class FakePushClient implements PushClient {
   async requestNotificationPermission(): Promise<boolean> {
     this.calls.push({ method: 'requestNotificationPermission' });
     return this.permissionAnswer;
+  }
+  async openSettingsForNotification(): Promise<void> {
+    this.calls.push({ method: 'openSettingsForNotification' });
   }
 
   /** Plays an event of the push service. */

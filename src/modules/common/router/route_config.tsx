@@ -17,6 +17,7 @@ const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
 const delivery = () => import('../../order/project_delivery');
 const mine = () => import('../../mine');
+const settings = () => import('../../settings');
 
 const P = {
   AnnouncementListPage: page(announcement, 'AnnouncementListPage'),
@@ -75,9 +76,9 @@ const P = {
   ProjectDeliveryRecordListPage: page(delivery, 'ProjectDeliveryRecordListPage'),
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
-  SettingsPage: page(mine, 'SettingsPage'),
+  SettingsPage: page(settings, 'SettingsPage'),
   TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),
-  FeedbackListPage: page(mine, 'FeedbackListPage'),
+  FeedbackListPage: page(settings, 'FeedbackListPage'),
   MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };
 

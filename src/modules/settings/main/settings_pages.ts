@@ -1,0 +1,24 @@
+import { lazyPage } from '../../common/router';
+
+// The pages the settings open load with their first opening.
+
+export const TakeOrderSettingsPage = lazyPage(
+  () => import('../../order'),
+  (m) => m.TakeOrderSettingsPage,
+);
+export const LoginPage = lazyPage(
+  () => import('../../login'),
+  (m) => m.LoginPage,
+);
+export const AccountSafePage = lazyPage(
+  () => import('../account_safe/account_safe_page'),
+  (m) => m.AccountSafePage,
+);
+export const FeedbackListPage = lazyPage(
+  () => import('../feedback/feedback_list_page'),
+  (m) => m.FeedbackListPage,
+);
+export const ZyWebViewPage = lazyPage(
+  () => import('../../common/web_view'),
+  (m) => m.ZyWebViewPage,
+);
