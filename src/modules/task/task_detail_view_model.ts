@@ -1,6 +1,5 @@
 import { GqHud } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
-import { addPostFrameCallback } from '../../platform/ui';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { CallUtil } from '../common/utils';
 import { OrderRequests } from '../order';
@@ -14,6 +13,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Loads one task with its records and runs its follow-up. */
 export class TaskDetailViewModel extends BaseViewModel {
   taskDetail: TaskDetailModel | undefined;
+  private started = false;
 
   constructor(
     element: PageElement,
@@ -22,7 +22,13 @@ export class TaskDetailViewModel extends BaseViewModel {
     readonly taskId: number,
   ) {
     super(element, refreshCallback);
-    addPostFrameCallback(() => void this.firstLoad());
+  }
+
+  /** The page's first frame is drawn: the first load, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.firstLoad();
   }
 
   private async firstLoad(): Promise<void> {
