@@ -1,6 +1,7 @@
 import { fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
+import { TAKE_ORDER_PATHS, takeOrderRefusal } from './take_order_settings';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -281,6 +282,8 @@ export const routes = [
   ),
   gateway('/api/nuk/worker/info/updateTakeOrderDate', ({ args }) => updateTakeOrderDate(args)),
   gateway('/api/nuk/worker/info/cantTakeOrderDateNum', () => {
+    const refused = takeOrderRefusal(TAKE_ORDER_PATHS.cantTakeOrderDateNum);
+    if (refused) return refused;
     const days = takeOrderDayTable.get().filter((d) => d.date >= dayOf(Date.now()));
     return ok(days.length > 0 ? `已设置${days.length}天不可接单` : '未设置');
   }),

@@ -20,6 +20,15 @@ export const WALLET_PATHS = {
   sendCode: '/user/verify/code/send',
   listTickets: '/views/worker/violation/listTickets',
   confirmTicket: '/views/worker/violation/confirmTicket',
+  listBank: '/views/worker/finance/listBank',
+  listBankAccount: '/views/worker/finance/listBankAccount',
+  addBankAccount: '/views/worker/finance/addBankAccount',
+  addBankAccountCheck: '/views/worker/finance/addBankAccountCheckValidCode',
+  trades: '/views/worker/finance/pageAccountTrade',
+  tradeDetail: '/views/worker/finance/getTradeDetail',
+  settleStatus: '/views/worker/finance/listSettleStatus',
+  waitSettle: '/views/worker/finance/unFeeClearList',
+  siteList: '/api/nuk/worker/quotationOrder/pageOwnList',
 } as const;
 
 export const WALLET_SMS_SOURCES = ['nuk-set-pay-password', 'nuk-forget-pay-password'];
@@ -143,6 +152,213 @@ export const walletSentCodes = defineTable<Record<string, number>>('wallet_sent_
 export const walletCertificates = defineTable<Record<string, number>>('wallet_certificates', () => ({}));
 
 const MAX_CODES = 10;
+
+export interface DevBank {
+  bankName: string;
+  bankCode: string;
+}
+
+export interface DevBankCard {
+  bankAccountId: number;
+  bankName: string;
+  bankCode: string;
+  bankAccount: string;
+  bankPhone: string;
+}
+
+export interface DevTrade {
+  businessOrderNo: string;
+  tradeOrderNo: string;
+  tradeType: number;
+  tradeName: string;
+  msg: string;
+  tradeMoney: number;
+  tradeTime: number;
+  tradeTag: boolean;
+  tradeStatus: string;
+  tradeIcon: string;
+  remark: string;
+  projectId: number | null;
+}
+
+export interface DevWaitSettle {
+  address: string;
+  projectId: number;
+  unFeeClearAmount: number;
+  settleDescription: string;
+  workerSettleStatus: number;
+}
+
+export const DEV_BANKS: DevBank[] = [
+  { bankName: '中国工商银行', bankCode: 'ICBC' },
+  { bankName: '中国建设银行', bankCode: 'CCB' },
+  { bankName: '中国农业银行', bankCode: 'ABC' },
+  { bankName: '中国银行', bankCode: 'BOC' },
+  { bankName: '招商银行', bankCode: 'CMB' },
+  { bankName: '交通银行', bankCode: 'BCM' },
+  { bankName: '中国邮政储蓄银行', bankCode: 'PSBC' },
+  { bankName: '浦发银行', bankCode: 'SPDB' },
+  { bankName: '兴业银行', bankCode: 'CIB' },
+  { bankName: '中信银行', bankCode: 'CITIC' },
+  { bankName: '平安银行', bankCode: 'PAB' },
+  { bankName: '宁波银行', bankCode: 'NBCB' },
+];
+
+export const walletBanks = defineTable<DevBank[]>('wallet_banks', () => DEV_BANKS);
+
+/** Cards by worker id. */
+export const walletBankCards = defineTable<Record<string, DevBankCard[]>>('wallet_bank_cards', () => ({
+  '5': [
+    {
+      bankAccountId: 3101,
+      bankName: '招商银行',
+      bankCode: 'CMB',
+      bankAccount: '6225880123457890',
+      bankPhone: '13812345678',
+    },
+    {
+      bankAccountId: 3102,
+      bankName: '中国建设银行',
+      bankCode: 'CCB',
+      bankAccount: '6217000010086543',
+      bankPhone: '13812345678',
+    },
+  ],
+  '8': [
+    {
+      bankAccountId: 3201,
+      bankName: '中国工商银行',
+      bankCode: 'ICBC',
+      bankAccount: '6212260200123412',
+      bankPhone: '13612345678',
+    },
+  ],
+}));
+
+/** Cards waiting for their SMS code, by worker id and card number. */
+export const walletPendingCards = defineTable<Record<string, DevBankCard>>(
+  'wallet_pending_cards',
+  () => ({}),
+);
+/** Workers who passed the picture check of a new card once. */
+export const walletCardPictureDone = defineTable<number[]>('wallet_card_picture_done', () => []);
+
+/** A local time some months before now (0 = this month). */
+function monthsAgo(months: number, day: number, hour: number, minute: number): number {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - months, 1, hour, minute, 26, 0);
+  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  d.setDate(Math.min(day, last));
+  // this month's trades lie in the past
+  if (months === 0 && d.getTime() > now.getTime()) return now.getTime() - 3_600_000;
+  return d.getTime();
+}
+
+const ICON_IN = 'pic/fixture/trade_income.png';
+const ICON_OUT = 'pic/fixture/trade_withdraw.png';
+
+function trade(
+  no: string,
+  when: number,
+  income: boolean,
+  money: number,
+  name: string,
+  msg: string,
+  remark: string,
+  projectId: number | null,
+): DevTrade {
+  return {
+    businessOrderNo: no,
+    tradeOrderNo: `T${no}`,
+    tradeType: income ? 1 : 2,
+    tradeName: name,
+    msg,
+    tradeMoney: money,
+    tradeTime: when,
+    tradeTag: income,
+    tradeStatus: income ? '已入账' : '已到账',
+    tradeIcon: income ? ICON_IN : ICON_OUT,
+    remark,
+    projectId,
+  };
+}
+
+function tradesOfWorker(worker: number): DevTrade[] {
+  const p = worker * 1000;
+  return [
+    trade(
+      `BO${p + 1}`,
+      monthsAgo(0, 3, 10, 12),
+      true,
+      1860,
+      '施工收入',
+      '滨江花园3栋1202 水电施工',
+      '',
+      880123,
+    ),
+    trade(`BO${p + 2}`, monthsAgo(0, 1, 9, 5), false, 500, '提现', '招商银行(7890)', '提现至银行卡', null),
+    trade(
+      `BO${p + 3}`,
+      monthsAgo(1, 26, 16, 40),
+      true,
+      2350.5,
+      '施工收入',
+      '翠湖雅居8栋602 泥瓦施工',
+      '业主验收通过后结算',
+      880157,
+    ),
+    trade(`BO${p + 4}`, monthsAgo(1, 18, 11, 20), false, 1200, '提现', '中国建设银行(6543)', '', null),
+    trade(`BO${p + 5}`, monthsAgo(1, 9, 14, 2), true, 680, '辅材返利', '翠湖雅居8栋602', '', 880157),
+    trade(
+      `BO${p + 6}`,
+      monthsAgo(2, 20, 15, 30),
+      true,
+      3200,
+      '施工收入',
+      '锦绣华庭2栋301 木工施工',
+      '',
+      880164,
+    ),
+  ];
+}
+
+export const walletTrades = defineTable<Record<string, DevTrade[]>>('wallet_trades', () => ({
+  '5': tradesOfWorker(5),
+  '8': tradesOfWorker(8),
+}));
+
+export const DEV_SETTLE_STATUSES = [
+  { status: 0, name: '待验收' },
+  { status: 1, name: '结算中' },
+  { status: 2, name: '待复核' },
+];
+
+function waitSettleRows(): DevWaitSettle[] {
+  const streets = [
+    '滨江花园3栋1202',
+    '翠湖雅居8栋602',
+    '锦绣华庭2栋301',
+    '金桂苑5栋1101',
+    '阳光里12栋203',
+    '云栖湾7栋1703',
+  ];
+  return Array.from({ length: 14 }, (_, i) => ({
+    address: `杭州市西湖区${streets[i % streets.length]}`,
+    projectId: 880123 + i * 17,
+    unFeeClearAmount: [1860, 2350.5, 680, 3200, 12.5, 960][i % 6]!,
+    settleDescription: i % 3 === 2 ? '' : `预计${(i % 4) + 1}个工作日内结算`,
+    workerSettleStatus: i % 3,
+  }));
+}
+
+export const walletWaitSettle = defineTable<Record<string, DevWaitSettle[]>>('wallet_wait_settle', () => ({
+  '5': waitSettleRows(),
+  '8': waitSettleRows().slice(0, 8),
+}));
+
+function cardsOf(worker: DevWorker): DevBankCard[] {
+  return walletBankCards.get()[String(worker.id)] ?? [];
+}
 
 function accountOf(worker: DevWorker): DevWalletAccount {
   return walletAccounts.get()[String(worker.id)] ?? { ...EMPTY_ACCOUNT };
@@ -298,6 +514,8 @@ export const routes = [
     const amount = Number(args.withdrawMoney);
     const account = accountOf(worker);
     if (!(Number(args.bankAccountId) > 0)) return fail(70301, '请选择提现银行卡');
+    const card = cardsOf(worker).find((c) => c.bankAccountId === Number(args.bankAccountId));
+    if (!card) return fail(70304, '银行卡不存在或已解绑');
     if (!Number.isFinite(amount) || amount <= 0) return fail(70302, '请输入正确的提现金额');
     if (amount > account.withdrawBalance) return fail(70303, '提现金额超过可提现余额');
     if (!takeCertificate(worker, args.certificate)) return fail(70103, '验证已失效，请重新验证');
@@ -308,6 +526,15 @@ export const routes = [
       withdrawBalance: round(account.withdrawBalance - amount),
       enableWithdrawBalance: round(Math.max(0, account.enableWithdrawBalance - amount)),
     });
+    const no = `BO${Date.now()}`;
+    const tail = card.bankAccount.slice(-4);
+    walletTrades.update((all) => ({
+      ...all,
+      [String(worker.id)]: [
+        trade(no, Date.now(), false, amount, '提现', `${card.bankName}(${tail})`, '提现至银行卡', null),
+        ...(all[String(worker.id)] ?? []),
+      ],
+    }));
     return ok(true);
   }),
 
@@ -335,5 +562,109 @@ export const routes = [
       walletBalance: round(account.walletBalance - ticket.fee),
     });
     return ok(true);
+  }),
+
+  walletRoute(WALLET_PATHS.listBank, () => okList(walletBanks.get())),
+
+  walletRoute(WALLET_PATHS.listBankAccount, (worker) =>
+    okList(cardsOf(worker).map(({ bankPhone: _phone, bankCode: _code, ...card }) => card)),
+  ),
+
+  walletRoute(WALLET_PATHS.addBankAccount, (worker, { args }) => {
+    const bankAccount = typeof args.bankAccount === 'string' ? args.bankAccount : '';
+    const bankPhone = typeof args.bankPhone === 'string' ? args.bankPhone : '';
+    const bank = walletBanks.get().find((b) => b.bankCode === args.bankCode);
+    if (!bank) return fail(70401, '暂不支持该银行');
+    if (!/^\d{12,19}$/.test(bankAccount)) return fail(70402, '银行卡号格式不正确');
+    if (!/^1\d{10}$/.test(bankPhone)) return fail(70403, '银行预留手机号格式不正确');
+    if (cardsOf(worker).some((c) => c.bankAccount === bankAccount)) return fail(70404, '该银行卡已添加');
+    if (args.platform !== '1') return fail(90623, '平台参数不正确');
+    if (!signatureValid(bankPhone, args)) return fail(90602, '请求签名校验失败');
+    // a worker who is asked for pictures passes one picture check for his first card
+    if (worker.pictureCheck && !walletCardPictureDone.get().includes(worker.id)) {
+      const imgCode = typeof args.imgCode === 'string' ? args.imgCode : '';
+      const imgUuid = typeof args.imgUuid === 'string' ? args.imgUuid : '';
+      if (imgCode === '') return ok({ isVerifyCode: 1 });
+      const expected = pictureCaptchas.get()[imgUuid];
+      if (expected === undefined || expected.toLowerCase() !== imgCode.trim().toLowerCase()) {
+        return ok({ sendStatus: 2, sendDesc: '图形验证码错误，请重新输入' });
+      }
+      walletCardPictureDone.update((list) => [...list, worker.id]);
+    }
+    walletPendingCards.update((all) => ({
+      ...all,
+      [`${worker.id}:${bankAccount}`]: {
+        bankAccountId: 0,
+        bankName: bank.bankName,
+        bankCode: bank.bankCode,
+        bankAccount,
+        bankPhone,
+      },
+    }));
+    return ok({ sendStatus: 1, sendDesc: '验证码已发送' });
+  }),
+
+  walletRoute(WALLET_PATHS.addBankAccountCheck, (worker, { args }) => {
+    const key = `${worker.id}:${String(args.bankAccount)}`;
+    const pending = walletPendingCards.get()[key];
+    if (!pending) return fail(70410, '请先获取验证码');
+    if (args.validCode !== DEV_SMS_CODE) return fail(70411, '验证码错误，请重新输入');
+    walletPendingCards.update((all) => {
+      const next = { ...all };
+      delete next[key];
+      return next;
+    });
+    const ids = Object.values(walletBankCards.get()).flatMap((list) => list.map((c) => c.bankAccountId));
+    const card = { ...pending, bankAccountId: Math.max(3300, ...ids) + 1 };
+    walletBankCards.update((all) => ({ ...all, [String(worker.id)]: [...cardsOf(worker), card] }));
+    return ok(true);
+  }),
+
+  walletRoute(WALLET_PATHS.trades, (worker, { args }) => {
+    const start = Number(args.startTime);
+    const end = Number(args.endTime);
+    if (!Number.isInteger(start) || !Number.isInteger(end) || start > end) {
+      return fail(70501, '查询时间不正确');
+    }
+    const rows = (walletTrades.get()[String(worker.id)] ?? [])
+      .filter((t) => t.tradeTime >= start && t.tradeTime <= end)
+      .sort((a, b) => b.tradeTime - a.tradeTime);
+    const sum = (income: boolean) =>
+      Math.round(rows.filter((t) => t.tradeTag === income).reduce((n, t) => n + t.tradeMoney, 0) * 100) / 100;
+    return ok({ incomeMoney: sum(true), withdrawMoney: sum(false), tradeItemList: rows });
+  }),
+
+  walletRoute(WALLET_PATHS.tradeDetail, (worker, { args }) => {
+    const found = (walletTrades.get()[String(worker.id)] ?? []).find(
+      (t) => t.businessOrderNo === args.businessOrderNo && t.tradeType === Number(args.tradeType),
+    );
+    if (!found) return fail(70502, '交易记录不存在');
+    return ok(found);
+  }),
+
+  walletRoute(WALLET_PATHS.settleStatus, () => okList(DEV_SETTLE_STATUSES)),
+
+  walletRoute(WALLET_PATHS.waitSettle, (worker, { args }) => {
+    const all = walletWaitSettle.get()[String(worker.id)] ?? [];
+    const hasStatus = Object.hasOwn(args, 'workerSettleStatus');
+    const rows = hasStatus
+      ? all.filter((r) => r.workerSettleStatus === Number(args.workerSettleStatus))
+      : all;
+    return okList(pageOf(rows, args.page, args.size), rows.length);
+  }),
+
+  // the sites of the worker's projects, as the wallet's project link asks them
+  walletRoute(WALLET_PATHS.siteList, (worker, { args }) => {
+    const rows = Object.values(walletWaitSettle.get()).flat();
+    const row = rows.find((r) => r.projectId === Number(args.projectId));
+    if (!row) return okList([]);
+    return okList([
+      {
+        projectId: row.projectId,
+        address: row.address,
+        workerId: worker.id,
+        callDispatchVO: { id: row.projectId - 871000 },
+      },
+    ]);
   }),
 ];

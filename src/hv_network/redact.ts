@@ -11,6 +11,8 @@ const SECRET_KEYS = new Set([
   'validcode',
   'certificate',
   'useridcode',
+  'bankaccount',
+  'bankphone',
 ]);
 
 export const REDACTED = '***';

@@ -14,7 +14,6 @@ export {
   OrderCostSharePage,
   OrderDetailPage,
   RefuseOrderSubmitPage,
-  TakeOrderSettingsPage,
 } from './order_stand_in_pages';
 export { OrderListPage } from './list';
 export {

@@ -29,7 +29,3 @@ export function OrderCostSharePage({ callId }: { callId: number }) {
 export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
   return <StandInPage title="拒绝订单" testId="refuse-order-submit-page" args={{ dispatchId }} />;
 }
-
-export function TakeOrderSettingsPage() {
-  return <StandInPage title="接单设置" testId="take-order-settings-page" />;
-}

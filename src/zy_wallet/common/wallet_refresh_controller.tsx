@@ -63,6 +63,7 @@ export function WalletRefreshController<T>({
   const noMore = useRef(false);
   const reason = useRef<string | null>(null);
   const latest = useRef({ requestBuilder, pageSize, emptyText });
+  const generation = useRef(0);
   latest.current = { requestBuilder, pageSize, emptyText };
 
   useEffect(() => {
@@ -73,9 +74,20 @@ export function WalletRefreshController<T>({
   }, []);
 
   const request = async (): Promise<void> => {
-    const { requestBuilder: build, pageSize: size, emptyText: empty } = latest.current;
-    const requested = page.current;
-    const answer = await build(requested, size).executeList();
+    let asked: number;
+    let requested: number;
+    let answer: ResultResp<T[]>;
+    let empty: string;
+    // a filter changed while the answer was out: the answer is dropped and the new filter asked
+    do {
+      asked = generation.current;
+      const { requestBuilder: build, pageSize: size, emptyText } = latest.current;
+      empty = emptyText;
+      requested = page.current;
+      answer = await build(requested, size).executeList();
+    } while (asked !== generation.current && requested === 1);
+    if (asked !== generation.current) return;
+    const size = latest.current.pageSize;
     if (answer.errorCode === 200 && answer.result) {
       items.current.push(...answer.result);
       noMore.current = (requested - 1) * size + answer.result.length >= answer.total;
@@ -91,6 +103,8 @@ export function WalletRefreshController<T>({
     ref,
     () => ({
       manuallyTriggerRefresh() {
+        generation.current += 1;
+        page.current = 1;
         items.current = [];
         if (!mounted.current) return;
         rebuild();

@@ -77,7 +77,7 @@ const P = {
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
   SettingsPage: page(settings, 'SettingsPage'),
-  TakeOrderSettingsPage: page(order, 'TakeOrderSettingsPage'),
+  TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
   FeedbackListPage: page(settings, 'FeedbackListPage'),
   MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };

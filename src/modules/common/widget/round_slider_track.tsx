@@ -110,6 +110,8 @@ export interface ZySliderProps {
   min?: number;
   max?: number;
   onChange?: (value: number) => void;
+  /** The value where the finger left the slider. */
+  onChangeEnd?: (value: number) => void;
   theme?: SliderTheme;
   width: number;
   height?: number;
@@ -124,6 +126,7 @@ export function ZySlider({
   min = 0,
   max = 1,
   onChange,
+  onChangeEnd,
   theme = dispatchDistanceSliderTheme,
   width,
   height = 48,
@@ -142,12 +145,16 @@ export function ZySlider({
     enableAnimation: enabled ? 1 : 0,
     rtl,
   });
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enabled || !ref.current || track.width <= 0) return;
+  const valueAt = (event: PointerEvent<HTMLDivElement>): number | null => {
+    if (!enabled || !ref.current || track.width <= 0) return null;
     const x = event.clientX - ref.current.getBoundingClientRect().left;
     let f = Math.min(1, Math.max(0, (x - track.left) / track.width));
     if (rtl) f = 1 - f;
-    onChange?.(min + f * (max - min));
+    return min + f * (max - min);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const next = valueAt(event);
+    if (next !== null) onChange?.(next);
   };
   const thumbRadius = enabled ? theme.thumbRadius : theme.disabledThumbRadius;
   return (
@@ -166,6 +173,10 @@ export function ZySlider({
       }}
       onPointerMove={(event) => {
         if (event.buttons) move(event);
+      }}
+      onPointerUp={(event) => {
+        const next = valueAt(event);
+        if (next !== null) onChangeEnd?.(next);
       }}
     >
       {parts &&

@@ -3,7 +3,7 @@ import { lazyPage } from '../../common/router';
 // The pages the settings open load with their first opening.
 
 export const TakeOrderSettingsPage = lazyPage(
-  () => import('../../order'),
+  () => import('../take_order'),
   (m) => m.TakeOrderSettingsPage,
 );
 export const LoginPage = lazyPage(

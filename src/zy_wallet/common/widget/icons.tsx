@@ -51,3 +51,54 @@ export function ErrorIcon() {
     </svg>
   );
 }
+
+/** The verification sheet's close mark. */
+export function DialogCloseIcon({
+  size = 14,
+  color = WalletColors.text999,
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 14 14"
+      data-asset="images/setting/ic_dlg_close.png"
+      aria-hidden
+    >
+      <path d="M2 2l10 10M12 2L2 12" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The bank mark of the card rows. */
+export function BankIcon({ size = 22 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 22 22" data-asset="images/icon_bank.png" aria-hidden>
+      <circle cx="11" cy="11" r="11" fill={WalletColors.red} />
+      <path
+        d="M5 9.5L11 6l6 3.5H5zM6.5 10.5h1.6v4.5H6.5zM10.2 10.5h1.6v4.5h-1.6zM13.9 10.5h1.6v4.5h-1.6zM5.5 15.8h11v1.2h-11z"
+        fill="#fff"
+      />
+    </svg>
+  );
+}
+
+/** A small down arrow of filter chips and month buttons. */
+export function DownArrowIcon({ size = 11, color = WalletColors.dark }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden style={{ flex: 'none' }}>
+      <path d="M2.5 4.5l3.5 3.5 3.5-3.5" fill="none" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function CheckIcon({ size = 12, color = WalletColors.dark }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden>
+      <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}

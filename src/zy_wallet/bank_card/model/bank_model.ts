@@ -1,0 +1,20 @@
+import type { JsonMap } from '../../../hv_network';
+import { textOf } from '../../common/json';
+
+/** A bank the platform pays out to. */
+export class BankModel {
+  bankName?: string;
+  bankCode?: string;
+
+  constructor(init: Partial<BankModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): BankModel {
+    return new BankModel({ bankName: textOf(json.bankName), bankCode: textOf(json.bankCode) });
+  }
+
+  toJson(): Record<string, string | null> {
+    return { bankName: this.bankName ?? null, bankCode: this.bankCode ?? null };
+  }
+}

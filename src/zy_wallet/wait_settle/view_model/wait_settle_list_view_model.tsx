@@ -1,0 +1,49 @@
+import { createRef } from 'react';
+import { type WalletPageElement, WalletPageModel } from '../../common/page_model';
+import type { WalletRefreshState } from '../../common/wallet_refresh_controller';
+import { walletDelegate } from '../../delegate';
+import { SettleStatusModel, type WaitSettleModel } from '../model/wait_settle_model';
+import { WaitSettleRequests } from '../network/wait_settle_requests';
+import { WaitSettleStatusChoosePage } from '../page/wait_settle_status_choose_page';
+
+export class WaitSettleListViewModel extends WalletPageModel {
+  readonly listKey = createRef<WalletRefreshState>();
+  readonly statuses: SettleStatusModel[] = [new SettleStatusModel(-1, '全部')];
+  selectedStatusModel: SettleStatusModel = this.statuses[0]!;
+
+  constructor(element: WalletPageElement, redraw: () => void) {
+    super(element, redraw);
+    void this.getSiftStatus();
+  }
+
+  private async getSiftStatus(): Promise<void> {
+    const answer = await WaitSettleRequests.listSettleStatus();
+    if (answer.errorCode !== 200 || !answer.result?.length) return;
+    this.statuses.push(...answer.result);
+    this.changed();
+  }
+
+  onSiftStatusTap(): void {
+    void this.element.navigator.push(
+      () => (
+        <WaitSettleStatusChoosePage
+          statuses={this.statuses}
+          selected={this.selectedStatusModel}
+          onSelect={(status) => this.select(status)}
+        />
+      ),
+      { opaque: false, barrierColor: 'rgba(0, 0, 0, 0.4)', backDismissible: true, transition: 'up' },
+    );
+  }
+
+  select(status: SettleStatusModel): void {
+    this.selectedStatusModel = status;
+    this.changed();
+    this.listKey.current?.manuallyTriggerRefresh();
+  }
+
+  onItemTap(model: WaitSettleModel): void {
+    if (!walletDelegate.current) return;
+    void walletDelegate.gotoProjectDetail(this.element, model.projectId ?? 0);
+  }
+}

@@ -1,0 +1,4 @@
+export interface WithDrawViewProtocol {
+  readonly balance: string;
+  getBankCard(): string;
+}
