@@ -23,5 +23,3 @@ export {
   TextColorButton,
   TextColorButtonViewModel,
 } from './common';
-export { intOf, readInt, readText } from './common/json_read';
-export { DAY_CARD_EXTENT, FutureTimesWidget } from './list/future_times_widget';

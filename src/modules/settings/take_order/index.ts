@@ -9,6 +9,12 @@ export {
   TakeOrderTimeEnum,
   WorkerAssignInfoModel,
 } from './take_order_models';
+export {
+  DAY_CARD_EXTENT,
+  FutureTimesWidget,
+  type FutureTimesWidgetProps,
+  SELECTED_DAY_COLOR,
+} from './future_times_widget';
 export { TakeOrderSettingsRequests } from './take_order_settings_requests';
 export { TakeOrderTimeUtils } from './take_order_time_utils';
 export { AcceptOrderDateSettingViewModel, LOAD_FAILED_TEXT } from './accept_order_date_setting_view_model';
