@@ -216,7 +216,7 @@ describe('publishing construction news in Chromium', () => {
     expect(images.map((i) => i.imageOrder)).toEqual([0, 1]);
     expect(images.every((i) => i.imageUrl.startsWith('http'))).toBe(true);
     await page.getByTestId('my-publish-page').waitFor();
-    await expect.poll(() => page.getByTestId('my-publish-page-initialIndex').textContent()).toContain('1');
+    await expect.poll(() => page.getByTestId('my-publish-tab-1').getAttribute('aria-selected')).toBe('true');
     await settled(page);
     await screenshot(page, 'publish-publications');
   });

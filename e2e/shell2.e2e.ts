@@ -160,9 +160,15 @@ describe('deep links', () => {
       seed: seed({ announcements: [] }),
     });
     await page.getByTestId('order-detail-page').waitFor();
-    expect(await page.getByTestId('order-detail-page-callId').textContent()).toContain('7');
+    expect(await page.getByTestId('order-detail-page').getAttribute('data-call-id')).toBe('7');
     await settled(page);
     await screenshot(page, 'shell2-deep-link');
+    // the detail's first opening reminds to call the owner
+    await page.getByTestId('zy-bottom-dialog-close').click();
+    await page.getByTestId('first-open-dialog').waitFor({ state: 'detached' });
+    // and asks for the location to measure the distance
+    await page.getByText('为了给你匹配更精准的订单', { exact: false }).waitFor();
+    await page.getByText('取消', { exact: true }).last().click();
     await back(page);
     await page.getByTestId('home-page').waitFor();
     await page.evaluate(() =>
@@ -170,6 +176,8 @@ describe('deep links', () => {
         new CustomEvent('zy-app-link', { detail: 'kavri://router/order/detail?callId=8' }),
       ),
     );
-    await expect.poll(() => page.getByTestId('order-detail-page-callId').last().textContent()).toContain('8');
+    await expect
+      .poll(() => page.getByTestId('order-detail-page').last().getAttribute('data-call-id'))
+      .toBe('8');
   });
 });

@@ -41,6 +41,16 @@ export interface CallOrderRow {
   invalid?: boolean;
   dead?: boolean;
   completed?: boolean;
+  /** Set once the worker agreed a visit time; otherwise derived from the status. */
+  serviceTime?: number | null;
+  /** 1 once signed in on site; otherwise derived from the status. */
+  signStatus?: number;
+  signImg?: string;
+  /** The decoration type value; 1 unless set (null: not chosen yet). */
+  decorationType?: number | null;
+  quotationSubmitStatus?: number;
+  /** Sign-in radius in metres. */
+  radius?: number;
 }
 
 const owners = ['王建国', '李秀英', '张伟', '刘芳', '陈晓明', '杨丽娟', '赵海涛', '黄敏', '周志强', '吴婷婷'];
@@ -163,15 +173,20 @@ export function orderJson(row: CallOrderRow, now = Date.now()) {
     callId: row.callId,
     callSource: 1,
     callStatus: row.callStatus,
-    distance: 2000,
+    distance: row.radius ?? 2000,
     expectTimeEnd: row.expectTimeEnd,
     expectTimeStart: row.expectTimeStart,
     latitude: row.latitude,
     longitude: row.longitude,
     name: row.name,
     requirement: row.requirement,
-    signStatus: row.callStatus === 3 ? 1 : 0,
-    serviceTime: row.callStatus >= 2 && row.callStatus <= 4 ? row.expectTimeStart : null,
+    signStatus: row.signStatus ?? (row.callStatus === 3 ? 1 : 0),
+    serviceTime:
+      row.serviceTime !== undefined
+        ? row.serviceTime
+        : row.callStatus >= 2 && row.callStatus <= 4
+          ? row.expectTimeStart
+          : null,
     callType: row.callType,
     designStyleList: row.designStyleList ?? null,
     designType: row.designType ?? null,
@@ -184,8 +199,8 @@ export function orderJson(row: CallOrderRow, now = Date.now()) {
     },
     callTypeStr: row.callTypeStr,
     expectWorkTimeMessage: row.expectWorkTimeMessage ?? '',
-    decorationType: 1,
-    quotationSubmitStatus: 0,
+    decorationType: row.decorationType !== undefined ? row.decorationType : 1,
+    quotationSubmitStatus: row.quotationSubmitStatus ?? 0,
     notCompleteCount: row.notCompleteCount,
     takeOrderCountDown: row.takeOrderDeadline === null ? 0 : Math.max(0, row.takeOrderDeadline - now),
   };
@@ -243,6 +258,7 @@ function updateTakeOrderDate(args: Record<string, unknown>) {
 }
 
 export const routes = [
+  ...detailRoutes(),
   gateway('/views/worker/call/pageCallOrder', ({ args }) => {
     const size = int(args.size) ?? 10;
     if (size > 50) return fail(400, '每页条数不能超过50');
@@ -288,3 +304,276 @@ export const routes = [
     return ok(days.length > 0 ? `已设置${days.length}天不可接单` : '未设置');
   }),
 ];
+
+// ---- the call-order detail: taking, refusing, abandoning, visit date, sign-in, status ----
+
+/** A refusal with its own code and two texts, as the server words them. */
+function refuse(errorCode: number, errorMsg: string, error: string) {
+  return { errorCode, errorMsg, error };
+}
+
+export const REJECT_REASONS = [
+  { name: '时间冲突', status: 1 },
+  { name: '距离太远', status: 2 },
+  { name: '工种不符', status: 3 },
+  { name: '身体原因', status: 4 },
+  { name: '订单信息不全', status: 5 },
+  { name: '其他原因', status: 9 },
+];
+export const ABANDON_REASONS = [
+  { name: '业主联系不上', status: 1 },
+  { name: '业主需求变更', status: 2 },
+  { name: '价格谈不拢', status: 3 },
+  { name: '档期冲突', status: 4 },
+  { name: '其他原因', status: 9 },
+];
+
+/** What the status endpoint adds per order; absent keys take the defaults. */
+export interface OrderStatusRow {
+  callId: number;
+  hasWorkerManger?: boolean;
+  quotationAuditEnum?: number;
+  canUploadFloorPlanUrl?: boolean;
+  floorPlanUrl?: string[];
+}
+export const orderStatusTable = defineTable<OrderStatusRow[]>('order.status', () => []);
+
+/** The pre-quotation state per order; absent orders take the defaults. */
+export interface PreQuotationRow {
+  callId: number;
+  showAttachment?: boolean;
+  attachmentSaved?: boolean;
+  attachmentSubmitEd?: boolean;
+  showProceduresTemplate?: boolean;
+  canEditTemplate?: boolean;
+  planTemplateId?: number;
+  planTemplateName?: string;
+}
+export const preQuotationTable = defineTable<PreQuotationRow[]>('order.pre_quotation', () => []);
+
+/** Call orders another worker took first: taking them is refused. */
+export const takenByOthersTable = defineTable<number[]>('order.taken_by_others', () => [61008]);
+
+export interface ProcessRow {
+  callId: number;
+  processType: number;
+  attachment: string;
+  updateTime: number;
+}
+export const processTable = defineTable<ProcessRow[]>('order.processes', () => []);
+
+export const SIGN_EXAMPLE_URL = 'https://img.zy-dev.test/worker/sign_example.png';
+
+function findRow(id: unknown): CallOrderRow | undefined {
+  const callId = int(id);
+  return callId === undefined ? undefined : callOrderTable.get().find((r) => r.callId === callId);
+}
+
+function changeRow(callId: number, change: (row: CallOrderRow) => void): void {
+  callOrderTable.update((rows) =>
+    rows.map((r) => {
+      if (r.callId !== callId) return r;
+      const next = { ...r };
+      change(next);
+      return next;
+    }),
+  );
+}
+
+const taken = (row: CallOrderRow) => row.callStatus === 2 || row.callStatus === 3;
+
+function detailRoutes() {
+  return [
+    gateway('/api/nuk/worker/callDispatch/acceptOrReject', ({ args }) => {
+      const row = findRow(args.callDispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      if (typeof args.accept !== 'boolean') return fail(400, '缺少参数accept');
+      if (takenByOthersTable.get().includes(row.callId)) {
+        return refuse(4001, '该订单已被其他师傅接走', 'CALL_TAKEN_BY_OTHER');
+      }
+      const waiting = row.callStatus === 1 || row.callStatus === 10;
+      if (!waiting || row.takeOrderDeadline === null || row.takeOrderDeadline < Date.now()) {
+        return refuse(4002, '订单已超过接单时间', 'CALL_TAKE_CLOSED');
+      }
+      if (args.accept) {
+        changeRow(row.callId, (r) => {
+          r.callStatus = 2;
+          r.takeOrderDeadline = null;
+          r.serviceTime = null;
+          r.signStatus = 0;
+        });
+        return ok(true, '接单成功');
+      }
+      const reason = int(args.reasonTypeId);
+      if (!REJECT_REASONS.some((r) => r.status === reason))
+        return refuse(4003, '请选择拒单原因', 'REASON_REQUIRED');
+      if (typeof args.rejectReason !== 'string' || args.rejectReason === '') {
+        return refuse(4004, '请填写拒单备注', 'REMARK_REQUIRED');
+      }
+      changeRow(row.callId, (r) => {
+        r.callStatus = 5;
+        r.takeOrderDeadline = null;
+      });
+      return ok(true, '拒单成功');
+    }),
+    gateway('/api/nuk/worker/callDispatch/listRejectReasonType', () => okList(REJECT_REASONS)),
+    gateway('/api/nuk/worker/callDispatch/listAbandonReasonType', () => okList(ABANDON_REASONS)),
+    gateway('/api/nuk/worker/callDispatch/abandonService', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      if (!taken(row)) return refuse(4011, '当前订单状态不能放弃服务', 'ABANDON_NOT_ALLOWED');
+      const reason = ABANDON_REASONS.find((r) => r.status === int(args.abandonTypeId));
+      if (!reason) return refuse(4012, '请选择放弃原因', 'REASON_REQUIRED');
+      if (
+        reason.name === '其他原因' &&
+        (typeof args.abandonReason !== 'string' || args.abandonReason === '')
+      ) {
+        return refuse(4013, '请详细说明放弃服务的原因', 'EXPLANATION_REQUIRED');
+      }
+      changeRow(row.callId, (r) => {
+        r.callStatus = 5;
+      });
+      return ok(true, '放弃服务成功');
+    }),
+    gateway('/views/worker/call/confirmServiceTime', ({ args }) => {
+      const row = findRow(args.callId);
+      if (!row) return refuse(404, '订单不存在', '订单不存在');
+      if (!taken(row)) return refuse(4021, '订单未接单', '请先接单再确认上门时间');
+      const time = int(args.serviceTime);
+      if (time === undefined || time < Date.now())
+        return refuse(4022, '时间不正确', '上门时间不能早于当前时间');
+      changeRow(row.callId, (r) => {
+        r.serviceTime = time;
+      });
+      return ok(true, '确认成功');
+    }),
+    gateway('/views/worker/call/sign', ({ args }) => {
+      const row = findRow(args.callId);
+      if (!row) return refuse(404, '订单不存在', '订单不存在');
+      if (!taken(row) || !orderJson(row).serviceTime)
+        return refuse(4031, '请先确认上门时间', '请先确认上门时间');
+      if (typeof args.signImg !== 'string' || !args.signImg.startsWith('http')) {
+        return refuse(4032, '签到照片缺失', '请上传签到照片');
+      }
+      const distance = int(args.distance);
+      if (distance === undefined || distance >= (row.radius ?? 2000)) {
+        return refuse(4033, '超出签到范围', '不在签到范围内，请到达业主家后签到');
+      }
+      if (args.latitude !== row.latitude || args.longitude !== row.longitude) {
+        return refuse(4034, '签到位置不正确', '签到位置与订单地址不符');
+      }
+      changeRow(row.callId, (r) => {
+        r.signStatus = 1;
+        r.signImg = args.signImg as string;
+        r.callStatus = 3;
+      });
+      return ok(true, '签到成功');
+    }),
+    gateway('/worker/config/pageConfig', ({ args }) => {
+      if (args.pageKey !== 'worker_sign_example') return okList([]);
+      return okList([
+        {
+          commonKey: 'worker_sign_example',
+          commonValue: SIGN_EXAMPLE_URL,
+          configNote: '签到示例图',
+          configStatus: 1,
+        },
+      ]);
+    }),
+    gateway('/api/nuk/worker/quotation/getOrderStatus', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      const extra = orderStatusTable.get().find((s) => s.callId === row.callId);
+      return ok({
+        auditProcess: '',
+        quotationAuditEnum: extra?.quotationAuditEnum ?? 0,
+        quotationAuditLogList: [],
+        hasWorkerManger: extra?.hasWorkerManger ?? false,
+        decorationType: row.decorationType !== undefined ? row.decorationType : 1,
+        payInfoList: [],
+        callType: row.callType,
+        quotationSubmitStatus: row.quotationSubmitStatus ?? 0,
+        workerOrderFlowEnumList: ['1', '2', '3', '4', '5', '6'],
+        canUploadFloorPlanUrl: extra?.canUploadFloorPlanUrl ?? row.signStatus === 1,
+        floorPlanUrl: extra?.floorPlanUrl ?? [],
+      });
+    }),
+    gateway('/views/worker/call/getPreQuotationInfo', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      const extra = preQuotationTable.get().find((p) => p.callId === row.callId);
+      return ok({
+        attachmentSaved: extra?.attachmentSaved ?? false,
+        attachmentSubmitEd: extra?.attachmentSubmitEd ?? false,
+        showAttachment: extra?.showAttachment ?? false,
+        showQuotation: true,
+        attachmentShare: extra?.attachmentSubmitEd
+          ? {
+              title: '量房需求信息',
+              description: row.address,
+              imageUrl: '',
+              originalId: 'gh_5d2c8a41f7e3',
+              path: `pages/measure/index?callId=${row.callId}`,
+              maxFileSize: '10',
+            }
+          : null,
+        showAbandon: taken(row),
+        showProceduresTemplate: extra?.showProceduresTemplate ?? false,
+        canEditTemplate: extra?.canEditTemplate ?? false,
+        planTemplateId: extra?.planTemplateId ?? null,
+        planTemplateName: extra?.planTemplateName ?? null,
+        workerTimeTypeEnum: 1,
+        area: '98.5',
+      });
+    }),
+    gateway('/api/nuk/worker/quotation/go2Service', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      if (orderJson(row).signStatus !== 1) return refuse(4041, '请先签到', '请先到业主家签到');
+      return ok(true);
+    }),
+    gateway('/api/nuk/worker/quotation/getWorkerManagerPhone', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', '订单不存在');
+      return ok({ phone: '13957100021' });
+    }),
+    gateway('/api/nuk/worker/quotation/uploadFloorPlanUrl', ({ args }) => {
+      const row = findRow(args.dispatchId);
+      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      const urls = Array.isArray(args.urls)
+        ? args.urls.filter((u): u is string => typeof u === 'string')
+        : null;
+      if (!urls) return refuse(400, '缺少户型图', 'URLS_REQUIRED');
+      orderStatusTable.update((rows) => [
+        ...rows.filter((r) => r.callId !== row.callId),
+        { ...(rows.find((r) => r.callId === row.callId) ?? { callId: row.callId }), floorPlanUrl: urls },
+      ]);
+      return ok(true, '保存成功');
+    }),
+    gateway('/api/nuk/worker/callProcess/getProcessList', ({ args }) => {
+      const callId = int(args.callId);
+      const rows = processTable.get().filter((p) => p.callId === callId);
+      return okList(
+        rows.map((p) => ({
+          attachment: p.attachment,
+          operationTypeMessage: '',
+          createTime: p.updateTime,
+          updateTime: p.updateTime,
+          processType: p.processType,
+        })),
+      );
+    }),
+    gateway('/api/nuk/worker/callProcess/submitProcess', ({ args }) => {
+      const callId = int(args.callId);
+      const type = int(args.processTypeEnum);
+      if (callId === undefined || !findRow(callId)) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      if (type === undefined || type < 12 || type > 16)
+        return refuse(400, '流程类型不正确', 'BAD_PROCESS_TYPE');
+      processTable.update((rows) => [
+        ...rows,
+        { callId, processType: type, attachment: String(args.attachment ?? ''), updateTime: Date.now() },
+      ]);
+      return ok(true);
+    }),
+  ];
+}

@@ -130,19 +130,32 @@ export const publishConfig = defineTable('publish_config', () => ({
   ],
 }));
 
+const templateSpace = (id: number, order: number, type: string, name: string) => ({
+  id,
+  spaceOrder: order,
+  spaceType: type,
+  spaceTypeName: name,
+  spaceDescription: null,
+  caseImgList: [],
+});
+
 export const caseTemplates = defineTable('publish_case_templates', () => [
   {
     templateId: 1,
-    templateName: '三室两厅',
+    templateName: '一居室精装',
+    templateCover: fixtureImage('一居室模板'),
+    templateSpaceList: [
+      templateSpace(101, 1, 'living_room', '客厅'),
+      templateSpace(102, 2, 'bedroom', '卧室'),
+    ],
+  },
+  {
+    templateId: 2,
+    templateName: '三室两厅全屋',
     templateCover: fixtureImage('三室两厅模板'),
-    templateSpaceList: ['客厅', '餐厅', '主卧', '次卧', '厨房', '卫生间'].map((name, i) => ({
-      id: 100 + i,
-      spaceOrder: i,
-      spaceType: `space_${i}`,
-      spaceTypeName: name,
-      spaceDescription: null,
-      caseImgList: [],
-    })),
+    templateSpaceList: ['客厅', '餐厅', '主卧', '次卧', '厨房', '卫生间'].map((name, i) =>
+      templateSpace(200 + i, i + 1, `space_${i}`, name),
+    ),
   },
 ]);
 
@@ -236,21 +249,69 @@ function createOrUpdateDynamic(call: GatewayCall) {
   return ok(null, '发布成功');
 }
 
+interface CaseImgRow {
+  id: number;
+  imageUrl: string;
+  imageOrder: number;
+  imageWidth: number | null;
+  imageHeight: number | null;
+}
+
+function caseImage(raw: unknown, i: number): CaseImgRow | null {
+  if (raw === null || typeof raw !== 'object') return null;
+  const m = raw as Record<string, unknown>;
+  const url = textOrNull(m.imageUrl);
+  if (!url) return null;
+  return {
+    id: intOrNull(m.id) ?? nextId++,
+    imageUrl: url,
+    imageOrder: intOrNull(m.imageOrder) ?? i,
+    imageWidth: typeof m.imageWidth === 'number' ? m.imageWidth : null,
+    imageHeight: typeof m.imageHeight === 'number' ? m.imageHeight : null,
+  };
+}
+
+/** The spaces as the server keeps them: ids given, photos without an address dropped. */
+function caseSpaces(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((raw, i) => {
+    const m = (raw ?? {}) as Record<string, unknown>;
+    const images = Array.isArray(m.caseImgList) ? m.caseImgList : [];
+    return {
+      id: intOrNull(m.id) ?? nextId++,
+      spaceDescription: textOrNull(m.spaceDescription),
+      spaceOrder: intOrNull(m.spaceOrder) ?? i + 1,
+      spaceType: textOrNull(m.spaceType),
+      spaceTypeName: textOrNull(m.spaceTypeName),
+      caseImgList: images.map(caseImage).filter((img): img is CaseImgRow => img !== null),
+    };
+  });
+}
+
 function createOrUpdateCase(call: GatewayCall) {
   const a = call.args;
   const worker = workerOf(call);
   const draft = intOrNull(a.draft);
   if (draft !== 0 && draft !== 1) return fail(4001, '发布参数错误');
+  const title = textOrNull(a.title);
+  const text = `${title ?? ''}${textOrNull(a.content) ?? ''}${textOrNull(a.projectDescription) ?? ''}`;
+  if (SENSITIVE.some((w) => text.includes(w))) return fail(4003, '内容包含敏感词，请修改后再发布');
   const caseId = intOrNull(a.caseId);
-  const row: CaseRow = { caseId, draftId: null, draft, body: { ...a } };
+  const templateId = intOrNull(a.templateId);
+  const spaces = caseSpaces(a.caseSpaceList);
+  const cover = caseImage(a.caseCoverImg, 0);
+  const body: Record<string, unknown> = { ...a, caseSpaceList: spaces, caseCoverImg: cover };
+  const row: CaseRow = { caseId, draftId: null, draft, body };
   if (draft === 1) {
     const drafts = caseDrafts.get();
     row.draftId = drafts[worker]?.draftId ?? nextId++;
     caseDrafts.set({ ...drafts, [worker]: row });
     return ok(null, '保存成功');
   }
-  const spaces = Array.isArray(a.caseSpaceList) ? a.caseSpaceList : [];
-  if (spaces.length === 0) return fail(4005, '请至少上传一个空间的图片');
+  if (!spaces.some((s) => (s.caseImgList as unknown[]).length > 0))
+    return fail(4005, '请至少上传一个空间的图片');
+  if (!title) return fail(4007, '案例标题不能为空');
+  if ((templateId ?? 0) > 0 && !cover) return fail(4008, '请上传案例封面');
   const all = publishedCases.get();
   const mine = [...(all[worker] ?? [])];
   if (caseId !== null && caseId > 0) {
@@ -262,6 +323,7 @@ function createOrUpdateCase(call: GatewayCall) {
     mine.unshift(row);
   }
   publishedCases.set({ ...all, [worker]: mine });
+  // publishing clears the worker's case draft
   const drafts = { ...caseDrafts.get() };
   delete drafts[worker];
   caseDrafts.set(drafts);
@@ -269,8 +331,23 @@ function createOrUpdateCase(call: GatewayCall) {
 }
 
 function caseJson(row: CaseRow): Record<string, unknown> {
-  const { dispatchAddressId: _a, appVersion: _v, pubArgs: _p, ...body } = row.body;
-  return { ...body, caseId: row.caseId, draftId: row.draftId, draft: row.draft };
+  const { dispatchAddressId, appVersion: _v, pubArgs: _p, ...body } = row.body;
+  const address = relevanceAddresses.get().find((r) => r.addressId === dispatchAddressId);
+  return {
+    ...body,
+    caseId: row.caseId,
+    draftId: row.draftId,
+    draft: row.draft,
+    dispatchAddress: address
+      ? {
+          buildingName: address.address,
+          dispatchAddressId: address.addressId,
+          area: address.area,
+          houseType: address.houseType,
+          price: address.price,
+        }
+      : null,
+  };
 }
 
 export const routes = [

@@ -33,9 +33,10 @@ export const ossStorage = defineTable<{ status: number; uploads: StoredUpload[] 
 
 let issued = 0;
 
-/** What was stored, by URL (kept across reloads in the browser); a picture stands in for the rest. */
+/** What was stored, by object path: the upload host and the address handed back serve one bucket
+ * (kept across reloads in the browser); a picture stands in for the rest. */
 async function storedFile(url: URL): Promise<Response> {
-  const stored = await storedFiles.get(url.origin + url.pathname);
+  const stored = await storedFiles.get(decodeURIComponent(url.pathname));
   if (stored) return new HttpResponse(stored.bytes, { headers: { 'content-type': stored.type } });
   const name = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
   return new HttpResponse(fixtureSvg(name || '已上传'), { headers: { 'content-type': 'image/svg+xml' } });
@@ -112,7 +113,7 @@ async function receive(request: Request): Promise<Response> {
   const objectKey = fields.find(([k]) => k === 'key')?.[1];
   if (blob && objectKey) {
     const part: File = blob;
-    await storedFiles.put(`${url.origin}/${objectKey.replace(/^\/+/, '')}`, {
+    await storedFiles.put(`/${objectKey.replace(/^\/+/, '')}`, {
       bytes: await part.arrayBuffer(),
       type: part.type || 'application/octet-stream',
     });

@@ -2,6 +2,7 @@
 const SECRET_KEYS = new Set([
   'ticket',
   'tickets',
+  'kavri_token',
   'signature',
   'policy',
   'ossaccesskeyid',

@@ -34,6 +34,18 @@ export interface BMFMapOptions {
 
 export interface BMFMarker {
   position: LatLng;
+  /** A picture drawn in place of the default pin, its bottom centre on the position (CSS pixels). */
+  icon?: { url: string; width: number; height: number };
+}
+
+/** The user-location layer's record of a fix. */
+export interface BMFUserLocation {
+  coordinate: LatLng;
+  altitude?: number;
+  horizontalAccuracy?: number;
+  verticalAccuracy?: number;
+  course?: number;
+  speed?: number;
 }
 
 /** The map's status after a change of its region. */
@@ -54,6 +66,10 @@ export const REGION_CHANGE_REASON = { gesture: 0, event: 1, api: 2 } as const;
 export class BMFMapController extends ChangeNotifier {
   options: BMFMapOptions;
   readonly markers: BMFMarker[] = [];
+  /** Whether the user-location layer is drawn, and the fix it shows. */
+  showsUserLocation = false;
+  userLocation: BMFUserLocation | null = null;
+  private markerTap: ((marker: BMFMarker) => void) | null = null;
   private loadedListeners: (() => void)[] = [];
   private regionListeners: RegionChangeListener[] = [];
   /** Callbacks registered and ignored; kept so that they stay registered. */
@@ -109,6 +125,28 @@ export class BMFMapController extends ChangeNotifier {
     this.markers.push(marker);
     this.notifyListeners();
     return true;
+  }
+
+  async showUserLocation(show: boolean): Promise<boolean> {
+    this.showsUserLocation = show;
+    this.notifyListeners();
+    return true;
+  }
+
+  async updateLocationData(location: BMFUserLocation): Promise<boolean> {
+    this.userLocation = location;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** One handler for taps on any marker; a new one replaces the old. */
+  setMapClickedMarkerCallback(callback: (marker: BMFMarker) => void): void {
+    this.markerTap = callback;
+  }
+
+  /** The view reports a tap on a marker. */
+  tapMarker(marker: BMFMarker): void {
+    this.markerTap?.(marker);
   }
 
   /** A pan by the user ended at this centre. */

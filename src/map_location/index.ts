@@ -6,6 +6,7 @@ export {
   type BMFMapStatus,
   BMFMapController,
   type BMFMarker,
+  type BMFUserLocation,
   REGION_CHANGE_REASON,
 } from './bmf_map_controller';
 export { MAMapView, type MAMapViewProps } from './ma_map_view';

@@ -3,11 +3,15 @@ import type { LatLng } from '../platform/location';
 import { print } from '../platform/print';
 import { useListen } from '../platform/ui';
 import { BaiDuMapPlugin } from './baidu_map_plugin';
-import { BMFMapController } from './bmf_map_controller';
+import { type BMFMapOptions, BMFMapController, type BMFMarker } from './bmf_map_controller';
 import { initMapOptions } from './map_options';
 
 export interface MAMapViewProps {
   onMapCreated?: (plugin: BaiDuMapPlugin) => void;
+  /** Hands over the controller of this map view (its markers, user location and marker taps). */
+  onControllerCreated?: (controller: BMFMapController) => void;
+  /** Options in place of the defaults when the map is created. */
+  options?: Partial<BMFMapOptions>;
   onRegionChanged?: (center: LatLng) => void;
   width?: number | string;
   height?: number | string;
@@ -46,10 +50,17 @@ function unproject(x: number, y: number, zoom: number): LatLng {
  * The map: a plain drawn plane with the markers and the centre, panned by dragging. It takes every
  * touch in its area; a finished pan reports the new centre once.
  */
-export function MAMapView({ onMapCreated, onRegionChanged, width = '100%', height = 362 }: MAMapViewProps) {
-  const [controller] = useState(() => new BMFMapController(initMapOptions()));
-  const callbacks = useRef({ onMapCreated, onRegionChanged });
-  callbacks.current = { onMapCreated, onRegionChanged };
+export function MAMapView({
+  onMapCreated,
+  onControllerCreated,
+  onRegionChanged,
+  options,
+  width = '100%',
+  height = 362,
+}: MAMapViewProps) {
+  const [controller] = useState(() => new BMFMapController({ ...initMapOptions(), ...options }));
+  const callbacks = useRef({ onMapCreated, onRegionChanged, onControllerCreated });
+  callbacks.current = { onMapCreated, onRegionChanged, onControllerCreated };
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 375, h: 362 });
   const [drag, setDrag] = useState<{ x0: number; y0: number; dx: number; dy: number } | null>(null);
@@ -58,6 +69,7 @@ export function MAMapView({ onMapCreated, onRegionChanged, width = '100%', heigh
   useEffect(() => {
     BaiDuMapPlugin._myMapController = controller;
     callbacks.current.onMapCreated?.(new BaiDuMapPlugin());
+    callbacks.current.onControllerCreated?.(controller);
     controller.setMapDidLoadCallback(() => print('mapDidLoad-地图加载完成'));
     for (let i = 0; i < 4; i++) controller.setIgnoredCallback(() => {});
     controller.setMapRegionDidChangeWithReasonCallback((status, reason) => {
@@ -94,10 +106,28 @@ export function MAMapView({ onMapCreated, onRegionChanged, width = '100%', heigh
   const onMove = (e: PointerEvent) => {
     if (drag) setDrag({ ...drag, dx: e.clientX - drag.x0, dy: e.clientY - drag.y0 });
   };
-  const onUp = () => {
+  // the box of a marker on the screen: its picture's, or the default pin's
+  const markerBox = (m: BMFMarker) => {
+    const p = toScreen(m.position);
+    const w = m.icon?.width ?? 22;
+    const h = m.icon?.height ?? 33;
+    return { x: p.x - w / 2, y: p.y - h, w, h };
+  };
+  const onUp = (e: PointerEvent) => {
     if (!drag) return;
     setDrag(null);
-    if (drag.dx === 0 && drag.dy === 0) return;
+    if (drag.dx === 0 && drag.dy === 0) {
+      const rect = box.current?.getBoundingClientRect();
+      const x = e.clientX - (rect?.left ?? 0);
+      const y = e.clientY - (rect?.top ?? 0);
+      // the marker drawn last lies on top
+      const hit = [...controller.markers].reverse().find((m) => {
+        const b = markerBox(m);
+        return x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h;
+      });
+      if (hit) controller.tapMarker(hit);
+      return;
+    }
     controller.gestureEnded(unproject(c.x - drag.dx, c.y - drag.dy, zoomLevel));
   };
 
@@ -155,8 +185,34 @@ export function MAMapView({ onMapCreated, onRegionChanged, width = '100%', heigh
             <line x1={0} y1={offY + v} x2={size.w} y2={offY + v} stroke={MAP_COLORS.road} strokeWidth={6} />
           </g>
         ))}
+        {controller.showsUserLocation &&
+          controller.userLocation &&
+          (() => {
+            const p = toScreen(controller.userLocation.coordinate);
+            return (
+              <g data-testid="map-user-location" transform={`translate(${p.x},${p.y})`}>
+                <circle r={14} fill={MAP_COLORS.marker} opacity={0.18} />
+                <circle r={6} fill={MAP_COLORS.marker} stroke="#fff" strokeWidth={2} />
+              </g>
+            );
+          })()}
         {controller.markers.map((m, i) => {
           const p = toScreen(m.position);
+          if (m.icon) {
+            const b = markerBox(m);
+            return (
+              <image
+                // biome-ignore lint/suspicious/noArrayIndexKey: markers have no identity of their own
+                key={i}
+                data-testid="map-marker"
+                href={m.icon.url}
+                x={b.x}
+                y={b.y}
+                width={b.w}
+                height={b.h}
+              />
+            );
+          }
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: markers have no identity of their own
             <g key={i} data-testid="map-marker" transform={`translate(${p.x},${p.y})`}>

@@ -2,15 +2,16 @@ export { AnnouncementButton } from './announcement_button';
 export { IssueButton } from './issue_button';
 export { MINE_PAGE_UID, MinePage } from './mine_page';
 export {
+  AccomplishOrderPage,
   ComprehensiveServicePointsPage,
   ComprehensiveTransformPointsPage,
   FeedbackListPage,
   LevelPage,
   MaterialContributionPointsPage,
+  MyPublishPage,
   SettingsPage,
   UserInfoEditPage,
 } from './mine_pages';
-export { AccomplishOrderPage, MyPublishPage } from './mine_stand_ins';
 export {
   ListCellItemWidget,
   ListCellModel,

@@ -162,7 +162,7 @@ describe('mine tab', () => {
     ] as const) {
       const [cell] = screen.getAllByTestId('mine-views-item').filter((c) => c.textContent?.includes(title));
       if (cell) fireEvent.click(cell);
-      expect(await screen.findByTestId('my-publish-page-initialIndex')).toHaveTextContent(tab);
+      expect(await screen.findByTestId(`my-publish-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
       expect(nav.current?.name).toBe('my_publish_page');
       act(() => nav.pop());
       await waitFor(() => expect(screen.queryByTestId('my-publish-page')).toBeNull());

@@ -4,8 +4,8 @@ import { useViewModel } from '../common/base';
 import { ZyColors } from '../common/constants';
 import { UserInfoApi } from '../common/user';
 import { IssueButton } from './issue_button';
-import { SampleRoomSummaryWidget } from './mine_stand_ins';
 import { MineViewModel } from './mine_view_model';
+import { SampleRoomSummaryWidget } from './sample_room/widget/sample_room_summary';
 import { MineWalletCard } from './wallet';
 import { UserHeadInfoWidget, UserHomepageInfoWidget, UserLevelInfoWidget } from './mine_widgets';
 

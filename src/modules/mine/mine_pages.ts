@@ -30,3 +30,11 @@ export const UserInfoEditPage = lazyPage(
   () => import('./user_info_edit/user_info_edit_page'),
   (m) => m.UserInfoEditPage,
 );
+export const AccomplishOrderPage = lazyPage(
+  () => import('./order/accomplish_order_page'),
+  (m) => m.AccomplishOrderPage,
+);
+export const MyPublishPage = lazyPage(
+  () => import('./publish/my_publish_page'),
+  (m) => m.MyPublishPage,
+);

@@ -9,14 +9,15 @@ import { UserInfoApi } from '../common/user';
 import { PublishUtil } from '../publish';
 import { levelStyle } from './level/level_style';
 import {
+  AccomplishOrderPage,
   ComprehensiveServicePointsPage,
   ComprehensiveTransformPointsPage,
   LevelPage,
   MaterialContributionPointsPage,
+  MyPublishPage,
   SettingsPage,
   UserInfoEditPage,
 } from './mine_pages';
-import { AccomplishOrderPage, MyPublishPage } from './mine_stand_ins';
 import { scoreText } from './score/json_read';
 
 export const MY_PUBLISH_ROUTE = 'my_publish_page';

@@ -9,13 +9,9 @@ export {
 } from './site_model';
 export { WorkerModel } from './worker_model';
 export * from './order_result_models';
-export {
-  AbandonServicePage,
-  OrderCostSharePage,
-  OrderDetailPage,
-  RefuseOrderSubmitPage,
-} from './order_stand_in_pages';
-export { OrderListPage } from './list';
+export { OrderCostSharePage } from './order_stand_in_pages';
+export { AbandonServicePage, OrderDetailPage, RefuseOrderSubmitPage, TakeOrderRequests } from './detail';
+export { OrderItemView, OrderItemViewModel, OrderListPage } from './list';
 export {
   CallTypeHelper,
   DetailInfoItem,

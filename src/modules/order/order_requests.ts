@@ -14,9 +14,6 @@ import {
   DeliveryConstructionReportModel,
   ListDeliveryFunctionsModel,
   OrderBillDetailModel,
-  OrderStatusModel,
-  PageConfigModel,
-  PreQuotationInfoModel,
   ProjectPhotoModel,
   PunchCardDetailModel,
   QuotationModel,
@@ -25,6 +22,9 @@ import {
   ViewQuotationModel,
 } from './order_result_models';
 import { SiteModel } from './site_model';
+import { PageConfigModel } from './detail/page_config_model';
+import { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
+import { OrderStatusModel } from './open_order/common/order_status_model';
 
 export const PAGE_CALL_ORDER_PATH = '/views/worker/call/pageCallOrder';
 export const ORDER_FALLBACK_TIP = '请稍后再试';

@@ -1,6 +1,10 @@
 import type { JsonMap } from '../../hv_network';
 import { readText } from './common/json_read';
 
+export { PageConfigModel } from './detail/page_config_model';
+export { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
+export { OrderStatusModel } from './open_order/common/order_status_model';
+
 // Answers that the pages of other areas read; each keeps its map until its own page needs more.
 
 /** A model that keeps the answer's map as it came. */
@@ -16,21 +20,9 @@ function keeper<T extends KeptJsonModel>(Model: new (json: JsonMap) => T) {
   return (json: JsonMap): T => new Model({ ...json });
 }
 
-/** The status of an order's service process. */
-export class OrderStatusModel extends KeptJsonModel {
-  static fromJson = keeper(OrderStatusModel);
-}
-/** What is known of an order before its quotation. */
-export class PreQuotationInfoModel extends KeptJsonModel {
-  static fromJson = keeper(PreQuotationInfoModel);
-}
 /** The cost list of a quotation. */
 export class ViewQuotationModel extends KeptJsonModel {
   static fromJson = keeper(ViewQuotationModel);
-}
-/** One configured example of a page (the sign-in example photos). */
-export class PageConfigModel extends KeptJsonModel {
-  static fromJson = keeper(PageConfigModel);
 }
 /** A workbench function of a site. */
 export class ActionButtonModel extends KeptJsonModel {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { HvAssetType, PhotosPickerConfig, PhotosPickerConfigParent, UIConfig } from '../../gq_photo_picker';
+import { PhotosPickerConfigParent } from '../../gq_photo_picker';
 import { GqHud } from '../../hv_common';
 import { TaskData, UploadManager } from '../../hv_upload_file';
 import { Permission, PermissionName, PermissionStatus } from '../../permission';
@@ -8,8 +8,8 @@ import { LocalFile } from '../../platform/file_store';
 import type { BuildContext } from '../../platform/ui';
 import { StringConstant } from '../common/constants';
 import { NavigatorHelper } from '../common/navigator_helper';
-import { CasePublishPage, PublishCaseTypeChoosePage } from './case_stand_ins';
 import { CustomPickerApp } from './picker/custom_picker_app';
+import { pickerConfig } from './picker/picker_config';
 import { PublishChoosePage } from './publish_choose_page';
 import { CaseTemplateModel, type PublishCaseModel, type PublishDynamicModel } from './publish_models';
 import { MY_PUBLISH_PAGE_ROUTE, PUBLISH_STORAGE_EXPLAIN, PublishUtil } from './publish_util';
@@ -17,28 +17,17 @@ import { MY_PUBLISH_PAGE_ROUTE, PUBLISH_STORAGE_EXPLAIN, PublishUtil } from './p
 const DynamicPublishPage = lazy(() =>
   import('./dynamic/dynamic_publish_page').then((m) => ({ default: m.DynamicPublishPage })),
 );
+const CasePublishPage = lazy(() =>
+  import('./case/case_publish_page').then((m) => ({ default: m.CasePublishPage })),
+);
+const PublishCaseTypeChoosePage = lazy(() =>
+  import('./case/case_type_choose_page').then((m) => ({ default: m.PublishCaseTypeChoosePage })),
+);
 const MyPublishPage = lazy(() => import('../mine').then((m) => ({ default: m.MyPublishPage })));
 
 export const UPLOAD_FAILED_TIP = '上传失败，请稍后重试';
 
 const isShown = (context: BuildContext) => context.route.isActive;
-
-function pickerConfig(maxPhotoCount: number): PhotosPickerConfig {
-  return new PhotosPickerConfig({
-    uiConfig: new UIConfig({
-      backgroundColor: '#000000',
-      placeholderColor: '#000000',
-      accentColor: '#FFD250',
-      columnCount: 4,
-      rowSpacing: 1.0,
-      columnSpacing: 1.0,
-    }),
-    photoSize: { width: 1242, height: 2688 },
-    maxPhotoCount,
-    assetType: HvAssetType.photo,
-    thumbSize: { width: 160, height: 160 },
-  });
-}
 
 async function storageGranted(context: BuildContext): Promise<boolean> {
   const status = await Permission.requestSinglePermission(
@@ -135,23 +124,43 @@ export async function publishDynamic(context: BuildContext, model?: PublishDynam
   if (result === true && isShown(context)) await pushMyPublishPage(context, 1);
 }
 
+function openCaseForm(
+  context: BuildContext,
+  props: { files?: LocalFile[]; template?: CaseTemplateModel; model?: PublishCaseModel },
+) {
+  return context.navigator.push<boolean>(
+    () => (
+      <Suspense fallback={null}>
+        <CasePublishPage files={props.files} template={props.template} model={props.model} />
+      </Suspense>
+    ),
+    { transition: 'up', settings: { name: 'CasePublishPage' } },
+  );
+}
+
 export async function publishCase(model: PublishCaseModel | undefined, context: BuildContext): Promise<void> {
   if (!(await storageGranted(context)) || !isShown(context)) return;
   let form: Promise<boolean | undefined>;
   if (model) {
-    form = context.navigator.push<boolean>(() => <CasePublishPage model={model} />, { transition: 'up' });
+    form = openCaseForm(context, { model });
   } else {
-    const choice = await context.navigator.push<unknown>(() => <PublishCaseTypeChoosePage />, {
-      transition: 'up',
-    });
+    // the form's code loads while the worker chooses
+    void import('./case/case_publish_page');
+    const choice = await context.navigator.push<unknown>(
+      () => (
+        <Suspense fallback={null}>
+          <PublishCaseTypeChoosePage />
+        </Suspense>
+      ),
+      { transition: 'up', settings: { name: 'PublishCaseTypeChoosePage' } },
+    );
     if (!isShown(context)) return;
     if (Array.isArray(choice) && choice.length > 0) {
       const files = choice.filter((f): f is LocalFile => f instanceof LocalFile);
-      form = context.navigator.push<boolean>(() => <CasePublishPage files={files} />, { transition: 'up' });
+      if (files.length === 0) return;
+      form = openCaseForm(context, { files });
     } else if (choice instanceof CaseTemplateModel) {
-      form = context.navigator.push<boolean>(() => <CasePublishPage template={choice} />, {
-        transition: 'up',
-      });
+      form = openCaseForm(context, { template: choice });
     } else {
       return;
     }

@@ -147,6 +147,62 @@ describe('publishing requests', () => {
     expect(missing.errorMsg).toBe('动态不存在或已删除');
   });
 
+  it('keeps one case draft per worker with its spaces and cover, cleared by publishing', async () => {
+    const templates = (await PublishRequests.caseTemplateList()).result ?? [];
+    expect(templates.map((t) => [t.templateId, t.templateSpaceList?.length])).toEqual([
+      [1, 2],
+      [2, 6],
+    ]);
+    const draft = new PublishCaseModel({
+      draft: 1,
+      templateId: 1,
+      title: '一居室',
+      caseSpaceList: [
+        new CaseSpaceModel({
+          id: 101,
+          spaceTypeName: '客厅',
+          caseImgList: [
+            new CaseImgModel({ imageUrl: 'https://p/1.jpg', imageWidth: 750, imageHeight: 1000 }),
+          ],
+        }),
+      ],
+      dispatchAddress: new DispatchAddressModel({ dispatchAddressId: 9001 }),
+    });
+    expect((await PublishRequests.publishCaseCreateOrUpdate(draft)).errorCode).toBe(200);
+    const stored = (await PublishRequests.getPublishCaseDetail()).result!;
+    expect([stored.draft, stored.templateId, stored.dispatchAddress?.dispatchAddressId]).toEqual([
+      1, 1, 9001,
+    ]);
+    expect(stored.caseSpaceList?.[0]?.caseImgList?.[0]?.imageWidth).toBe(750);
+    expect(stored.draftId).toBeGreaterThan(0);
+
+    stored.draft = 0;
+    const noCover = await PublishRequests.publishCaseCreateOrUpdate(stored);
+    expect([noCover.errorCode, noCover.errorMsg]).toEqual([4008, '请上传案例封面']);
+    stored.caseCoverImg = new CaseImgModel({ imageUrl: 'https://p/1.jpg' });
+    expect((await PublishRequests.publishCaseCreateOrUpdate(stored)).errorCode).toBe(200);
+    expect((await PublishRequests.getPublishCaseDetail()).result).toBeUndefined();
+  });
+
+  it.each([
+    ['no photo in any space', { caseSpaceList: [] }, 4005, '请至少上传一个空间的图片'],
+    ['no title', { title: '' }, 4007, '案例标题不能为空'],
+    ['a sensitive word', { content: '广告位招租' }, 4003, '内容包含敏感词，请修改后再发布'],
+    ['an unknown case', { caseId: 404 }, 4042, '案例不存在或已删除'],
+  ])('refuses a case with %s', async (_name, change, code, message) => {
+    const model = new PublishCaseModel({
+      draft: 0,
+      title: '阳台',
+      content: '封窗',
+      caseSpaceList: [
+        new CaseSpaceModel({ caseImgList: [new CaseImgModel({ imageUrl: 'https://p/1.jpg' })] }),
+      ],
+      ...change,
+    });
+    const answer = await PublishRequests.publishCaseCreateOrUpdate(model);
+    expect([answer.errorCode, answer.errorMsg]).toEqual([code, message]);
+  });
+
   it('pages the related projects with size and page', async () => {
     const answer = await PublishRequests.publishRelevanceDispatchAddressRequest(3, 10).executeList();
     expect(sentTo('relevanceDispatchAddress')).toEqual([{ size: 10, page: 3 }]);

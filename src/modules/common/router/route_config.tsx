@@ -43,7 +43,7 @@ const P = {
   OrderListPage: page(order, 'OrderListPage'),
   // the route knows only the call id: an otherwise empty call order that the page loads itself
   OrderDetailPage: lazyPage(order, (m) => ({ callId }: { callId: number }) => (
-    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadFirst />
+    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadOnOpen />
   )),
   AbandonServicePage: page(order, 'AbandonServicePage'),
   OrderCostSharePage: page(order, 'OrderCostSharePage'),
@@ -168,7 +168,8 @@ export class RouteConfig {
 
   private static mine(): void {
     AppRouter.registerRoute('/mine', () => <P.MinePage />);
-    AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />);
+    // edited posts return to the page by this name
+    AppRouter.registerRoute('/mine/publish', () => <P.MyPublishPage initialIndex={0} />, 'my_publish_page');
     AppRouter.registerRoute('/mine/level', () => <P.LevelPage />);
     AppRouter.registerRoute('/mine/user_info_edit', () => <P.UserInfoEditPage />);
     AppRouter.registerRoute('/mine/wallet', () => <P.MineWalletPage />);

@@ -103,7 +103,8 @@ describe('deep links', () => {
     act(() => links.emit('https://router/order/detail?callId=7'));
     await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 8000 });
     expect(navigator.current?.name).toBe('/order/detail');
-    expect(await screen.findByTestId('order-detail-page-callId', {}, { timeout: 8000 })).toHaveTextContent(
+    expect(await screen.findByTestId('order-detail-page', {}, { timeout: 8000 })).toHaveAttribute(
+      'data-call-id',
       '7',
     );
     expect(lines).toContain('Route path: /order/detail, params: {"callId":"7"}');

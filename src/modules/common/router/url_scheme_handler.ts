@@ -81,7 +81,9 @@ export class UrlSchemeHandler {
       pushQueue = pushQueue.then(() =>
         loaded.then(
           () =>
-            void NavigatorHelper.commonPush(context, page, { settings: { name: path, arguments: query } }),
+            void NavigatorHelper.commonPush(context, page, {
+              settings: { name: AppRouter.routeNames.get(path) ?? path, arguments: query },
+            }),
           (error: unknown) => print(`URL Scheme error: ${String(error)}`),
         ),
       );

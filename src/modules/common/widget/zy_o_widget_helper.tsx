@@ -10,6 +10,7 @@ export class ZyOWidgetHelper {
       <div
         role="button"
         aria-label="返回"
+        data-testid="zy-back-button"
         onClick={() => context.navigator.popRoute(context.route)}
         style={{
           width: 40,

@@ -122,14 +122,16 @@ describe('order index', () => {
   it("opens the detail with the card's order and keeps the list when it closes", async () => {
     const nav = mount();
     const cards = await screen.findAllByTestId('order-item');
-    const loads = argsOf(PAGE).length;
+    // the detail reloads its own order through the same endpoint, by call id
+    const listLoads = () => argsOf(PAGE).filter((a) => a.callId === undefined).length;
+    const loads = listLoads();
     fireEvent.click(cards[0] as HTMLElement);
     const detail = await screen.findByTestId('order-detail-page');
-    expect(detail).toHaveTextContent('61001');
+    expect(detail).toHaveAttribute('data-call-id', '61001');
     await act(() => nav.maybePop());
     await waitFor(() => expect(screen.queryByTestId('order-detail-page')).toBeNull());
     expect(screen.getAllByTestId('order-item').length).toBe(cards.length);
-    expect(argsOf(PAGE)).toHaveLength(loads);
+    expect(listLoads()).toBe(loads);
   });
 
   it('lights a period with any closed hour and closes or opens it in full', async () => {

@@ -6,7 +6,6 @@ import { NavigatorHelper } from '../../common/navigator_helper';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
 import type { OrderModel } from '../order_model';
 import { OrderRequests } from '../order_requests';
-import { OrderDetailPage } from '../order_stand_in_pages';
 import { dropFocus } from './drop_focus';
 import { OrderItemView } from './order_item_view';
 import { OrderItemViewModel } from './order_item_view_model';
@@ -37,9 +36,11 @@ export function OrderListView() {
 
   const openDetail = async (order: OrderModel) => {
     dropFocus();
+    const { OrderDetailPage } = await import('../detail');
+    if (!vm.mounted) return;
     await NavigatorHelper.commonPush(
       vm.element,
-      createElement(OrderDetailPage, { order, loadFirst: false, onRefreshList: refresh }),
+      createElement(OrderDetailPage, { order, loadOnOpen: false, onRefreshList: refresh }),
     );
     // the detail changes the shared order in place
     if (vm.mounted) redraw();

@@ -47,7 +47,9 @@ export function PublishNavWidget({
   onClose,
   closeIcon,
   actionText,
+  background = ZyColors.white,
 }: {
+  background?: string;
   enabled: boolean;
   onAction: () => void;
   onClose: () => void;
@@ -55,7 +57,7 @@ export function PublishNavWidget({
   actionText: string;
 }) {
   return (
-    <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: ZyColors.white }}>
+    <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
       <div
         style={{
           height: 44,
@@ -427,8 +429,9 @@ function SaveDraftCard({ message, onChoose }: { message: string; onChoose: (choi
         <div
           role="button"
           onClick={() => {
-            onChoose(1);
+            // the dialog leaves first, so the form under it is the top page when it closes
             close();
+            onChoose(1);
           }}
           style={{ flex: 1, textAlign: 'center', fontSize: 15, color: ZyColors.text999, cursor: 'pointer' }}
         >

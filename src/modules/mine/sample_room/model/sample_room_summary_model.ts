@@ -1,0 +1,36 @@
+import type { JsonMap } from '../../../../hv_network';
+import { textOf } from './sample_room_model';
+
+function intOf(value: unknown): number | undefined {
+  const text = textOf(value)?.trim();
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** What the worker's shares of sample rooms brought. */
+export class SampleRoomSummaryModel {
+  shareArriveCount?: number;
+  shareUserCount?: number;
+  shareCallCount?: number;
+
+  constructor(init: Partial<SampleRoomSummaryModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): SampleRoomSummaryModel {
+    return new SampleRoomSummaryModel({
+      shareArriveCount: intOf(json.shareArriveCount),
+      shareUserCount: intOf(json.shareUserCount),
+      shareCallCount: intOf(json.shareCallCount),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      shareArriveCount: this.shareArriveCount ?? null,
+      shareUserCount: this.shareUserCount ?? null,
+      shareCallCount: this.shareCallCount ?? null,
+    };
+  }
+}

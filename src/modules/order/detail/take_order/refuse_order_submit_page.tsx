@@ -1,0 +1,182 @@
+import { useReducer, useRef, useState } from 'react';
+import { CloseIcon, GqHud, ZyBottomDialog } from '../../../../hv_common';
+import { useAfterFirstFrame } from '../../../../platform/ui';
+import { ZyColors, ZyFontWeight } from '../../../common/constants';
+import { ZyGrayButton, ZyYellowButton } from '../../../common/widget';
+import { ORDER_FALLBACK_TIP } from '../../order_requests';
+import { usePageElement } from '../page_element';
+import { RefuseTypeChoosePage } from './refuse_type_choose_page';
+import { type OrderRefuseTypeModel, TakeOrderRequests } from './take_order_requests';
+
+const NOTICE =
+  '注意：每月享有3次拒单机会，超出后每拒单一次将扣除对应服务分。若服务分低于200分，系统将暂停派单。请珍惜平台为您分派的项目，合理安排接单。';
+
+function DownArrow() {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
+      <path
+        d="M2.5 4.5L6 8l3.5-3.5"
+        fill="none"
+        stroke={ZyColors.text999}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The refusal of a waiting order: a reason and a remark; closes with true once refused. */
+export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
+  const context = usePageElement();
+  const [reasons, setReasons] = useState<OrderRefuseTypeModel[]>([]);
+  const [chosen, setChosen] = useState<OrderRefuseTypeModel>();
+  const [remark, setRemark] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
+
+  const loadReasons = async () => {
+    void GqHud.showFlash(context);
+    let resp: Awaited<ReturnType<typeof TakeOrderRequests.listRejectReasonType>>;
+    try {
+      resp = await TakeOrderRequests.listRejectReasonType();
+    } finally {
+      void GqHud.hide();
+    }
+    if (!context.mounted) return;
+    if (resp.errorCode === 200) setReasons(resp.result ?? []);
+    else void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
+  };
+  useAfterFirstFrame(() => void loadReasons());
+
+  const onReasonTap = () => {
+    if (reasons.length === 0) {
+      void loadReasons();
+      return;
+    }
+    void ZyBottomDialog.showWithScroll(
+      context,
+      <RefuseTypeChoosePage
+        reasons={reasons}
+        chosen={chosen}
+        onChoose={(r) => {
+          setChosen(r);
+          redraw();
+        }}
+      />,
+    );
+  };
+
+  const submit = async () => {
+    if (!chosen) {
+      void GqHud.showTips(context, { message: '请选择拒单原因' });
+      return;
+    }
+    if (remark === '') {
+      void GqHud.showTips(context, { message: '请输入备注信息' });
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    void GqHud.showFlash(context);
+    let resp: Awaited<ReturnType<typeof TakeOrderRequests.callDispatchAcceptOrReject>>;
+    try {
+      resp = await TakeOrderRequests.callDispatchAcceptOrReject(
+        false,
+        dispatchId,
+        chosen.status ?? 0,
+        remark,
+      );
+    } finally {
+      void GqHud.hide();
+    }
+    if (resp.errorCode === 200) {
+      if (context.mounted) {
+        void GqHud.showTips(context, { message: '拒单成功' });
+        context.navigator.popRoute(context.route, true);
+      }
+      return;
+    }
+    sending.current = false;
+    if (context.mounted) void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
+  };
+
+  const label = {
+    fontSize: 14,
+    color: ZyColors.title,
+    fontWeight: ZyFontWeight.w500,
+    margin: '16px 0 8px',
+  } as const;
+  return (
+    <div style={{ width: '100%', padding: '0 24px', boxSizing: 'border-box' }}>
+      <div
+        data-testid="refuse-order-submit-page"
+        style={{ position: 'relative', background: ZyColors.white, borderRadius: 16, padding: '20px 16px' }}
+      >
+        <div
+          style={{ textAlign: 'center', fontSize: 18, fontWeight: ZyFontWeight.w600, color: ZyColors.title }}
+        >
+          拒单原因
+        </div>
+        <div style={{ fontSize: 12, color: ZyColors.text999, lineHeight: '18px', marginTop: 10 }}>
+          {NOTICE}
+        </div>
+        <div style={label}>拒单原因</div>
+        <div
+          role="button"
+          data-testid="refuse-reason-box"
+          onClick={onReasonTap}
+          style={{
+            height: 44,
+            borderRadius: 6,
+            background: ZyColors.grayBg,
+            padding: '0 12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            fontSize: 14,
+            cursor: 'pointer',
+            color: chosen ? ZyColors.title : ZyColors.text999,
+          }}
+        >
+          {chosen ? chosen.name : '请选择原因'}
+          <DownArrow />
+        </div>
+        <div style={label}>备注</div>
+        <textarea
+          value={remark}
+          onChange={(e) => setRemark(e.target.value)}
+          placeholder="请输入备注信息"
+          style={{
+            width: '100%',
+            height: 78,
+            boxSizing: 'border-box',
+            border: 'none',
+            borderRadius: 6,
+            background: ZyColors.grayBg,
+            padding: 12,
+            fontSize: 14,
+            resize: 'none',
+            outline: 'none',
+            fontFamily: 'inherit',
+          }}
+        />
+        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+          <div style={{ flex: 1 }}>
+            <ZyGrayButton text="取消" onTap={() => context.navigator.popRoute(context.route)} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <ZyYellowButton text="确认拒单" onTap={() => void submit()} />
+          </div>
+        </div>
+        <div
+          role="button"
+          aria-label="关闭"
+          onClick={() => context.navigator.popRoute(context.route)}
+          style={{ position: 'absolute', top: 16, right: 16, cursor: 'pointer' }}
+        >
+          <CloseIcon />
+        </div>
+      </div>
+    </div>
+  );
+}
