@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { DEV_CAPTCHA_PHONE, DEV_LOGIN_PHONE, DEV_PICTURE_CODE, DEV_SMS_CODE } from './handlers/login';
+import { setGatewayReachable } from './gateway';
 import { devGatewayHandlers, requestLog, resetDevGateway, seedStore } from './index';
 import { persistStoreInBrowser } from './store';
 
@@ -11,6 +12,8 @@ declare global {
       requestLog: typeof requestLog;
       reset: () => void;
       seed: (tables: Record<string, unknown>) => void;
+      /** false: the gateway hosts fail as unreachable until the next reset. */
+      setReachable: (reachable: boolean) => void;
     };
   }
 }
@@ -20,7 +23,12 @@ export async function startDevGateway(): Promise<void> {
   resetDevGateway();
   persistStoreInBrowser();
   if (window.__DEV_GATEWAY_SEED__) seedStore(window.__DEV_GATEWAY_SEED__);
-  window.__devGateway = { requestLog, reset: resetDevGateway, seed: seedStore };
+  window.__devGateway = {
+    requestLog,
+    reset: resetDevGateway,
+    seed: seedStore,
+    setReachable: setGatewayReachable,
+  };
   const worker = setupWorker(...devGatewayHandlers());
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -32,6 +32,8 @@ export function normalizePath(path: string): string {
 
 const routes = new Map<string, GatewayResolver>();
 const overrides = new Map<string, GatewayResolver>();
+// While false, the gateway hosts behave as unreachable: every exchange fails as a network error.
+let reachable = true;
 
 export function registerGatewayRoutes(list: GatewayRoute[]): void {
   for (const route of list) {
@@ -47,6 +49,12 @@ export function overrideGateway(path: string, resolve: GatewayResolver): void {
 
 export function clearGatewayOverrides(): void {
   overrides.clear();
+  reachable = true;
+}
+
+/** Takes the gateway hosts off the network (or back) until the next reset. */
+export function setGatewayReachable(next: boolean): void {
+  reachable = next;
 }
 
 /** Turns an encrypted gateway path back into the plain one; set by the request layer's fixtures. */
@@ -114,6 +122,7 @@ function gatewayPath(url: URL): string | null {
 }
 
 async function answer(request: Request, path: string): Promise<Response> {
+  if (!reachable) return HttpResponse.error();
   const logged = await readRequest(request, path);
   const resolve = overrides.get(path) ?? routes.get(path);
   if (!resolve) {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import type { LoggedRequest } from '../dev-gateway/store';
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
@@ -41,6 +41,22 @@ export interface OpenOptions {
   storage?: Record<string, string>;
 }
 
+const pageErrors = new Map<Page, { errors: string[]; expected: RegExp[] }>();
+
+/** The test expects an uncaught error of the page whose message matches. */
+export function expectPageError(page: Page, message: RegExp): void {
+  pageErrors.get(page)?.expected.push(message);
+}
+
+// An uncaught error in a page fails the test that opened it, unless the test said it expects it.
+afterEach(() => {
+  const unexpected = [...pageErrors.values()].flatMap((r) =>
+    r.errors.filter((e) => !r.expected.some((m) => m.test(e))),
+  );
+  pageErrors.clear();
+  if (unexpected.length > 0) throw new Error(`uncaught error in the page: ${unexpected.join(' | ')}`);
+});
+
 /** A fresh phone-sized page (375×812) on the app or the harness, with an empty profile. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
@@ -57,7 +73,12 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     { seed: options.seed, storage: options.storage },
   );
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  const record = { errors: [] as string[], expected: [] as RegExp[] };
+  pageErrors.set(page, record);
+  page.on('pageerror', (error) => {
+    console.error(`[page error] ${error.message}`);
+    record.errors.push(error.message);
+  });
   await page.goto(`${inject('baseUrl')}${path}`);
   return page;
 }

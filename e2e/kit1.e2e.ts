@@ -28,7 +28,18 @@ describe('shared kit in Chromium', () => {
     await page.getByText('显示提示').click();
     await page.getByText('提交成功').waitFor();
     await screenshot(page, 'kit1-hud-tip');
-    await page.getByText('计数').click({ force: true });
+    // a tap on the button's place lands on the barrier above it
+    const box = await page.getByText('计数').boundingBox();
+    expect(box).not.toBeNull();
+    const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+    expect(
+      await page.evaluate(({ px, py }) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), {
+        px: x,
+        py: y,
+      }),
+    ).toBe('gq-hud-barrier');
+    await page.mouse.click(x, y);
     expect(await page.getByTestId('kit-taps').textContent()).toBe('点击：0');
     await page.getByText('提交成功').waitFor({ state: 'detached', timeout: 3000 });
     await page.getByText('计数').click();

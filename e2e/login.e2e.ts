@@ -63,6 +63,10 @@ describe('sign-in', () => {
     await page.reload();
     await top(page).getByRole('tab', { name: '我的' }).waitFor();
     expect(await page.getByTestId('login-page').count()).toBe(0);
+    // the main page loads the profile after its first frame: that answer comes before the session drops
+    await expect
+      .poll(async () => (await gatewayLog(page)).some((r) => r.path === '/views/worker/info'))
+      .toBe(true);
 
     // the server drops the session: the next request answers 10001
     const ticket = await page.evaluate(() => {

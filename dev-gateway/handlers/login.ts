@@ -1,5 +1,6 @@
-import MD5 from 'crypto-js/md5';
-import SHA256 from 'crypto-js/sha256';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { captchaSettings } from '../../src/config/captcha';
 import { fail, ok } from '../envelope';
 import { type GatewayCall, gateway } from '../gateway';
@@ -199,7 +200,7 @@ const TICKET_SECRET = 'zy-dev-gateway-ticket';
 
 /** Tickets carry the worker id and a digest, so they outlive a reload of the gateway. */
 function issueTicket(workerId: number): string {
-  return `zy${workerId}.${MD5(`${workerId}:${TICKET_SECRET}`).toString().slice(0, 16)}`;
+  return `zy${workerId}.${bytesToHex(md5(utf8ToBytes(`${workerId}:${TICKET_SECRET}`))).slice(0, 16)}`;
 }
 
 function workerOfTicket(ticket: string): number | null {
@@ -224,10 +225,10 @@ export function decryptPhone(value: unknown): string | null {
 export function signatureValid(phone: string, args: Record<string, unknown>): boolean {
   const timestamp = args.timestamp;
   if (typeof timestamp !== 'number' || typeof args.accessKey !== 'string') return false;
-  const password = MD5(captchaSettings.accessKeyText).toString();
-  const expected = SHA256(
-    `Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=1.0`,
-  ).toString();
+  const password = bytesToHex(md5(utf8ToBytes(captchaSettings.accessKeyText)));
+  const expected = bytesToHex(
+    sha256(utf8ToBytes(`Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=1.0`)),
+  );
   return expected === args.accessKey && args.accessKeyVersion === '1.0';
 }
 

@@ -1,4 +1,4 @@
-import { JSEncrypt } from 'jsencrypt';
+import forge from 'node-forge';
 import { http } from 'msw';
 import { DEV_HOSTS } from '../../src/config/hosts';
 import { ok } from '../envelope';
@@ -24,14 +24,17 @@ Jt1ikBrc7xAlG9EfUKECQELiAt0d3bqRS2j758wu2jQTJ1KmJPwdTdfCax4/uiFH
 MhDuHYTcVsUb1j2qtebDcEGNt5k04cwHqbgEsnQpfC4=
 -----END RSA PRIVATE KEY-----`;
 
-const rsa = new JSEncrypt();
-rsa.setPrivateKey(DEV_RSA_PRIVATE_KEY);
+const privateKey = forge.pki.privateKeyFromPem(DEV_RSA_PRIVATE_KEY);
 
-/** Undoes the URL-safe Base64 of an encrypted gateway path and decrypts it. */
+/** Undoes the URL-safe Base64 of an encrypted gateway path and decrypts its UTF-8 bytes. */
 export function decodeEncryptedPath(encrypted: string): string | null {
   const base64 = decodeURIComponent(encrypted).replaceAll('-', '+').replaceAll('_', '/').replaceAll('*', '=');
-  const plain = rsa.decrypt(base64);
-  return typeof plain === 'string' ? plain : null;
+  try {
+    const bytes = privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
+    return new TextDecoder('utf-8', { fatal: true }).decode(forge.util.binary.raw.decode(bytes));
+  } catch {
+    return null;
+  }
 }
 
 setEncryptedPathDecoder(decodeEncryptedPath);

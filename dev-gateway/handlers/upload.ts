@@ -2,8 +2,9 @@
  * Object-storage upload: the ticket service on the gateway and a fake storage host that takes
  * the form post. Also a small two-page PDF with Chinese text on the picture server.
  */
-import Base64 from 'crypto-js/enc-base64';
-import HmacSHA1 from 'crypto-js/hmac-sha1';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { HttpResponse, http } from 'msw';
 import { DEV_HOSTS } from '../../src/config/hosts';
 import { uploadSettings } from '../../src/config/upload';
@@ -41,8 +42,14 @@ async function storedFile(url: URL): Promise<Response> {
   return new HttpResponse(fixtureSvg(name || '已上传'), { headers: { 'content-type': 'image/svg+xml' } });
 }
 
+function hmacBase64(text: string, key: string): string {
+  let binary = '';
+  for (const byte of hmac(sha1, utf8ToBytes(key), utf8ToBytes(text))) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
 function sign(text: string, key: string): string {
-  return encodeURIComponent(Base64.stringify(HmacSHA1(text, key)));
+  return encodeURIComponent(hmacBase64(text, key));
 }
 
 function keysOf(accessType: unknown): string[] {
@@ -81,7 +88,7 @@ export const routes = [
       accessId: DEV_OSS_ACCESS_ID,
       host: OSS_TICKET_HOST,
       policy,
-      signature: Base64.stringify(HmacSHA1(policy, 'zy-dev-oss-secret')),
+      signature: hmacBase64(policy, 'zy-dev-oss-secret'),
       expire: String(Math.floor(Date.now() / 1000) + 3600),
       dir: String(d.customPath ?? ''),
       data: { newPath, headMap: {} },

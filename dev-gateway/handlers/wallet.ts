@@ -1,6 +1,7 @@
 import { captchaSettings } from '../../src/config/captcha';
-import MD5 from 'crypto-js/md5';
-import SHA256 from 'crypto-js/sha256';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { fail, ok, okList, pageOf } from '../envelope';
 import { type GatewayCall, gateway } from '../gateway';
 import { defineTable } from '../store';
@@ -401,10 +402,10 @@ function takeCertificate(worker: DevWorker, certificate: unknown): boolean {
 function signatureValid(phone: string, args: Record<string, unknown>): boolean {
   const timestamp = args.timestamp;
   if (typeof timestamp !== 'number' || typeof args.accessKey !== 'string') return false;
-  const password = MD5(captchaSettings.accessKeyText).toString();
-  const expected = SHA256(
-    `Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=1.0`,
-  ).toString();
+  const password = bytesToHex(md5(utf8ToBytes(captchaSettings.accessKeyText)));
+  const expected = bytesToHex(
+    sha256(utf8ToBytes(`Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=1.0`)),
+  );
   return expected === args.accessKey && args.accessKeyVersion === '1.0';
 }
 

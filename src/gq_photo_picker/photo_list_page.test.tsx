@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PageElement } from '../modules/common/base';
+import type { PageElement } from '../hv_common';
 import { FakeAlbumService, type FakeAssetSpec, setAlbumService } from '../platform/album';
 import { AppNavigator, NavigatorView } from '../platform/ui';
 import { selectInGallery } from './photo_gallery_page';

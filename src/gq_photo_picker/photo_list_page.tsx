@@ -1,8 +1,16 @@
 import { useRouteAware } from '../hv_dadude';
 import { lazy, type ReactNode, useRef, useState } from 'react';
-import { GqAppBar, GqHud, GqHudStyle, HvDropDown, HvIcons } from '../hv_common';
+import {
+  GqAppBar,
+  GqHud,
+  GqHudStyle,
+  HvDropDown,
+  HvIcons,
+  HvViewModel,
+  type PageElement,
+  useHvViewModel,
+} from '../hv_common';
 import { HvVideoPlayer } from '../hv_video_player';
-import { BaseViewModel, type PageElement, useViewModel } from '../modules/common/base';
 import { type AlbumPath, albumService } from '../platform/album';
 import { fileStore } from '../platform/file_store';
 import { print } from '../platform/print';
@@ -29,7 +37,7 @@ const PhotoGalleryPage = lazy(() =>
 const PAGE_SIZE = 100;
 const LOAD_DELAY_MS = 300;
 
-export class PhotoListPageModel extends BaseViewModel {
+export class PhotoListPageModel extends HvViewModel {
   album: AlbumPath | null = null;
   items: PhotoItemViewModel[] = [];
   page = 0;
@@ -380,7 +388,9 @@ export function PhotoListPage({ assetType }: { assetType: HvAssetType }) {
   const bloc = usePhotosPickerBloc();
   const config = bloc?.config;
   const context = useBuildContext();
-  const vm = useViewModel((element, refresh) => new PhotoListPageModel(element, refresh, config!, assetType));
+  const vm = useHvViewModel(
+    (element, refresh) => new PhotoListPageModel(element, refresh, config!, assetType),
+  );
   const dropDown = useRef<HvDropDown | null>(null);
   useAfterFirstFrame(() => void vm.start());
   if (!config) return null;

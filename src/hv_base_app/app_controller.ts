@@ -1,6 +1,7 @@
 import { SpUtil } from '../hv_common';
 import { CommonRequestSetup } from '../hv_network';
 import type { BuildContext } from '../platform/ui';
+import { setAppContext } from './app_context';
 import { type AppInitConfig, sdkKeysToJson } from './app_init_config';
 import { DebugController } from './debug/debug_controller';
 import { MainMethodChannelManager } from './main_method_channel';
@@ -43,6 +44,7 @@ export class AppController {
 
   static init(config: AppInitConfig, channelManager = new MainMethodChannelManager()): AppController {
     shared = new AppController(config, channelManager);
+    setAppContext(shared);
     return shared;
   }
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserDeviceInfo } from '../platform/device_info';
-import { addPostFrameCallback, type AppNavigator, appNavigator, NavigatorView } from '../platform/ui';
+import { type AppNavigator, appNavigator, NavigatorView, useAfterFirstFrame } from '../platform/ui';
 import { AppController } from './app_controller';
 import type { AppInitConfig, AppWidgetParameter } from './app_init_config';
 import { installGuardedZone } from './guarded_zone';
@@ -11,7 +11,29 @@ import { installDeviceInfoSource } from './rid_ave';
 /** The version the browser's device information reports. */
 export const WEB_APP_VERSION = '2.5.0';
 
-/** The root view: the application shell with the launch page as its first route. */
+/**
+ * The launch page as the root navigator's first route, and the route observers: once, before the
+ * root view draws, so that no render of it has an effect.
+ */
+export function prepareRootNavigator(
+  parameter: AppWidgetParameter,
+  navigator: AppNavigator = appNavigator,
+): void {
+  for (const observer of parameter.navigatorObservers) navigator.addObserver(observer);
+  navigator.push(
+    () => (
+      <LaunchPage
+        launchPageBuilder={parameter.launchPageBuilder}
+        homeBuilder={(context) =>
+          parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
+        }
+      />
+    ),
+    { settings: { name: '/' }, transition: 'none' },
+  );
+}
+
+/** The root view: the application shell over the root navigator (see `prepareRootNavigator`). */
 export function BaseApp({
   parameter,
   navigator = appNavigator,
@@ -19,22 +41,7 @@ export function BaseApp({
   parameter: AppWidgetParameter;
   navigator?: AppNavigator;
 }) {
-  useState(() => {
-    addPostFrameCallback(() => void AppController.instance.preInit());
-    for (const observer of parameter.navigatorObservers) navigator.addObserver(observer);
-    navigator.push(
-      () => (
-        <LaunchPage
-          launchPageBuilder={parameter.launchPageBuilder}
-          homeBuilder={(context) =>
-            parameter.homeBuilder(context, AppController.instance.userModel?.isLogin ?? false)
-          }
-        />
-      ),
-      { settings: { name: '/' }, transition: 'none' },
-    );
-    return true;
-  });
+  useAfterFirstFrame(() => void AppController.instance.preInit());
   useEffect(() => {
     document.title = parameter.title;
   }, [parameter.title]);
@@ -56,6 +63,8 @@ export class HvBaseApp {
     installDeviceInfoSource();
     installGuardedZone();
     installBrowserDeviceInfo(WEB_APP_VERSION);
-    if (container) createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);
+    if (!container) return;
+    prepareRootNavigator(config.appWidgetParameter);
+    createRoot(container).render(<BaseApp parameter={config.appWidgetParameter} />);
   }
 }

@@ -20,7 +20,7 @@ export { DebugModelItem, DebugModelItemType, type DebugOption } from './debug/de
 export { debugSettings } from './debug/debug_settings';
 export { DevlopConfigPage } from './debug/devlop_config_page';
 export { handleUncaughtError, installGuardedZone, printHook } from './guarded_zone';
-export { BaseApp, HvBaseApp } from './hv_base_app';
+export { BaseApp, HvBaseApp, prepareRootNavigator } from './hv_base_app';
 export { HOME_ROUTE_NAME } from './launch/launch_flow';
 export { LaunchPage } from './launch/launch_page';
 export { LinkParseManager } from './link_parse_manager';

@@ -1,7 +1,7 @@
 import { appLinks } from '../platform/app_links';
 import { print } from '../platform/print';
 import type { BuildContext } from '../platform/ui';
-import { DevlopButton } from './debug/debug_controller';
+import { DevlopButton } from './debug/devlop_button';
 
 /** Watches application links for "debug", which reveals the developer button. */
 export class LinkParseManager {

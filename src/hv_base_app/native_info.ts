@@ -1,5 +1,5 @@
 import { print } from '../platform/print';
-import { AppController } from './app_controller';
+import { appContext } from './app_context';
 import { PrivacyPolicyAgreeStateCache } from './privacy/privacy_state_cache';
 
 /** What the framework needs of the application's user model. */
@@ -117,7 +117,7 @@ export class GetNativeInfoInfoUtil {
   static async getNativeInfoInfo(): Promise<NativeInfo> {
     if (!(await PrivacyPolicyAgreeStateCache.isSaved())) return new NativeInfo();
     if (cached) return cached;
-    const controller = AppController.instance;
+    const controller = appContext();
     const reply = await controller.channelManager.invokeMethod('channelMethodName_getNativeInfo', {
       accessGroup: controller.config.appParameter.accessGroup,
     });
@@ -135,7 +135,7 @@ export class GetNativeInfoInfoUtil {
   }
 
   static async getChannel(): Promise<string> {
-    const reply = await AppController.instance.channelManager.invokeMethod<Record<string, unknown>>(
+    const reply = await appContext().channelManager.invokeMethod<Record<string, unknown>>(
       'channelMethodName_getChannel',
     );
     const channel = reply?.channel;
@@ -143,7 +143,7 @@ export class GetNativeInfoInfoUtil {
   }
 
   static async getSdkInt(): Promise<number | undefined> {
-    const reply = await AppController.instance.channelManager.invokeMethod<Record<string, unknown>>(
+    const reply = await appContext().channelManager.invokeMethod<Record<string, unknown>>(
       'channelMethodName_getAndroidSdk',
     );
     const sdkInt = reply?.sdkInt;

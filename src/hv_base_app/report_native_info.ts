@@ -1,6 +1,6 @@
 import type { EncryptUtil as CaptchaEncryptUtil } from '../hv_captcha';
 import { EncryptUtil as NetworkEncryptUtil, NewGatewayRequest } from '../hv_network';
-import { AppController } from './app_controller';
+import { appContext } from './app_context';
 import { PrivacyPolicyAgreeStateCache } from './privacy/privacy_state_cache';
 import { RidAve } from './rid_ave';
 
@@ -23,7 +23,7 @@ export class ReportNativeInfo {
   static async reportNativeInfo(): Promise<void> {
     if (!(await PrivacyPolicyAgreeStateCache.isSaved())) return;
     const info = await RidAve.getNativeInfo();
-    const config = AppController.instance.config;
+    const config = appContext().config;
     await config.locationProvider();
     // the captcha package (with its ciphers) loads here, not with the launch page
     const encrypted = encrypter((await import('../hv_captcha')).EncryptUtil);

@@ -1,6 +1,7 @@
 import { setDeviceInfoSource } from '../hv_network';
+import { setUploadUserIdSource } from '../hv_upload_file';
 import { ChangeNotifier } from '../platform/ui';
-import { AppController } from './app_controller';
+import { appContext, hasAppContext } from './app_context';
 import { type BaseUserModel, GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
 import { PrivacyPolicyAgreeStateCache } from './privacy/privacy_state_cache';
 import { UserDataManager } from './user_data_manager';
@@ -27,7 +28,7 @@ class RidAveImp {
   readonly userStatusNotifier = new ValueNotifier<boolean>(false);
 
   updateUserInfo(user: BaseUserModel | null | undefined): void {
-    AppController.instance.updateUserInfo(user);
+    appContext().updateUserInfo(user);
     this.userNotifier.value = user ?? null;
     const isLogin = user?.isLogin ?? false;
     if (this.userStatusNotifier.value !== isLogin) this.userStatusNotifier.value = isLogin;
@@ -59,7 +60,7 @@ export class RidAve {
   }
 
   static getUserModel<U extends BaseUserModel>(): U | null {
-    return AppController.isInitialised ? (AppController.instance.userModel as U | null) : null;
+    return hasAppContext() ? (appContext().userModel as U | null) : null;
   }
 
   static getStaticNativeInfo(): NativeInfo {
@@ -75,12 +76,13 @@ export class RidAve {
   }
 }
 
-/** The request layer reads the device facts through the framework. */
+/** The lower packages read the device facts and the signed-in user through the framework. */
 export function installDeviceInfoSource(): void {
   setDeviceInfoSource({
     current: () => RidAve.getStaticNativeInfo(),
     read: () => GetNativeInfoInfoUtil.getNativeInfoInfo(),
   });
+  setUploadUserIdSource(() => RidAve.getUserModel()?.uid ?? 0);
 }
 
 // also on import, for code that uses the framework without `runBaseApp` (tests, the harness)

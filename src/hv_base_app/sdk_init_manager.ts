@@ -1,6 +1,7 @@
+import { sdkLevel, setSdkLevel } from '../hv_common';
 import { EventTracker, TrackingMethodChannel } from '../hv_dadude';
 import { HvLog, HvLogConfig } from '../hv_log';
-import { AppController } from './app_controller';
+import { appContext } from './app_context';
 import type { SDKKeys } from './app_init_config';
 import type { MainMethodChannelManager } from './main_method_channel';
 import { GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
@@ -8,37 +9,31 @@ import { GetNativeInfoInfoUtil, type NativeInfo } from './native_info';
 /** Every event carries this id (with "_andr") so that test devices can be told apart. */
 export const TRACKING_DEBUG_ID = 'gq_test';
 
-// The Android SDK level, 0 until the second start-up phase stores it.
-let level = 0;
-
-/** The Android SDK level of the device (0 while unknown). */
-export function sdkLevel(): number {
-  return level;
-}
+export { sdkLevel };
 
 /** Native SDK start-up; no state of its own. */
 export class SDKInitManager {
   get appName(): string {
-    return AppController.instance.config.appParameter.appName;
+    return appContext().config.appParameter.appName;
   }
 
   get channelManager(): MainMethodChannelManager {
-    return AppController.instance.channelManager;
+    return appContext().channelManager;
   }
 
   get sdkKeys(): SDKKeys {
-    return AppController.instance.config.sdkKeys;
+    return appContext().config.sdkKeys;
   }
 
   async preInitAtAppLaunch(): Promise<void> {
-    await this.channelManager.invokePlatformPreInit(AppController.instance.sdkKeysMap);
+    await this.channelManager.invokePlatformPreInit(appContext().sdkKeysMap);
   }
 
   /** Tracking, the native logger and the native init, none waited for. */
   initAfterAgreePrivateProtocol(): void {
     void this.initDadude();
     void this.initLog();
-    void this.channelManager.invokePlatformInit(AppController.instance.sdkKeysMap);
+    void this.channelManager.invokePlatformInit(appContext().sdkKeysMap);
   }
 
   async reInitLog(): Promise<void> {
@@ -46,7 +41,7 @@ export class SDKInitManager {
   }
 
   updateNavtiveInfo(info: NativeInfo): void {
-    level = info.sdkInt ?? 0;
+    setSdkLevel(info.sdkInt ?? 0);
   }
 
   private async initDadude(): Promise<void> {

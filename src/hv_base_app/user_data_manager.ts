@@ -1,12 +1,12 @@
 import { SpUtil } from '../hv_common';
 import { print } from '../platform/print';
-import { AppController } from './app_controller';
+import { appContext } from './app_context';
 import type { BaseUserModel } from './native_info';
 
 /** The framework's own copy of the signed-in user, under the configured key ("keyuserinfo"). */
 export class UserDataManager {
   private get key(): string {
-    return AppController.instance.config.userStorageKey;
+    return appContext().config.userStorageKey;
   }
 
   async getUserModel<U extends BaseUserModel>(

@@ -13,6 +13,7 @@ import {
   EncryptType,
   EncryptUtil,
 } from './index';
+import { rsaDecryptBytes } from '../test/rsa_decrypt';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '../test/rsa_test_keys';
 
 const keyLines = (TEST_PUBLIC_KEY.match(/.{1,64}/g) ?? []).join('\n');
@@ -129,6 +130,27 @@ describe('reading an answer into a send status', () => {
   });
 });
 
+describe('RSA blocks of the captcha and the device report', () => {
+  const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+  it.each([
+    ['ASCII', '13812345678'],
+    ['Chinese', '华为 Mate 60'],
+    ['an emoji between letters', 'x😀y'],
+    ['117 UTF-8 bytes with emoji', `😀${'a'.repeat(109)}😀`],
+  ])('%s decrypts to exactly its UTF-8 bytes', (_name, text) => {
+    const block = EncryptUtil.rsaBlock(text, keyLines);
+    expect(rsaDecryptBytes(TEST_PRIVATE_KEY, block)).toEqual(utf8(text));
+    const report = EncryptUtil.encodeData(text, TEST_PUBLIC_KEY);
+    expect(rsaDecryptBytes(TEST_PRIVATE_KEY, decodeURIComponent(report))).toEqual(utf8(text));
+  });
+
+  it('never makes a block of more than 117 bytes', () => {
+    const text = `😀${'a'.repeat(110)}😀`;
+    expect(() => EncryptUtil.rsaBlock(text, keyLines)).toThrow(/does not fit/);
+    expect(() => EncryptUtil.encodeData(text, TEST_PUBLIC_KEY)).toThrow(/does not fit/);
+  });
+});
+
 describe('phone encryption', () => {
   it('common: one block, URI-encoded, random padding', () => {
     const one = EncryptUtil.encryptPhone('13812345678', config(EncryptType.common));
@@ -145,6 +167,13 @@ describe('phone encryption', () => {
     const out = EncryptUtil.encryptPhone(text, config(EncryptType.loop));
     const pieces = JSON.parse(Buffer.from(out, 'base64').toString('utf8')) as string[];
     expect(pieces.map(decryptBlock)).toEqual(['a'.repeat(39), 'b']);
+  });
+
+  it('loop: an emoji across the 39th unit stays whole in the next piece', () => {
+    const text = `${'a'.repeat(38)}😀b`;
+    const out = EncryptUtil.encryptPhone(text, config(EncryptType.loop));
+    const pieces = JSON.parse(Buffer.from(out, 'base64').toString('utf8')) as string[];
+    expect(pieces.map(decryptBlock)).toEqual(['a'.repeat(38), '😀b']);
   });
 
   it.each([EncryptType.common, EncryptType.loop, EncryptType.none])(

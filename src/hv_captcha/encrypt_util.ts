@@ -1,19 +1,15 @@
-import MD5 from 'crypto-js/md5';
-import SHA256 from 'crypto-js/sha256';
-import { JSEncrypt } from 'jsencrypt';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { security } from '../config';
-import { EncryptUtil as NetworkEncryptUtil } from '../hv_network';
 import type { CaptchaConfig } from './captcha_config';
 import { EncryptType } from './captcha_config';
+import { rsaBlock } from './rsa_block';
 
 /** Characters per RSA block of the loop mode. */
 export const LOOP_PIECE_LENGTH = 39;
 /** The version inside the signed text, whatever the configuration sends. */
 const SIGNED_VERSION = '1.0';
-
-function pem(publicKey: string): string {
-  return `-----BEGIN PUBLIC KEY-----\n${publicKey.trim()}\n-----END PUBLIC KEY-----`;
-}
 
 function utf8Base64(text: string): string {
   let binary = '';
@@ -31,16 +27,12 @@ export type EncryptParameter = {
 export class EncryptUtil {
   /** RSA (PKCS#1 v1.5) with the device-report key, Base64, then escaped as a URI component. */
   static encodeData(text: string, publicKey: string = security.deviceReportPublicKey): string {
-    return encodeURIComponent(NetworkEncryptUtil.rsaEncode(text, publicKey));
+    return encodeURIComponent(rsaBlock(text, publicKey));
   }
 
   /** One RSA block of the text's UTF-8 bytes in standard Base64 (random padding); throws on failure. */
   static rsaBlock(text: string, publicKey: string): string {
-    const rsa = new JSEncrypt();
-    rsa.setPublicKey(pem(publicKey));
-    const out = rsa.encrypt(text);
-    if (typeof out !== 'string' || out === '') throw new Error('RSA encryption failed');
-    return out;
+    return rsaBlock(text, publicKey);
   }
 
   static encryptPhone(phone: string, config: CaptchaConfig): string {
@@ -50,8 +42,12 @@ export class EncryptUtil {
         return encodeURIComponent(EncryptUtil.rsaBlock(phone, config.publicKey));
       case EncryptType.loop: {
         const pieces: string[] = [];
-        for (let i = 0; i < phone.length; i += LOOP_PIECE_LENGTH) {
-          pieces.push(EncryptUtil.rsaBlock(phone.slice(i, i + LOOP_PIECE_LENGTH), config.publicKey));
+        for (let i = 0; i < phone.length; ) {
+          let end = Math.min(i + LOOP_PIECE_LENGTH, phone.length);
+          // an emoji is two UTF-16 units: it stays whole in the next piece
+          if (end < phone.length && /[\uD800-\uDBFF]/.test(phone[end - 1] ?? '')) end--;
+          pieces.push(EncryptUtil.rsaBlock(phone.slice(i, end), config.publicKey));
+          i = end;
         }
         return utf8Base64(JSON.stringify(pieces));
       }
@@ -62,9 +58,9 @@ export class EncryptUtil {
 
   /** The access key of a plain phone at a time: proves the request comes from the application. */
   static accessKey(phone: string, accessKeyText: string, timestamp: number): string {
-    const password = MD5(accessKeyText).toString();
+    const password = bytesToHex(md5(utf8ToBytes(accessKeyText)));
     const signed = `Phone=${phone}&Password=${password}&Timestamp=${timestamp}&Version=${SIGNED_VERSION}`;
-    return SHA256(signed).toString();
+    return bytesToHex(sha256(utf8ToBytes(signed)));
   }
 
   /** "accessKey", "timestamp" and "accessKeyVersion" for the plain phone; empty for an empty phone. */

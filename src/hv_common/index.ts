@@ -10,3 +10,4 @@ export * from './date_picker';
 export * from './image_browser';
 export * from './save_image';
 export * from './thumbnail';
+export * from './view_model';

@@ -230,6 +230,7 @@ describe('answers', () => {
     ['Failed host lookup: gateway', '当前网络不可用，请检查你的网络设置'],
     ['getaddrinfo ENOTFOUND gateway', '当前网络不可用，请检查你的网络设置'],
     ['Network is unreachable', '当前网络不可用，请检查你的网络设置'],
+    ['Network Error', '当前网络不可用，请检查你的网络设置'],
     ['余额不足', '余额不足'],
   ])('turns the message %j into %j', async (message, shown) => {
     overrideGateway('/dev/echo', () => ({ status: 500, message, error: message }));
@@ -311,7 +312,8 @@ describe('set-up', () => {
     HttpClientManager.resetForTests();
     const resp = await new BaseZyRequest('/dev/echo').execute();
     expect(resp.errorCode).toBe(-1);
-    expect(resp.errorMsg).toBe('you should call init() first');
+    expect(resp.errorMsg).toBe('网络请求失败，请稍后重试');
+    expect(resp.error).toBe('网络请求失败，请稍后重试');
   });
 
   it('guards the one-time initialisation', () => {

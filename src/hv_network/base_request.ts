@@ -29,6 +29,8 @@ const NETWORK_UNAVAILABLE_MESSAGE = '当前网络不可用，请检查你的网�
 const UNREACHABLE_MARKERS = [
   'Failed host lookup:',
   'Network is unreachable',
+  // all a browser lets axios say of an unreachable host
+  'Network Error',
   'ENOTFOUND',
   'ENETUNREACH',
   'EAI_AGAIN',

@@ -2,6 +2,7 @@ import forge from 'node-forge';
 import { hosts } from '../config';
 import { unloadRsaForTests } from './encrypt_util';
 import { EncryptUtil, HvNConfig, NewGatewayRequest, RidAvePhpRequest } from './index';
+import { rsaDecryptBytes } from '../test/rsa_decrypt';
 import { TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '../test/rsa_test_keys';
 
 function decrypt(urlSafe: string): string {
@@ -14,6 +15,29 @@ const saved = HvNConfig.current;
 beforeEach(() => EncryptUtil.preload());
 afterEach(() => {
   HvNConfig.current = saved;
+});
+
+const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+
+describe('RSA of any text', () => {
+  it.each([
+    ['ASCII', '/api/nuk/worker/order/list'],
+    ['Chinese', '订单详情'],
+    ['an emoji between letters', 'x😀y'],
+    ['117 UTF-8 bytes with emoji', `😀${'a'.repeat(109)}😀`],
+  ])('%s decrypts to exactly its UTF-8 bytes', (_name, text) => {
+    const block = EncryptUtil.rsaEncode(text, TEST_PUBLIC_KEY);
+    expect(forge.util.decode64(block)).toHaveLength(128);
+    expect(rsaDecryptBytes(TEST_PRIVATE_KEY, block)).toEqual(utf8(text));
+  });
+
+  it('refuses a text of 118 UTF-8 bytes, and a path of them goes plain', () => {
+    const path = `/api/😀${'b'.repeat(109)}`;
+    expect(utf8(path)).toHaveLength(118);
+    expect(() => EncryptUtil.rsaEncode(path, TEST_PUBLIC_KEY)).toThrow(/does not fit/);
+    HvNConfig.current = new HvNConfig(TEST_PUBLIC_KEY, true, 'https://enc.test/');
+    expect(EncryptUtil.encryptPath(path)).toBe(path);
+  });
 });
 
 describe('path encryption', () => {

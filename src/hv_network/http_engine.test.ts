@@ -1,7 +1,7 @@
 import { overrideGateway, requestsTo } from '../../dev-gateway';
 import { delayed, notJson, okResultPage, withHttpStatus } from '../../dev-gateway/envelope';
 import { HttpConfig } from './http_config';
-import { HttpEngine } from './http_engine';
+import { clientFailureText, HttpEngine } from './http_engine';
 import { ResultResp } from './result_resp';
 import { setUpRequestLayerForTests } from './testing';
 
@@ -109,8 +109,8 @@ describe('sending through the HTTP client', () => {
       404,
       '没有',
     ],
-    ['a 502 fails', () => withHttpStatus(502, { status: 200 }), -1, 'Request failed with status code 502'],
-    ['a 500 fails', () => withHttpStatus(500, { status: 200 }), -1, 'Request failed with status code 500'],
+    ['a 502 fails', () => withHttpStatus(502, { status: 200 }), -1, '服务器繁忙（502），请稍后重试'],
+    ['a 500 fails', () => withHttpStatus(500, { status: 200 }), -1, '服务器繁忙（500），请稍后重试'],
     ['a body that is not JSON fails', () => notJson(), -1, undefined],
   ])('%s', async (_name, answer, code, message) => {
     overrideGateway('/dev/echo', answer);
@@ -127,7 +127,41 @@ describe('sending through the HTTP client', () => {
     overrideGateway('/dev/echo', () => delayed(400, { status: 200 }));
     const resp = await send();
     expect(resp.errorCode).toBe(-1);
-    expect(resp.errorMsg).toMatch(/timeout/);
+    expect(resp.errorMsg).toBe('网络请求超时，请稍后重试');
+    expect(resp.error).toBe('网络请求超时，请稍后重试');
+  });
+
+  it.each([
+    [
+      "a browser's unreachable host",
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+      '当前网络不可用，请检查你的网络设置',
+    ],
+    [
+      'a failed name lookup',
+      Object.assign(new Error('getaddrinfo ENOTFOUND h'), { code: 'ENOTFOUND' }),
+      '当前网络不可用，请检查你的网络设置',
+    ],
+    [
+      'a refused connection',
+      Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
+      '当前网络不可用，请检查你的网络设置',
+    ],
+    [
+      'a timeout',
+      Object.assign(new Error('timeout of 45000ms exceeded'), { code: 'ECONNABORTED' }),
+      '网络请求超时，请稍后重试',
+    ],
+    ['a cancelled exchange', Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' }), '请求已取消'],
+    [
+      'a server failure',
+      Object.assign(new Error('Request failed with status code 502'), { response: { status: 502 } }),
+      '服务器繁忙（502），请稍后重试',
+    ],
+    ['any other English failure', new Error('socket hang up'), '网络请求失败，请稍后重试'],
+    ['a failure already in Chinese', new Error('文件读取失败'), '文件读取失败'],
+  ])('words %s in Chinese', (_name, error, text) => {
+    expect(clientFailureText(error)).toBe(text);
   });
 
   it('sends a GET with the body moved into the query', async () => {

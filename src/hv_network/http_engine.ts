@@ -31,6 +31,31 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+export const NETWORK_UNAVAILABLE_TEXT = '当前网络不可用，请检查你的网络设置';
+export const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
+const CANCELLED_TEXT = '请求已取消';
+const CLIENT_FAILURE_TEXT = '网络请求失败，请稍后重试';
+const UNREACHABLE_CODES = new Set(['ERR_NETWORK', 'ENOTFOUND', 'ENETUNREACH', 'EAI_AGAIN', 'ECONNREFUSED']);
+
+/**
+ * What the user reads of a failure of the HTTP client, whose own words are English ("Network Error"
+ * is all a browser lets axios say of an unreachable host); the client's own text is only logged.
+ */
+export function clientFailureText(error: unknown): string {
+  const { code, response } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    response?: { status?: unknown };
+  };
+  const message = messageOf(error);
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message)) return TIMEOUT_TEXT;
+  if (code === 'ERR_CANCELED') return CANCELLED_TEXT;
+  if (typeof code === 'string' && UNREACHABLE_CODES.has(code)) return NETWORK_UNAVAILABLE_TEXT;
+  if (/Network Error|Failed host lookup|Network is unreachable/i.test(message))
+    return NETWORK_UNAVAILABLE_TEXT;
+  if (typeof response?.status === 'number') return `服务器繁忙（${response.status}），请稍后重试`;
+  return /[\u4e00-\u9fff]/.test(message) ? message : CLIENT_FAILURE_TEXT;
+}
+
 function toFormData(body: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(body)) {
@@ -98,7 +123,7 @@ export class HttpEngine {
     } catch (error) {
       const message = messageOf(error);
       print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(message)}`);
-      return failure<R>(message);
+      return failure<R>(clientFailureText(error));
     }
     const text =
       answer === undefined ? 'null' : typeof answer.data === 'string' ? answer.data : describe(answer.data);

@@ -1,5 +1,4 @@
-import { GqHud } from '../hv_common';
-import { NormalDialog } from '../modules/common/widget';
+import { DefaultDialog, GqHud } from '../hv_common';
 import { print } from '../platform/print';
 import type { BuildContext } from '../platform/ui';
 import type { WXMiniProgramType } from '../platform/wechat';
@@ -14,8 +13,25 @@ function isShown(context: BuildContext): boolean {
   return withMounted.mounted ?? context.route.isActive;
 }
 
+/** Asks before leaving for WeChat; true to go on. */
+export type JumpConfirm = (
+  context: BuildContext,
+  content: string,
+  colors: typeof JUMP_DIALOG_COLORS,
+) => Promise<boolean>;
+
+const frameworkConfirm: JumpConfirm = async (context, content) =>
+  (await DefaultDialog.show(content, context, { cancelText: '取消', otherActionText: '确定' })) === true;
+
+let jumpConfirm: JumpConfirm = frameworkConfirm;
+
 /** The application's entries to WeChat. */
 export class ShareUtils {
+  /** The application's own dialog asks before a mini program opens (the framework's when unset). */
+  static setJumpConfirm(confirm: JumpConfirm | null): void {
+    jumpConfirm = confirm ?? frameworkConfirm;
+  }
+
   static initWxShareSDK(): Promise<boolean> {
     return HvShare.register();
   }
@@ -38,19 +54,10 @@ export class ShareUtils {
   ): Promise<void> {
     const installed = await HvShare.isWeChatInstalled();
     if (!installed || !isShown(context)) return;
-    await NormalDialog.show(context, {
-      content: dialogContentText,
-      buttonTitles: ['取消', '确定'],
-      buttonColors: [JUMP_DIALOG_COLORS.cancel, JUMP_DIALOG_COLORS.confirm],
-      callback: (index) => {
-        if (index !== 1) return;
-        void (async () => {
-          print(`打开小程序======${path}`);
-          const result = await HvShare.launchWeChatMiniProgram(type, path, userName);
-          print(`miniProgram result=${result}`);
-        })();
-      },
-    });
+    if (!(await jumpConfirm(context, dialogContentText, JUMP_DIALOG_COLORS))) return;
+    print(`打开小程序======${path}`);
+    const result = await HvShare.launchWeChatMiniProgram(type, path, userName);
+    print(`miniProgram result=${result}`);
   }
 }
 

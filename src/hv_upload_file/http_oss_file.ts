@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { RidAve } from '../hv_base_app';
 import {
   acceptsStatus,
   type BaseRequest,
@@ -14,6 +13,7 @@ import { fileStore } from '../platform/file_store';
 import { print } from '../platform/print';
 import { PicEnv, SignatureModel, type TaskData, UploadFileStatus, type UploadFileModel } from './models';
 import { ticketSignature } from './signature';
+import { uploadUserId } from './upload_user';
 
 export const SIGN_PATH = '/oss/loginClient/permission/sign';
 const AN_HOUR_MS = 3_600_000;
@@ -28,7 +28,7 @@ function fileName(path: string): string {
 }
 
 function currentUid(): number {
-  return RidAve.getUserModel()?.uid ?? 0;
+  return uploadUserId();
 }
 
 /** The "path" of the ticket request. */

@@ -1,4 +1,9 @@
-export { getLocalPath, HttpOSSFile, HttpUploadClient, SIGN_PATH } from './http_oss_file';
+export {
+  getLocalPath,
+  HttpOSSFile,
+  HttpUploadClient,
+  SIGN_PATH,
+} from './http_oss_file';
 export {
   BucketModel,
   PIC_ENV_SP_KEY,
@@ -9,6 +14,7 @@ export {
   UploadFileStatus,
 } from './models';
 export { ticketSignature } from './signature';
+export { setUploadUserIdSource } from './upload_user';
 export {
   LatestUploadNotifier,
   type UploadCallback,

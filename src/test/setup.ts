@@ -9,7 +9,14 @@ import { GqHud } from '../hv_common';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => devGatewayServer.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetDevGateway());
+beforeEach(() => {
+  resetDevGateway();
+  // Pages change on timers and outside stores (navigator transitions, HUD timeouts, answers of the
+  // gateway), as in the app, and tests wait for what shows (findBy, waitFor) rather than wrap every
+  // tick in act(): so this is no act environment. Testing Library's own act (render, fireEvent,
+  // act) still turns it on while it runs.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
 afterEach(() => {
   vi.useRealTimers();
   cleanup();

@@ -4,6 +4,7 @@ import { ShareUtils, WXMIniEnvHelper } from '../hv_share';
 import { setPhotoPickerAppName } from '../gq_photo_picker';
 import { BaiDuMapPlugin } from '../map_location';
 import { RouteConfig, UrlSchemeHandler, WeChatLaunchHandler } from '../modules/common/router';
+import { NormalDialog } from '../modules/common/widget';
 import { PublishUtil } from '../modules/publish';
 import { StartupDialogRegistry } from '../modules/startup_dialog';
 import { VersionUpdatePage, VersionUpdateRequests } from '../modules/version_update';
@@ -33,6 +34,14 @@ export class AppInitializeHandler {
     await UrlSchemeHandler.init(context);
     void PublishUtil.getPublishCommonConfig();
     void ShareUtils.initWxShareSDK();
+    ShareUtils.setJumpConfirm(
+      async (context, content, colors) =>
+        (await NormalDialog.show(context, {
+          content,
+          buttonTitles: ['取消', '确定'],
+          buttonColors: [colors.cancel, colors.confirm],
+        })) === 1,
+    );
     WeChatLaunchHandler.init(context);
     void JPushHelper.initialize(context);
     void BaiDuMapPlugin.initSDK();

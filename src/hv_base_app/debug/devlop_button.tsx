@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { print } from '../../platform/print';
 import { type BuildContext, ChangeNotifier } from '../../platform/ui';
-import { DebugController } from './debug_controller';
+import { DebugRegistry } from './debug_registry';
 
 export { clampButtonPosition, DEVLOP_BUTTON_SIZE } from './devlop_button_view';
 
@@ -40,7 +40,7 @@ export class DevlopButton {
 
   /** Shows the button over every page; in developer mode the debug proxy is switched on first. */
   static async addToOverlay(context: BuildContext): Promise<void> {
-    if (DebugController.getIsDebugEnable()) await DebugController.changeProxy();
+    if (DebugRegistry.getIsDebugEnable()) await DebugRegistry.changeProxy();
     print('DevlopButton.addToOverlay');
     // the button's view (and, from it, the developer page) loads only in developer mode
     const { DevlopButtonView } = await import('./devlop_button_view');

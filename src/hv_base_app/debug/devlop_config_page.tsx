@@ -3,7 +3,7 @@ import { DefaultDialog, GqAppBar, HvColors } from '../../hv_common';
 import { loadLogConsole } from '../../hv_log';
 import { type BuildContext, useBuildContext } from '../../platform/ui';
 import { SDKInitManager } from '../sdk_init_manager';
-import { DebugController } from './debug_controller';
+import { DebugRegistry } from './debug_registry';
 import { DebugInputWidget } from './debug_input_widget';
 import { type DebugModelItem, DebugModelItemType } from './debug_model_item';
 import { debugSettings } from './debug_settings';
@@ -95,7 +95,7 @@ function CodeForm({ onUnlocked }: { onUnlocked: () => void }) {
   const [code, setCode] = useState('');
   const confirm = async () => {
     if (code === debugSettings.accessCode) {
-      await DebugController.updateDebugEnable();
+      await DebugRegistry.updateDebugEnable();
       onUnlocked();
     } else {
       void DefaultDialog.show('密码错误', context);
@@ -144,10 +144,10 @@ function CodeForm({ onUnlocked }: { onUnlocked: () => void }) {
 /** The hidden developer page: the access code, then the rows of the registry. */
 export function DevlopConfigPage() {
   const context = useBuildContext();
-  const [enabled, setEnabled] = useState(() => DebugController.getIsDebugEnable());
+  const [enabled, setEnabled] = useState(() => DebugRegistry.getIsDebugEnable());
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   // the live registry: rows added later show after the next rebuild
-  const items = DebugController.items;
+  const items = DebugRegistry.items;
 
   const tap = async (item: AnyItem) => {
     if (item.type === DebugModelItemType.log) {

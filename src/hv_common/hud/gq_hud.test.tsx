@@ -64,20 +64,26 @@ describe('GqHud', () => {
     expect(huds()).toHaveLength(0);
   });
 
-  it('takes every tap of the page while a tip is shown', async () => {
-    const tapped = vi.fn();
-    renderKit(
-      <button type="button" onClick={tapped}>
-        提交
-      </button>,
-    );
-    await act(() => GqHud.showTips(null, { message: '请稍后再试' }));
-    fireEvent.click(screen.getByTestId('gq-hud-barrier'));
-    expect(tapped).not.toHaveBeenCalled();
-    // the layer covers the page: a real tap lands on it, not on the button below
-    const layer = screen.getByTestId('gq-hud-barrier');
-    expect(layer.style.position).toBe('absolute');
-    expect(layer.style.inset).toBe('0px');
+  // jsdom has no hit testing: that a tap over the page lands on the barrier is tested in Chromium
+  // (kit1.e2e.ts); here, that a tap the barrier gets goes no further.
+  it('ends every tap the barrier takes while a tip is shown', async () => {
+    const seen = vi.fn();
+    document.addEventListener('click', seen);
+    document.addEventListener('pointerdown', seen);
+    try {
+      renderKit();
+      await act(() => GqHud.showTips(null, { message: '请稍后再试' }));
+      const layer = screen.getByTestId('gq-hud-barrier');
+      expect(layer.style.position).toBe('absolute');
+      expect(layer.style.inset).toBe('0px');
+      fireEvent.pointerDown(layer);
+      const click = fireEvent.click(layer);
+      expect(seen).not.toHaveBeenCalled();
+      expect(click).toBe(false);
+    } finally {
+      document.removeEventListener('click', seen);
+      document.removeEventListener('pointerdown', seen);
+    }
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { sdkLevel } from '../../hv_base_app';
 import {
   isGrantedState,
   RuntimePermission,
@@ -8,6 +7,7 @@ import {
 import type { BuildContext } from '../../platform/ui';
 import { SpUtil } from '../sp_util';
 import { showExplainDialog, showSettingsDialog } from './permission_dialogs';
+import { sdkLevel } from './sdk_level';
 
 const NAMES: Record<number, string> = {
   [RuntimePermission.camera]: '相机',

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { PageElement } from '../../modules/common/base';
+import type { PageElement } from '../../hv_common';
 import { FakeMethodChannel } from '../../platform/channels';
 import { hvLogChannel } from '../hv_log';
 import { highlight } from './log_item_widget';

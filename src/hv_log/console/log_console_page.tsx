@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo, useRef } from 'react';
-import { useViewModel } from '../../modules/common/base';
+import { useHvViewModel } from '../../hv_common';
 import { useAfterFirstFrame, useBuildContext } from '../../platform/ui';
 import { LogDetailPage } from './log_detail_page';
 import { LogItemWidget, LOG_COLORS } from './log_item_widget';
@@ -71,7 +71,7 @@ export function LogConsolePage({ callback }: { callback: () => void }) {
   const context = useBuildContext();
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  const vm = useViewModel(
+  const vm = useHvViewModel(
     (element, refresh) =>
       new LogConsoleViewModel(element, refresh, callback, (entry: LogModel) => {
         void context.navigator.push(() => <LogDetailPage text={entry.text} />, {

@@ -1,4 +1,4 @@
-import { BaseViewModel, type PageElement } from '../../modules/common/base';
+import { HvViewModel, type PageElement } from '../../hv_common';
 import { print } from '../../platform/print';
 import { HvLog } from '../hv_log';
 import { logDay } from '../web_logger';
@@ -50,7 +50,7 @@ export function parseLogText(text: string): LogModel[] {
   return out;
 }
 
-export class LogConsoleViewModel extends BaseViewModel {
+export class LogConsoleViewModel extends HvViewModel {
   logText = '';
   allEntries: LogModel[] = [];
   matches: LogModel[] = [];

@@ -1,5 +1,12 @@
 import { StandInPage } from '../common/router';
 
+export {
+  type CalendarPageController,
+  CustomTableCalendar,
+  isSameCalendarDay,
+  startOfDay,
+} from './custom_table_calendar';
+
 // Stand-in until the construction dynamics are built.
 
 export function ConstructionDynamicsPage({ dispatchId }: { dispatchId: number }) {

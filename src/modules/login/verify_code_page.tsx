@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRouteAware } from '../../hv_dadude';
 import { useScreenWidth } from '../../hv_common';
+import { useAfterFirstFrame } from '../../platform/ui';
 import { useViewModel } from '../common/base';
 import { ZyTitleWidget } from '../common/widget';
 import { LoginColors } from './login_colors';
@@ -12,6 +13,7 @@ export const VERIFY_CODE_PAGE_UID = 'VerifyCodePage';
 export function VerifyCodePage({ phone }: { phone: string }) {
   useRouteAware(VERIFY_CODE_PAGE_UID, '输入验证码');
   const vm = useViewModel((element, refresh) => new VerifyCodeViewModel(element, refresh, phone));
+  useAfterFirstFrame(() => vm.start());
   const input = useRef<HTMLInputElement>(null);
   const width = useScreenWidth();
   const boxWidth = (width - 48 - 39) / 6;

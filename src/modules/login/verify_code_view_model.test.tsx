@@ -125,6 +125,10 @@ describe('resend countdown', () => {
   it('counts 60 s down to the link; a new code is only asked for at 0', async () => {
     vi.useFakeTimers();
     const { vm } = makeViewModel();
+    // nothing runs before the page's first frame
+    vi.advanceTimersByTime(5000);
+    expect([vm.countdown, vm.countdownTimer]).toEqual([60, undefined]);
+    vm.start();
     expect(vm.countdown).toBe(60);
     await vm.getSmsCode();
     expect(requestsTo('/views/workerLogin/sendVerifyCodeSafety')).toHaveLength(0);

@@ -34,7 +34,12 @@ export class VerifyCodeViewModel extends BaseViewModel {
   ) {
     super(element, refresh);
     this.phone = phone;
-    this.startTimer();
+  }
+
+  /** The countdown starts with the page's first frame, not when the view model is made. */
+  start(): void {
+    if (this.countdownTimer === undefined && this.countdown === RESEND_SECONDS && this.mounted)
+      this.startTimer();
   }
 
   startTimer(): void {

@@ -25,8 +25,8 @@ export function contentPageUrl(id: number): string {
 }
 
 const MainPage = lazy(() => import('./main_page'));
-const LoginPage = lazy(() => import('../login/login_page'));
-const ZyWebViewPage = lazy(() => import('../common/web_view/zy_web_view_page'));
+const LoginPage = lazy(() => import('../login').then((m) => ({ default: m.LoginPage })));
+const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
 
 const key = (
   ios: string | undefined,

@@ -108,6 +108,27 @@ describe('main page', () => {
 });
 
 describe('main view model', () => {
+  it('starts nothing before the first frame: a view model of a dropped render leaves nothing behind', async () => {
+    const { MainViewModel } = await import('./main_view_model');
+    const navigator = new AppNavigator();
+    const vm = new MainViewModel({ navigator, route: navigator.current, mounted: true } as never, () => {});
+    vm.dispose();
+    EventBusHelper.getEventBus().fire(new TicketInvalidateEvent('登录态失效，请重新登录'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(push.calls).toEqual([]);
+    expect(requestsTo('/views/worker/info')).toHaveLength(0);
+    expect(GqHud.showTips).not.toHaveBeenCalled();
+  });
+
+  it('uploads the registration id whenever it arrives, also an empty one', async () => {
+    push.registrationId = '';
+    renderMain();
+    await waitFor(() => expect(requestsTo('/api/nuk/worker/accountRegistration/add')).toHaveLength(1));
+    expect(
+      (requestsTo('/api/nuk/worker/accountRegistration/add')[0]?.body as { args: object } | undefined)?.args,
+    ).toMatchObject({ registrationId: '' });
+  });
+
   it.each([
     [1500, 1],
     [2000, 1],

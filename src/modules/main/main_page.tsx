@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteAware } from '../../hv_dadude';
 import { print } from '../../platform/print';
-import { addPostFrameCallback, useListen, useWillPop } from '../../platform/ui';
+import { addPostFrameCallback, useAfterFirstFrame, useListen, useWillPop } from '../../platform/ui';
 import { useViewModel } from '../common/base';
 import { UserInfoApi } from '../common/user';
 import { StartupDialogRegistry } from '../startup_dialog';
@@ -20,6 +20,7 @@ const AuthenticateMainPage = lazy(() =>
 export function MainPage() {
   useRouteAware(MAIN_PAGE_UID, 'App首页');
   const vm = useViewModel((element, refresh) => new MainViewModel(element, refresh));
+  useAfterFirstFrame(() => vm.start());
   // the certification test is made at every build, and the session's changes rebuild the page
   useListen(UserInfoApi.instance);
   const { navigator, route } = vm.element;

@@ -55,7 +55,8 @@ export function mainTabs(): TabModel[] {
 
 export class MainViewModel extends BaseViewModel {
   lastBackPressTime: number | undefined;
-  private readonly ticketInvalidateSubscription: EventSubscription;
+  private ticketInvalidateSubscription: EventSubscription | undefined;
+  private started = false;
   readonly tabList: TabModel[];
   currentIndex = 0;
   readonly pageController: PageController;
@@ -68,6 +69,15 @@ export class MainViewModel extends BaseViewModel {
     super(element, refresh);
     this.tabList = mainTabs();
     this.pageController = new PageController(0);
+  }
+
+  /**
+   * The session's listeners and loads, after the page's first frame: React may throw a first render
+   * away, and a view model made there must leave nothing running.
+   */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
     this.ticketInvalidateSubscription = EventBusHelper.getEventBus()
       .on(TicketInvalidateEvent)
       .listen(() => this.onTicketInvalidate());
@@ -93,7 +103,8 @@ export class MainViewModel extends BaseViewModel {
         .getRegistrationID()
         .then((id: string) => {
           print(`registrationId: ${id}`);
-          if (id !== '') void TaskRequests.uploadPushRegId(id);
+          // every id that arrives, the empty one too
+          void TaskRequests.uploadPushRegId(id);
         })
         .catch(warn);
     } catch (error) {
@@ -131,7 +142,7 @@ export class MainViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.ticketInvalidateSubscription.cancel();
+    this.ticketInvalidateSubscription?.cancel();
     this.pageController.dispose();
     super.dispose();
   }

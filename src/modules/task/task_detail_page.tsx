@@ -1,3 +1,4 @@
+import { useAfterFirstFrame } from '../../platform/ui';
 import { useViewModel } from '../common/base';
 import { CommonBackArrow, ZyColors, ZyFontWeight } from '../common/constants';
 import { ZyYellowButton } from '../common/widget';
@@ -17,6 +18,7 @@ export function TaskDetailPage({ taskId, onTaskChanged }: TaskDetailPageProps) {
   const vm = useViewModel(
     (element, refresh) => new TaskDetailViewModel(element, refresh, onTaskChanged, taskId),
   );
+  useAfterFirstFrame(() => vm.start());
   const detail = vm.taskDetail;
   const records = detail?.taskRecordList ?? [];
   const followUp = vm.isFollowUpMode;

@@ -1,6 +1,5 @@
 import { GqHud } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
-import { addPostFrameCallback } from '../../platform/ui';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { CallUtil } from '../common/utils';
 import { OrderRequests } from '../order';
@@ -14,6 +13,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Loads one task with its records and runs its follow-up. */
 export class TaskDetailViewModel extends BaseViewModel {
   taskDetail: TaskDetailModel | undefined;
+  private started = false;
 
   constructor(
     element: PageElement,
@@ -22,7 +22,13 @@ export class TaskDetailViewModel extends BaseViewModel {
     readonly taskId: number,
   ) {
     super(element, refreshCallback);
-    addPostFrameCallback(() => void this.firstLoad());
+  }
+
+  /** The page's first frame is drawn: the first load, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.firstLoad();
   }
 
   private async firstLoad(): Promise<void> {
@@ -49,8 +55,9 @@ export class TaskDetailViewModel extends BaseViewModel {
     // The busy HUD goes on every path, also when the page has gone meanwhile.
     if (showBusy) void GqHud.hide();
     if (!this.mounted) return;
-    if (answer.errorCode === 200 && answer.result) {
-      this.taskDetail = answer.result;
+    if (answer.errorCode === 200) {
+      // a success without payload is "no detail": drawn as such, neither tipped nor closed
+      this.taskDetail = answer.result ?? undefined;
       this.refreshCallback();
       return;
     }

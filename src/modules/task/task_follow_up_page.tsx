@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppRoute, type BuildContext } from '../../platform/ui';
+import { AppRoute, type BuildContext, useAfterFirstFrame } from '../../platform/ui';
 import { useViewModel } from '../common/base';
 import { ZyColors, ZyFontWeight } from '../common/constants';
 import { ZyGrayButton, ZyYellowButton } from '../common/widget';
@@ -61,6 +61,7 @@ function ChoiceRows({
 
 function FollowUpSheet({ taskDetail }: { taskDetail: TaskDetailModel }) {
   const vm = useViewModel((element, refresh) => new TaskFollowUpViewModel(element, refresh, taskDetail));
+  useAfterFirstFrame(() => vm.start());
   const type = vm.followUpType;
   const input = vm.input;
   const showShowroom = type === TaskFollowUpType.confirmArrive && vm.followupResult === 1;

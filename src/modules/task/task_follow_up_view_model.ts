@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { GqHud, GqModalPopupRoute } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
-import { addPostFrameCallback, AppRoute } from '../../platform/ui';
+import { AppRoute } from '../../platform/ui';
 import { fromAppWallClock, toAppWallClock } from '../../utils';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { FOLLOW_UP_RESULT_KEY, INVITE_FAILED_TYPE_KEY, TaskConfigUtils } from './task_config_utils';
@@ -116,6 +116,7 @@ export class TaskFollowUpViewModel extends BaseViewModel {
   /** The one text of every reason field of the form. */
   reason = '';
   chooseTime: Date | undefined;
+  private started = false;
 
   constructor(
     element: PageElement,
@@ -123,7 +124,13 @@ export class TaskFollowUpViewModel extends BaseViewModel {
     readonly taskDetail: TaskDetailModel,
   ) {
     super(element, refreshCallback);
-    addPostFrameCallback(() => void this._getTaskConfigData());
+  }
+
+  /** The sheet's first frame is drawn: its configuration load, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._getTaskConfigData();
   }
 
   get followUpType(): TaskFollowUpType {

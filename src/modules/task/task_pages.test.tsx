@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, overrideGateway, requestsTo } from '../../../dev-gateway';
+import { fail, ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { GqHud, GqHudHost } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../platform/ui';
@@ -145,6 +145,26 @@ describe('TaskDetailPage', () => {
     await screen.findByText('任务不存在或已删除');
     expect(document.querySelector('.gq-hud-host [role="progressbar"], .gq-hud-flash')).toBeNull();
     await waitFor(() => expect(nav.routes).toHaveLength(1), { timeout: 2500 });
+  });
+
+  it('takes a success without payload as no detail: draws it, with no tip of its own', async () => {
+    overrideGateway('/api/nuk/worker/taskRecord/listFollowup', () => ok(null));
+    const tips = vi.spyOn(GqHud, 'showTips');
+    const nav = new AppNavigator();
+    nav.push(() => <p>任务列表</p>, { settings: { name: '/' }, transition: 'none' });
+    nav.push(() => <TaskDetailPage taskId={1} onTaskChanged={() => {}} />, { transition: 'none' });
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <GqHudHost />
+      </>,
+    );
+    await screen.findByText('暂无跟进记录');
+    await waitFor(() => expect(requestsTo('/api/nuk/worker/taskRecord/getSystemConfig')).toHaveLength(1));
+    // only the configuration step speaks: without a task it cannot use the configuration
+    await waitFor(() => expect(tips).toHaveBeenCalled());
+    expect(tips.mock.calls.map((c) => c[1]?.message)).toEqual(['任务配置读取错误，请稍后再试']);
+    tips.mockRestore();
   });
 
   it('hides the busy HUD when the page is gone before the answer', async () => {

@@ -4,6 +4,8 @@ import { fail, overrideGateway, requestsTo, seedStore } from '../../../dev-gatew
 import { versionUpdate } from '../../../dev-gateway/handlers/version_update';
 import { GqHudHost } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
+import { HttpConfig } from '../../hv_network';
+import { VersionUpdateRequests } from './version_update_requests';
 import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { FakeUrlLauncher, setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { AppInitializeHandler } from '../../utils/app_initialize_handler';
@@ -47,7 +49,24 @@ describe('version check', () => {
     const { context } = bed();
     await check(context);
     expect(requestsTo('/ias/aus/update/check')[0]?.body).toMatchObject({
-      args: { appId: 9901, channel: '', sourceVersion: '', firstId: null, isManualFlag: true },
+      args: { appId: 9901, channel: '', sourceVersion: '', firstId: '', isManualFlag: true },
+    });
+  });
+
+  it.each([
+    ['a first id', 'F-20261226', 'F-20261226'],
+    ['an empty first id', '', ''],
+    ['no public arguments', undefined, null],
+  ])('sends %s as it stands', async (_name, firstId, sent) => {
+    const config = HttpConfig.current();
+    if (config?.plcArgs) {
+      if (firstId === undefined) config.plcArgs = undefined;
+      else config.plcArgs.firstId = firstId;
+    }
+    await VersionUpdateRequests.updateCheck();
+    const body = requestsTo('/ias/aus/update/check')[0]?.body as { args: object } | undefined;
+    expect(body?.args).toMatchObject({
+      firstId: sent,
     });
   });
 

@@ -15,7 +15,8 @@ export class VersionUpdateRequests {
         appId: VERSION_APP_ID,
         channel: '',
         sourceVersion: plc?.appversion ?? '',
-        firstId: plc?.firstId ? plc.firstId : null,
+        // as it stands, the empty text included; null only without public arguments
+        firstId: plc ? (plc.firstId ?? null) : null,
         isManualFlag: true,
       },
       parseResult: VersionUpdateModel.fromJson,

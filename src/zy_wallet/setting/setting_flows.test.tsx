@@ -50,6 +50,8 @@ describe('password pages', () => {
     await type('4567');
     expect(model.password).toBe('124567');
     expect(document.body.textContent).not.toContain('124567');
+    // the check it sent arrives before the next test starts
+    await waitFor(() => expect(requestsTo(CHECK)).toHaveLength(1));
   });
 
   it('checks the current password once while its answer is out, then moves on to the new one', async () => {

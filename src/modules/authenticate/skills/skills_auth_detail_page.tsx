@@ -116,7 +116,7 @@ export function SkillsAuthDetailPage({ skillsModel, onStatusChanged }: SkillsAut
   const vm = useViewModel(
     (element, refresh) => new SkillsAuthDetailViewModel(element, refresh, onStatusChanged, skillsModel),
   );
-  useAfterFirstFrame(() => void vm._getSkillsConfigInfo());
+  useAfterFirstFrame(() => vm.start());
   const name = skillsModel.skillName ?? '';
   const shopUrl = vm.authModel?.skillShopUrl ?? '';
   const button = vm.bottomButton;

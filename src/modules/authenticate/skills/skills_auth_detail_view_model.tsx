@@ -37,6 +37,7 @@ export class SkillsAuthDetailViewModel extends BaseViewModel {
   currentIndex = 0;
   authModel: SkillsAuthModel | undefined;
   isModifying = false;
+  private started = false;
   private readonly tabListener = () => {
     if (this.tabController.index !== this.currentIndex) this.tabTapClick(this.tabController.index);
   };
@@ -52,7 +53,14 @@ export class SkillsAuthDetailViewModel extends BaseViewModel {
       <AuthSkillsStepOnePage key="one" detailViewModel={this} stepKey={this.stepOneKey} />,
       <AuthSkillsStepTwoPage key="two" detailViewModel={this} stepKey={this.stepTwoKey} />,
     ];
+  }
+
+  /** After the page's first frame: follow the tab bar and load the skill's state. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
     this.tabController.addListener(this.tabListener);
+    void this._getSkillsConfigInfo();
   }
 
   get status(): AuthenticateStatus {

@@ -1,27 +1,12 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { type BuildContext, ChangeNotifier, useBuildContext } from '../../../platform/ui';
+import { HvViewModel, type PageElement, useHvViewModel } from '../../../hv_common';
 
-/** The context a view model holds: the page's route and navigator, and whether the page is still mounted. */
-export interface PageElement extends BuildContext {
-  readonly mounted: boolean;
-}
+export type { PageElement };
 
 /**
  * Base of every page's view model: a change notifier holding the page's context and the page's
  * refresh callback, which redraws the page only while it is mounted.
  */
-export class BaseViewModel extends ChangeNotifier {
-  constructor(
-    readonly element: PageElement,
-    readonly refreshCallback: () => void,
-  ) {
-    super();
-  }
-
-  get mounted(): boolean {
-    return this.element.mounted && !this.disposed;
-  }
-}
+export class BaseViewModel extends HvViewModel {}
 
 /**
  * Creates the page's view model once per mounted page with its context and refresh, redraws the page
@@ -30,34 +15,5 @@ export class BaseViewModel extends ChangeNotifier {
 export function useViewModel<T extends BaseViewModel>(
   create: (element: PageElement, refresh: () => void) => T,
 ): T {
-  const context = useBuildContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mountedRef = useRef(true);
-  const element = useMemo<PageElement>(
-    () => ({
-      navigator: context.navigator,
-      route: context.route,
-      get mounted() {
-        return mountedRef.current;
-      },
-    }),
-    [context.navigator, context.route],
-  );
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) {
-    ref.current = create(element, () => {
-      if (mountedRef.current) redraw();
-    });
-  }
-  const vm = ref.current;
-  useEffect(() => {
-    mountedRef.current = true;
-    vm.addListener(redraw);
-    return () => {
-      mountedRef.current = false;
-      vm.removeListener(redraw);
-      vm.dispose();
-    };
-  }, [vm]);
-  return vm;
+  return useHvViewModel(create);
 }

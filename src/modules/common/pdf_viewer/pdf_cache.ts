@@ -1,4 +1,5 @@
-import SHA256 from 'crypto-js/sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { fileStore } from '../../../platform/file_store';
 
 /** The application's temporary directory of downloaded documents. */
@@ -9,7 +10,7 @@ export function pdfCachePath(url: string): string {
   const last = url.split('?')[0]?.split('#')[0]?.split('/').pop() ?? '';
   const dot = last.lastIndexOf('.');
   const ext = dot > 0 && /^[A-Za-z0-9]{1,5}$/.test(last.slice(dot + 1)) ? last.slice(dot + 1) : 'pdf';
-  return `${PDF_CACHE_DIR}/${SHA256(url).toString().slice(0, 40)}.${ext}`;
+  return `${PDF_CACHE_DIR}/${bytesToHex(sha256(utf8ToBytes(url))).slice(0, 40)}.${ext}`;
 }
 
 /** The local copy of a document URL, downloaded once. */

@@ -1,3 +1,5 @@
+// The application's composition root: the one place that knows every feature's pages and wires
+// them to routes and links (lazily, so the launch route carries none of them).
 import { AppRouter } from './app_router';
 import { type AnyPage, type LazyPage, lazyPage } from './lazy_page';
 import { flagParam, intParam, intParamOr, optionalIntParam, textParam } from './route_params';

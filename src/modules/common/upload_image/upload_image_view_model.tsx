@@ -2,7 +2,6 @@ import { HvAssetType, PhotoPicker, PhotosPickerConfig, UIConfig } from '../../..
 import { GqHud } from '../../../hv_common';
 import { LocalFile } from '../../../platform/file_store';
 import { PickedDocument } from '../../../platform/file_picker';
-import { ProjectAlbumPage } from '../../order/project_album';
 import { BaseViewModel, type PageElement } from '../base';
 import { ZyColors } from '../constants';
 import { ImageViewerPage } from '../image_viewer';
@@ -10,6 +9,9 @@ import { NavigatorHelper } from '../navigator_helper';
 import { PdfViewerPage } from '../pdf_viewer';
 import { showPdfSourceSheet } from './pdf_source_sheet';
 import { PhotoSelectType } from './photo_select_type';
+
+/** The site album's named route, a choosing album when "isChoosePhoto" is "true". */
+export const PROJECT_ALBUM_ROUTE = '/order/project_album';
 
 /** An item of the grid: a local photo file, a text (photo URL, PDF URL or PDF path) or a picked PDF. */
 export type UploadItem = LocalFile | string | PickedDocument | unknown;
@@ -100,10 +102,12 @@ export class UploadImageViewModel extends BaseViewModel {
         break;
       }
       case PhotoSelectType.projectAlbum: {
-        const urls = await NavigatorHelper.commonPush<string[]>(
-          context,
-          <ProjectAlbumPage dispatchId={this.dispatchId ?? 0} maxLimited={remaining} isChoose />,
-        );
+        // through the route table: the shared kit knows no order page
+        const urls = await context.navigator.pushNamed<string[]>(PROJECT_ALBUM_ROUTE, {
+          dispatchId: String(this.dispatchId ?? 0),
+          maxLimited: String(remaining),
+          isChoosePhoto: 'true',
+        });
         if (Array.isArray(urls) && urls.length > 0) this._addPhoto(urls);
         break;
       }

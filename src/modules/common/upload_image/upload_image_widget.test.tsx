@@ -64,6 +64,35 @@ describe('UploadImageWidget', () => {
     expect(screen.queryByTestId('delete-icon')).toBeNull();
   });
 
+  it('opens the site album through its named route and adds the photos it gives back', async () => {
+    const asked: unknown[] = [];
+    const nav = new AppNavigator();
+    const changed = vi.fn();
+    nav.defineRoute('/order/project_album', (args) => {
+      asked.push(args);
+      return { builder: () => <p>施工相册</p> };
+    });
+    nav.push(
+      () => (
+        <UploadImageWidget
+          maxCount={9}
+          canEdit
+          dispatchId={31}
+          selectType={PhotoSelectType.projectAlbum}
+          imageList={[URL_1]}
+          imageChangedCb={changed}
+        />
+      ),
+      { settings: { name: '/' }, transition: 'none' },
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => fireEvent.click(screen.getByTestId('upload-add-tile')));
+    await screen.findByText('施工相册');
+    expect(asked).toEqual([{ dispatchId: '31', maxLimited: '8', isChoosePhoto: 'true' }]);
+    await act(async () => nav.pop([`${URL_1}?album=1`]));
+    expect(changed).toHaveBeenLastCalledWith([URL_1, `${URL_1}?album=1`]);
+  });
+
   it('opens the viewer over the photos only, at the tapped photo', async () => {
     const photo = new LocalFile('documents/localPhoto/1.jpg');
     mount({ imageList: [PDF_URL, URL_1, photo] });

@@ -1,5 +1,5 @@
 export { backgroundCheckTip, HomeBackgroundCheckTipWidget } from './home_background_check_tip_widget';
-export { DAY_CARD_EXTENT, FutureTimesWidget, type FutureTimesWidgetProps } from './future_times_widget';
+export { DAY_CARD_EXTENT, FutureTimesWidget, type FutureTimesWidgetProps } from '../../settings/take_order';
 export { OrderItemView } from './order_item_view';
 export { OrderItemViewModel } from './order_item_view_model';
 export { OrderIndexTabBar, OrderListPage } from './order_list_page';

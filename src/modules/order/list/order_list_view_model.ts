@@ -3,7 +3,11 @@ import { GqHud } from '../../../hv_common';
 import { ZyDateUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
-import { TakeOrderSettingsRequests, TakeOrderTimeUtils } from '../../settings/take_order';
+import {
+  loadAcceptOrderDateSettingPage,
+  TakeOrderSettingsRequests,
+  TakeOrderTimeUtils,
+} from '../../settings/take_order';
 import { ORDER_FALLBACK_TIP } from '../order_requests';
 
 export const PERIOD_TEXTS = ['上午不接单', '下午不接单', '晚上不接单'] as const;
@@ -46,9 +50,7 @@ export class OrderListViewModel extends BaseViewModel {
 
   /** Opens the calendar on the chosen day; the strip redraws from the days it left behind. */
   async onTakeOrderSettingTap(): Promise<void> {
-    const { AcceptOrderDateSettingPage } = await import(
-      '../../settings/take_order/accept_order_date_setting_page'
-    );
+    const AcceptOrderDateSettingPage = await loadAcceptOrderDateSettingPage();
     if (!this.mounted) return;
     await NavigatorHelper.commonPush(
       this.element,

@@ -1,5 +1,5 @@
 import { ZyColors, ZyFontWeight } from '../../common/constants';
-import { FutureTimesWidget, SELECTED_DAY_COLOR } from './future_times_widget';
+import { FutureTimesWidget, SELECTED_DAY_COLOR } from '../../settings/take_order';
 import { HomeBackgroundCheckTipWidget } from './home_background_check_tip_widget';
 import type { OrderListViewModel } from './order_list_view_model';
 

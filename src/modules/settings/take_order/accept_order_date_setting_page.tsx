@@ -2,7 +2,7 @@ import { useViewModel } from '../../common/base';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ZyLoadingView } from '../../common/loading';
 import { ZyAppBar } from '../../common/widget';
-import { FutureTimesWidget } from '../../order/list/future_times_widget';
+import { FutureTimesWidget } from './future_times_widget';
 import { AcceptOrderDateSettingViewModel } from './accept_order_date_setting_view_model';
 import { TakeOrderCalendarWidget } from './take_order_calendar_widget';
 import { TimeSelectedMark, TimeUnselectedMark } from './take_order_images';

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { GqHud, screenWidth } from '../../../hv_common';
 import { ZyDateUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
-import { DAY_CARD_EXTENT } from '../../order/list/future_times_widget';
+import { DAY_CARD_EXTENT } from './future_times_widget';
 import type { TakeOrderTimeEnum } from './take_order_models';
 import { TakeOrderSettingsRequests } from './take_order_settings_requests';
 import { TakeOrderTimeUtils } from './take_order_time_utils';

@@ -7,7 +7,7 @@ import {
   CustomTableCalendar,
   isSameCalendarDay,
   startOfDay,
-} from '../../construction_dynamics/custom_table_calendar';
+} from '../../construction_dynamics';
 import { APP_TIME_ZONE } from '../../../utils';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { CalendarArrow, Chevron } from './take_order_images';

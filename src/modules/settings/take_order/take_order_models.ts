@@ -1,5 +1,5 @@
 import { type JsonMap, isJsonMap } from '../../../hv_network';
-import { intOf, readInt, readText } from '../../order/common/json_read';
+import { intOf, readInt, readText } from './json_read';
 
 /** The one-hour slots in which a worker may take no orders, 8:00 to 21:00. */
 export enum TakeOrderTimeEnum {

@@ -1,6 +1,6 @@
 import { hosts } from '../../../config';
 import { BaseZyRequest, type ResultResp } from '../../../hv_network';
-import { intOf } from '../../order/common/json_read';
+import { intOf } from './json_read';
 import {
   DEFAULT_DISPATCH_DISTANCE_KM,
   DispatchAddressModel,

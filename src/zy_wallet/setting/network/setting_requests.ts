@@ -1,15 +1,9 @@
-import { JSEncrypt } from 'jsencrypt';
 import { captchaSettings } from '../../../config';
+import { EncryptUtil } from '../../../hv_captcha';
 import { type JsonMap, ResultResp } from '../../../hv_network';
 import { walletDelegate } from '../../delegate';
 import { WalletZyRequest } from '../../network/wallet_request';
 import { CertificationModel } from './model/certification_model';
-
-/** The cipher's key (a setting) as PEM. */
-function walletKeyPem(): string {
-  const body = captchaSettings.walletPublicKey.replace(/\s+/g, '');
-  return `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`;
-}
 
 function base64Ascii(text: string): string {
   return btoa(text);
@@ -20,10 +14,8 @@ function base64Ascii(text: string): string {
  * array of that one text, then Base64 again. The padding is random: every call differs.
  */
 export function getRSAString(text: string): string {
-  const rsa = new JSEncrypt();
-  rsa.setPublicKey(walletKeyPem());
-  const cipher = rsa.encrypt(text);
-  if (typeof cipher !== 'string' || cipher === '') throw new Error('RSA encryption failed');
+  // one block of the text's exact UTF-8 bytes; throws when it does not fit
+  const cipher = EncryptUtil.rsaBlock(text, captchaSettings.walletPublicKey);
   return base64Ascii(`["${cipher}"]`);
 }
 

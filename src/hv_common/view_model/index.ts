@@ -1,0 +1,1 @@
+export { HvViewModel, type PageElement, useHvViewModel } from './hv_view_model';
