@@ -95,12 +95,21 @@ describe('integrations in Chromium', () => {
     await page.getByPlaceholder('请输入搜索关键字').fill('心跳 20号');
     await page.getByText('下一个').click();
     await page.getByText(/当前为第1个/).waitFor();
-    await page.waitForTimeout(500);
-    const [listTop, rowTop] = await page.evaluate(() => [
-      document.querySelector('[data-testid="log-list"]')?.getBoundingClientRect().top ?? -1,
-      document.querySelector('[data-testid="log-item"][data-current]')?.getBoundingClientRect().top ?? -1,
-    ]);
-    expect(Math.abs(rowTop - listTop)).toBeLessThan(2);
+    // rows above the match are measured as they mount, so the landing settles within a few frames
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const listTop =
+              document.querySelector('[data-testid="log-list"]')?.getBoundingClientRect().top ?? -1;
+            const rowTop =
+              document.querySelector('[data-testid="log-item"][data-current]')?.getBoundingClientRect().top ??
+              -1;
+            return Math.abs(rowTop - listTop);
+          }),
+        { timeout: 5000 },
+      )
+      .toBeLessThan(2);
     await page.getByPlaceholder('请输入搜索关键字').fill('请求');
     await page.getByText('滚动模式').click();
     await page.getByText('筛选模式').waitFor();
