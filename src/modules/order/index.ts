@@ -24,3 +24,7 @@ export {
   TextColorButton,
   TextColorButtonViewModel,
 } from './common';
+export { RoomMeasureRequirementPage } from './attachment';
+export { OrderBillDetailPage } from './bill';
+export { ProjectAlbumPage } from './project_album';
+export { RecordsIndexPage } from './open_order/records';

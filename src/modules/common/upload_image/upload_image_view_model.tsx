@@ -102,7 +102,7 @@ export class UploadImageViewModel extends BaseViewModel {
       case PhotoSelectType.projectAlbum: {
         const urls = await NavigatorHelper.commonPush<string[]>(
           context,
-          <ProjectAlbumPage dispatchId={this.dispatchId ?? 0} maxLimited={remaining} isChoose />,
+          <ProjectAlbumPage dispatchId={this.dispatchId ?? 0} maxLimited={remaining} isChoosePhoto />,
         );
         if (Array.isArray(urls) && urls.length > 0) this._addPhoto(urls);
         break;
