@@ -266,7 +266,7 @@ describe('room measure in Chromium', () => {
     const [body] = await argsTo(page, '/views/worker/call/submitAttachment');
     expect(body).toMatchObject({ measureRemark: '层高2.7米，主卧需加插座', dispatchId: 9201 });
     expect(body?.roomMeasureImgList).toEqual([expect.stringMatching(/^https?:\/\//)]);
-    expect((body?.onSitePicture as Args).kitchenImgList).toBeNull();
+    expect(body?.onSitePicture).toMatchObject({ kitchenImgList: null });
 
     await page.getByText('量房报告').click();
     const again = top(page, 'room-measure-requirement-page');
