@@ -133,7 +133,6 @@ export function OrderBillHeadInfoWidget({
 export function OrderBillDetailPage({ dispatchId }: { dispatchId: number }) {
   const context = useBuildContext();
   const vm = useViewModel((element, refresh) => new OrderBillDetailViewModel(element, refresh, dispatchId));
-  const lines = vm.bill?.billDetailList ?? [];
   return (
     <div
       data-testid="order-bill-detail-page"
@@ -179,8 +178,10 @@ export function OrderBillDetailPage({ dispatchId }: { dispatchId: number }) {
         <ZyLoadingView
           load={() => vm.loadData()}
           showNoDataImage={false}
-          contentBuilder={() =>
-            vm.bill ? (
+          contentBuilder={() => {
+            // read when drawn: the bill arrives after the page's last build
+            const lines = vm.bill?.billDetailList ?? [];
+            return vm.bill ? (
               <div style={{ height: '100%', overflowY: 'scroll', paddingBottom: 20 }}>
                 <OrderBillHeadInfoWidget bill={vm.bill} vm={vm} />
                 {lines.length > 0 && (
@@ -202,8 +203,8 @@ export function OrderBillDetailPage({ dispatchId }: { dispatchId: number }) {
                   </div>
                 )}
               </div>
-            ) : null
-          }
+            ) : null;
+          }}
         />
       </div>
     </div>
