@@ -1,10 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
+import { chromiumPath, gatewayLog, openHarness, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  // a fake camera answers the album's camera permission
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
 });
 afterAll(async () => {
   await browser?.close();
@@ -185,12 +195,6 @@ describe('project album in Chromium', () => {
     await screenshot(page, 'album-browse');
     const chooser = page.waitForEvent('filechooser');
     await album.getByTestId('album-camera').click();
-    // the camera and the photos each ask once
-    for (let i = 0; i < 2; i++) {
-      const next = page.getByText('继续');
-      if (await next.isVisible().catch(() => false)) await next.click();
-      else await page.waitForTimeout(300);
-    }
     await (await chooser).setFiles({
       name: 'site.png',
       mimeType: 'image/png',
