@@ -121,7 +121,7 @@ export function RoomMeasureRequirementPage({ dispatchId }: { dispatchId: number 
         }}
       >
         {vm.attachment && tools && sketch && material && (
-          <div style={{ margin: 10, padding: '0 12px 16px', background: ZyColors.white, borderRadius: 12 }}>
+          <div style={{ margin: 10, padding: '1px 12px 16px', background: ZyColors.white, borderRadius: 12 }}>
             <LineTitleWidget text={tools.title} />
             <Grid vm={vm} group={tools.key} columns={4} />
             <LineTitleWidget text="现场勘察照片" />
