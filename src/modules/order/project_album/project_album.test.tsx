@@ -1,0 +1,82 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok, overrideGateway } from '../../../../dev-gateway';
+import { GqHudHost } from '../../../hv_common';
+import { setUpRequestLayerForTests } from '../../../hv_network/testing';
+import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { ProjectAlbumPage } from './project_album_page';
+
+const LIST = '/views/worker/delivery/listPhotoAlbum';
+
+beforeEach(() => setUpRequestLayerForTests());
+
+function mount(props: { maxLimited: number; isChoosePhoto: boolean }) {
+  const nav = new AppNavigator();
+  nav.push(() => <div>root</div>, { settings: { name: '/' }, transition: 'none' });
+  const closed = nav.push<string[]>(() => <ProjectAlbumPage dispatchId={9101} {...props} />, {
+    transition: 'none',
+  });
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <GqHudHost />
+    </>,
+  );
+  return closed;
+}
+
+const numbers = () =>
+  screen
+    .getAllByTestId('album-mark')
+    .map((m) => m.getAttribute('data-number'))
+    .filter((n) => n !== null);
+
+describe('choose mode', () => {
+  it('numbers the marks in ticking order, closes up, and stops at the cap', async () => {
+    const closed = mount({ maxLimited: 2, isChoosePhoto: true });
+    await waitFor(() => expect(screen.getAllByTestId('album-mark')).toHaveLength(6));
+    fireEvent.click(screen.getByTestId('album-confirm'));
+    await screen.findByText('请选择图片');
+    const marks = () => screen.getAllByTestId('album-mark');
+    fireEvent.click(marks()[2]!);
+    fireEvent.click(marks()[0]!);
+    fireEvent.click(marks()[4]!);
+    await screen.findByText('已选择2张图片');
+    expect(numbers()).toEqual(['2', '1']);
+    fireEvent.click(marks()[2]!);
+    expect(numbers()).toEqual(['1']);
+    fireEvent.click(marks()[5]!);
+    expect(numbers()).toEqual(['1', '2']);
+    fireEvent.click(screen.getByTestId('album-confirm'));
+    const urls = await closed;
+    expect(urls).toHaveLength(2);
+    expect(urls?.[0]).toContain(encodeURIComponent('客厅开槽'));
+  });
+
+  it('closes with nothing from the close icon', async () => {
+    const closed = mount({ maxLimited: 20, isChoosePhoto: true });
+    await waitFor(() => expect(screen.getAllByTestId('album-mark')).toHaveLength(6));
+    fireEvent.click(screen.getAllByTestId('album-mark')[0]!);
+    fireEvent.click(screen.getByTestId('album-close'));
+    expect(await closed).toBeUndefined();
+  });
+});
+
+describe('browse mode', () => {
+  it('shows the camera tile alone for an absent listing, and no marks', async () => {
+    overrideGateway(LIST, () => ok(null));
+    mount({ maxLimited: 20, isChoosePhoto: false });
+    await screen.findByTestId('album-camera');
+    expect(screen.queryAllByTestId('album-photo')).toHaveLength(0);
+    expect(screen.queryByTestId('album-confirm')).toBeNull();
+  });
+
+  it.each([
+    ['its words', () => fail(4031, '无权查看该工地信息'), '无权查看该工地信息'],
+    ['the fallback', () => ({ status: 500 }), '数据请求失败'],
+  ])('a failed first listing shows %s', async (_name, answer, text) => {
+    overrideGateway(LIST, answer);
+    mount({ maxLimited: 20, isChoosePhoto: false });
+    await screen.findByText(text);
+  });
+});
