@@ -72,7 +72,7 @@ describe('order records in Chromium', () => {
     await first.getByText('共7件商品＞').waitFor();
     expect(await first.getByTestId('record-amount').textContent()).toContain('91.50');
     expect(await labor.getByTestId('supplement-tag').count()).toBe(2);
-    await settled(page);
+    await page.waitForTimeout(900);
     await screenshot(page, 'records-labor');
 
     await records.getByRole('tab', { name: '材料单记录' }).click();
