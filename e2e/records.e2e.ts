@@ -148,7 +148,7 @@ describe('labour refund records in Chromium', () => {
     const list = top(page, 'construction-inventory-list-page');
     await list.getByText('清点记录').waitFor();
     await list.getByText('退款单号：RF2024041000').waitFor();
-    await settled(page);
+    await page.waitForTimeout(900);
     await screenshot(page, 'inventory-first-page');
     for (let i = 0; i < 12; i++) {
       await page.mouse.move(187, 500);

@@ -56,6 +56,7 @@ export class RoomMeasureRequirementViewModel extends BaseViewModel {
   remark = '';
   editable = false;
   private submitting = false;
+  private loadStarted = false;
 
   constructor(
     element: PageElement,
@@ -71,6 +72,9 @@ export class RoomMeasureRequirementViewModel extends BaseViewModel {
   }
 
   async _getData(): Promise<void> {
+    // once per page, however often the first frame's effect runs
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     if (!(await this._getMeasureStatus())) return;
     await this._getMeasureInfo();
   }

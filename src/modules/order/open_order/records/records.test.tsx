@@ -155,6 +155,11 @@ describe('records page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '材料单记录' }));
     fireEvent.click(screen.getByRole('tab', { name: '施工单记录' }));
     expect(argsOf(RECORD_LIST_PATH).map((a) => a.categoryTypeEnum)).toEqual([1, 2]);
+    // a swipe to the left turns to the material tab
+    const lists = screen.getByTestId('labor-list').parentElement!.parentElement!;
+    fireEvent.touchStart(lists, { touches: [{ clientX: 300 }] });
+    fireEvent.touchEnd(lists, { changedTouches: [{ clientX: 100 }] });
+    expect(screen.getByRole('tab', { name: '材料单记录' })).toHaveAttribute('aria-selected', 'true');
     // the material card shows no amount
     const material = screen.getByTestId('material-list');
     expect(within(material).queryByTestId('record-amount')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HexColor, useScreenWidth } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
@@ -13,6 +13,8 @@ import { RecordCategoryType, RecordRequests } from './record_requests';
 
 export const RECORDS_EMPTY_TEXT = '咦~你暂时还没有开单记录哦~';
 const LIST_MARGIN = 10;
+/** How far a finger moves sideways to turn the tab. */
+const SWIPE_DISTANCE = 60;
 
 export interface RecordsIndexPageProps {
   dispatchId: number;
@@ -120,6 +122,7 @@ export function RecordsTabBar({
 /** The order records of a site: labour and material orders, or the design orders of a designer. */
 export function RecordsIndexPage({ dispatchId, isDesignerOrder }: RecordsIndexPageProps) {
   const [index, setIndex] = useState(0);
+  const touchX = useRef<number | null>(null);
   const titles = isDesignerOrder ? ['设计单记录'] : ['施工单记录', '材料单记录'];
   const body = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
   return (
@@ -137,7 +140,19 @@ export function RecordsIndexPage({ dispatchId, isDesignerOrder }: RecordsIndexPa
           <LaborListView dispatchId={dispatchId} />
         </div>
       ) : (
-        <div style={{ ...body, overflow: 'hidden' }}>
+        <div
+          style={{ ...body, overflow: 'hidden' }}
+          onTouchStart={(e) => {
+            touchX.current = e.touches[0]?.clientX ?? null;
+          }}
+          onTouchEnd={(e) => {
+            const start = touchX.current;
+            const end = e.changedTouches[0]?.clientX;
+            touchX.current = null;
+            if (start === null || end === undefined || Math.abs(end - start) < SWIPE_DISTANCE) return;
+            setIndex(end < start ? Math.min(index + 1, titles.length - 1) : Math.max(index - 1, 0));
+          }}
+        >
           {/* both lists stay mounted, so switching tabs keeps what each loaded */}
           <div
             style={{
