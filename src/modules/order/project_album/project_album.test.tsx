@@ -1,10 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { ImageFilesModel, PhotoPicker } from '../../../gq_photo_picker';
+import { GqHud, GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
+import { LocalFile } from '../../../platform/file_store';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { CommonUtils } from '../../../utils';
 import { ProjectAlbumPage } from './project_album_page';
+import { ProjectAlbumViewModel } from './project_album_view_model';
+import { ProjectPhotoModel } from './project_photo_model';
 
 const LIST = '/views/worker/delivery/listPhotoAlbum';
 
@@ -78,5 +83,47 @@ describe('browse mode', () => {
     overrideGateway(LIST, answer);
     mount({ maxLimited: 20, isChoosePhoto: false });
     await screen.findByText(text);
+  });
+});
+
+describe('adding and replacing', () => {
+  const element = () => ({ navigator: new AppNavigator(), route: undefined as never, mounted: true });
+  const MODIFY = '/views/worker/delivery/modifyPhoto';
+  const modifyArgs = () => requestsTo(MODIFY).map((r) => (r.body as { args: Record<string, unknown> }).args);
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('adds the edited camera photo with no id and reloads', async () => {
+    const vm = new ProjectAlbumViewModel(element(), () => {}, 9101, 20, false);
+    await vm.loadData();
+    const shot = new LocalFile('/docs/shot.jpg');
+    vi.spyOn(PhotoPicker, 'pickPhotoFromCamera').mockResolvedValue([new ImageFilesModel(shot, shot)]);
+    vi.spyOn(CommonUtils, 'editProjectPhoto').mockResolvedValue(new LocalFile('/docs/my_file.jpeg'));
+    vi.spyOn(CommonUtils, 'uploadFileList').mockResolvedValue(['https://img.test/new.jpg']);
+    await vm.onAddPhotoTap();
+    expect(modifyArgs()[0]).toMatchObject({ id: null, newUrl: 'https://img.test/new.jpg', dispatchId: 9101 });
+    expect(vm.photos).toHaveLength(7);
+    expect(vm.photos.at(-1)?.url).toBe('https://img.test/new.jpg');
+  });
+
+  it('replaces a photo by its id and keeps the grid when the reload fails, without a tip', async () => {
+    const vm = new ProjectAlbumViewModel(element(), () => {}, 9101, 20, false);
+    await vm.loadData();
+    const first = vm.photos[0]!;
+    vi.spyOn(CommonUtils, 'editProjectPhoto').mockResolvedValue(new LocalFile('/docs/my_file.jpeg'));
+    vi.spyOn(CommonUtils, 'uploadFileList').mockResolvedValue(['https://img.test/edited.jpg']);
+    const tips = vi.spyOn(GqHud, 'showTips');
+    overrideGateway(LIST, () => fail(5000, '服务繁忙'));
+    await vm.onItemTap(first);
+    expect(modifyArgs()[0]).toMatchObject({ id: first.id, newUrl: 'https://img.test/edited.jpg' });
+    expect(vm.photos).toHaveLength(6);
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it('stops before the album when the edit is left', async () => {
+    const vm = new ProjectAlbumViewModel(element(), () => {}, 9101, 20, false);
+    vi.spyOn(CommonUtils, 'editProjectPhoto').mockResolvedValue(null);
+    await vm.onItemTap(new ProjectPhotoModel(7001, 'https://img.test/a.jpg'));
+    expect(modifyArgs()).toEqual([]);
   });
 });
