@@ -1,6 +1,7 @@
 import { fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
+import { measureOf, preQuotationOfMeasure } from './records';
 import { TAKE_ORDER_PATHS, takeOrderRefusal } from './take_order_settings';
 
 const HOUR = 3_600_000;
@@ -500,14 +501,16 @@ function detailRoutes() {
     }),
     gateway('/views/worker/call/getPreQuotationInfo', ({ args }) => {
       const row = findRow(args.dispatchId);
-      if (!row) return refuse(404, '订单不存在', 'CALL_NOT_FOUND');
+      if (!row) return preQuotationOfMeasure(args.dispatchId) ?? refuse(404, '订单不存在', 'CALL_NOT_FOUND');
       const extra = preQuotationTable.get().find((p) => p.callId === row.callId);
+      const measure = measureOf(row.callId);
+      const submitted = extra?.attachmentSubmitEd ?? measure?.submitted ?? false;
       return ok({
-        attachmentSaved: extra?.attachmentSaved ?? false,
-        attachmentSubmitEd: extra?.attachmentSubmitEd ?? false,
+        attachmentSaved: extra?.attachmentSaved ?? measure?.saved ?? false,
+        attachmentSubmitEd: submitted,
         showAttachment: extra?.showAttachment ?? false,
         showQuotation: true,
-        attachmentShare: extra?.attachmentSubmitEd
+        attachmentShare: submitted
           ? {
               title: '量房需求信息',
               description: row.address,

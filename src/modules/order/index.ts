@@ -19,3 +19,14 @@ export {
   TextColorButton,
   TextColorButtonViewModel,
 } from './common';
+export { RoomMeasureRequirementPage } from './attachment';
+export { OrderBillDetailPage } from './bill';
+export { ProjectAlbumPage } from './project_album';
+export { RecordsIndexPage } from './open_order/records';
+export { ConstructionInventoryModel, RefundGoodsModel } from './documents/construction_inventory_model';
+export {
+  DecorationExpensesDetailModel,
+  DecorationExpensesModel,
+  PriceItemModel,
+  WorkerPriceItemModel,
+} from './documents/decoration_expenses_models';

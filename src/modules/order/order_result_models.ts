@@ -1,5 +1,4 @@
 import type { JsonMap } from '../../hv_network';
-import { readText } from './common/json_read';
 
 export { PageConfigModel } from './detail/page_config_model';
 export { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
@@ -48,26 +47,6 @@ export class DeliveryConstructionReportModel extends KeptJsonModel {
 export class PunchCardDetailModel extends KeptJsonModel {
   static fromJson = keeper(PunchCardDetailModel);
 }
-/** One refund record of a site. */
-export class ConstructionInventoryModel extends KeptJsonModel {
-  static fromJson = keeper(ConstructionInventoryModel);
-}
-/** The decoration expenses of a site. */
-export class DecorationExpensesModel extends KeptJsonModel {
-  static fromJson = keeper(DecorationExpensesModel);
-}
-/** One worker-expense line of a site. */
-export class DecorationExpensesDetailModel extends KeptJsonModel {
-  static fromJson = keeper(DecorationExpensesDetailModel);
-}
-/** The worker's bill of a dispatch. */
-export class OrderBillDetailModel extends KeptJsonModel {
-  static fromJson = keeper(OrderBillDetailModel);
-}
-/** One album photo of a site. */
-export class ProjectPhotoModel extends KeptJsonModel {
-  static fromJson = keeper(ProjectPhotoModel);
-}
 /** One brand group of a dispatch's unified brands. */
 export class UnifyBrandModel extends KeptJsonModel {
   static fromJson = keeper(UnifyBrandModel);
@@ -77,41 +56,12 @@ export class AuxiliaryGoodsModel extends KeptJsonModel {
   static fromJson = keeper(AuxiliaryGoodsModel);
 }
 
-/** The room-measure attachment of a call order. */
-export class CallAttachmentModel {
-  handDrawnSketchImg?: unknown;
-  mainMaterialListImg?: unknown;
-  measureRemark?: string;
-  roomMeasureImgList?: unknown[];
-  onSitePicture?: JsonMap;
-
-  constructor(init: Partial<CallAttachmentModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CallAttachmentModel {
-    const images = json['roomMeasureImgList'];
-    const onSite = json['onSitePicture'];
-    return new CallAttachmentModel({
-      handDrawnSketchImg: json['handDrawnSketchImg'] ?? undefined,
-      mainMaterialListImg: json['mainMaterialListImg'] ?? undefined,
-      measureRemark: readText(json, 'measureRemark'),
-      roomMeasureImgList: Array.isArray(images) ? [...images] : undefined,
-      onSitePicture:
-        onSite && typeof onSite === 'object' && !Array.isArray(onSite)
-          ? { ...(onSite as JsonMap) }
-          : undefined,
-    });
-  }
-
-  toJson(): JsonMap {
-    const images = this.roomMeasureImgList;
-    return {
-      handDrawnSketchImg: this.handDrawnSketchImg ?? null,
-      mainMaterialListImg: this.mainMaterialListImg ?? null,
-      measureRemark: this.measureRemark ?? null,
-      roomMeasureImgList: images && images.length > 0 ? [...images] : null,
-      onSitePicture: this.onSitePicture ? { ...this.onSitePicture } : null,
-    };
-  }
-}
+// The documents of a site, parsed in full by the pages that show them.
+export { OnSitePicture, CallAttachmentModel } from './attachment/call_attachment_model';
+export { OrderBillDetailModel } from './bill/bill_models';
+export { ProjectPhotoModel } from './project_album/project_photo_model';
+export { ConstructionInventoryModel } from './documents/construction_inventory_model';
+export {
+  DecorationExpensesDetailModel,
+  DecorationExpensesModel,
+} from './documents/decoration_expenses_models';

@@ -222,7 +222,7 @@ export class RouteConfig {
       <P.ProjectAlbumPage
         dispatchId={intParam(q, 'dispatchId')}
         maxLimited={intParamOr(q, 'maxLimited', 20)}
-        isChoose={flagParam(q, 'isChoosePhoto')}
+        isChoosePhoto={flagParam(q, 'isChoosePhoto')}
       />
     ));
     AppRouter.registerRoute('/order/project_construction/list', (_c, q) => (

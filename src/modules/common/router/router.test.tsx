@@ -41,9 +41,15 @@ describe('route parameters', () => {
     ['kavri://router/order/detail?callId=-12', { callId: -12 }],
     ['kavri://router/order/detail?callId=1.5', { callId: 0 }],
     ['kavri://router/order/detail?callId=0x10', { callId: 0 }],
-    ['kavri://router/order/project_album?dispatchId=9', { dispatchId: 9, maxLimited: 20, isChoose: false }],
+    [
+      'kavri://router/order/project_album?dispatchId=9',
+      { dispatchId: 9, maxLimited: 20, isChoosePhoto: false },
+    ],
     ['kavri://router/order/project_album?dispatchId=9&maxLimited=abc', { maxLimited: 20 }],
-    ['kavri://router/order/project_album?maxLimited=5&isChoosePhoto=true', { maxLimited: 5, isChoose: true }],
+    [
+      'kavri://router/order/project_album?maxLimited=5&isChoosePhoto=true',
+      { maxLimited: 5, isChoosePhoto: true },
+    ],
     ['kavri://router/order/construction_disclose/list?dispatchId=3', { dispatchId: 3, disclosureType: 1 }],
     ['kavri://router/order/construction_disclose/list?disclosureType=2', { disclosureType: 2 }],
     [

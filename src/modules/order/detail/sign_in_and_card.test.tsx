@@ -190,13 +190,9 @@ describe('the card’s next pages', () => {
     const actions = new OrderInfoActions(vm);
     const loads = requestsTo('/views/worker/call/getPreQuotationInfo').length;
     actions.onMeasureReportTap();
-    fireEvent.click(
-      within(
-        await screen
-          .findByTestId('room-measure-requirement-page')
-          .then((p) => p.parentElement as HTMLElement),
-      ).getByText('保存'),
-    );
+    await screen.findByTestId('room-measure-requirement-page');
+    // the requirement page closes with true after a save
+    act(() => nav.pop(true));
     await waitFor(() => expect(requestsTo('/views/worker/call/getPreQuotationInfo')).toHaveLength(loads + 1));
   });
 

@@ -1,0 +1,2 @@
+// The order requests parse these, so the models live with them.
+export { ConstructionInventoryModel, RefundGoodsModel } from '../order';
