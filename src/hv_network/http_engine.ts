@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { print } from '../platform/print';
 import { HttpClientManager } from './http_client_manager';
-import { redactMap, redactText } from './redact';
+import { logText, redactMap } from './redact';
 import { ResultResp } from './result_resp';
 
 export type HttpMethod = 'get' | 'post' | 'form' | (string & {});
@@ -50,11 +50,14 @@ function describe(value: unknown): string {
   }
 }
 
+/** A body or query map for a log line: secret keys masked, then cut and masked as text. */
 function logMap(map: Record<string, unknown>): string {
   const safe = redactMap(map) ?? {};
-  return `{${Object.entries(safe)
-    .map(([k, v]) => `${JSON.stringify(k)}:${describe(v)}`)
-    .join(',')}}`;
+  return logText(
+    `{${Object.entries(safe)
+      .map(([k, v]) => `${JSON.stringify(k)}:${describe(v)}`)
+      .join(',')}}`,
+  );
 }
 
 /** Sends one prepared request and turns whatever comes back into a `ResultResp`; never throws. */
@@ -69,7 +72,7 @@ export class HttpEngine {
     isResult: TypeCheck<R> = (_v): _v is R => false,
   ): Promise<ResultResp<R>> {
     const lines = () =>
-      `\n  【path】${redactText(path)}\n  【bodyParam】${logMap(bodyParams)}\n  【queryParam】${logMap(queryParams)}`;
+      `\n  【path】${logText(path)}\n  【bodyParam】${logMap(bodyParams)}\n  【queryParam】${logMap(queryParams)}`;
     print(`=====>【请求开始】${lines()}`);
     let answer: AxiosResponse<unknown> | undefined;
     try {
@@ -97,12 +100,12 @@ export class HttpEngine {
       }
     } catch (error) {
       const message = messageOf(error);
-      print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(message)}`);
+      print(`=====>【请求完成】${lines()}\n  【请求响应】${logText(message)}`);
       return failure<R>(message);
     }
     const text =
       answer === undefined ? 'null' : typeof answer.data === 'string' ? answer.data : describe(answer.data);
-    print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(text)}`);
+    print(`=====>【请求完成】${lines()}\n  【请求响应】${logText(text)}`);
     return HttpEngine._parseOriginResponse(answer, parser, isResult);
   }
 
