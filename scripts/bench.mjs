@@ -1,6 +1,7 @@
 // npm run bench: start-up, scrolling and request-layer costs, each as a ratio to its baseline.
 // Chromium at 4× CPU throttle, a fresh profile per run, medians. Not a test: it prints, it never fails.
 //   BENCH_RUNS=14 (launch runs per side)   BENCH_ROWS=500 (list rows)   BENCH_REQUESTS=40
+//   BENCH_ONLY=launch,list,requests (a part of the measures)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,6 +17,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 14);
 const ROWS = Number(process.env.BENCH_ROWS ?? 500);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40);
 const CPU = 4;
+const ONLY = (process.env.BENCH_ONLY ?? 'launch,list,requests').split(',');
 const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
 
 const out = (line = '') => process.stdout.write(`${line}\n`);
@@ -208,6 +210,16 @@ const browser = await chromium.launch({
 });
 try {
   out(`Chromium, CPU ÷${CPU}, fresh profile, medians of ${RUNS} runs`);
+  if (ONLY.includes('launch')) await launchRatios();
+  if (ONLY.includes('list')) await listRatio();
+  if (ONLY.includes('requests')) await requestRatio();
+} finally {
+  await browser.close();
+  app.server.close();
+  empty.server.close();
+}
+
+async function launchRatios() {
   const base = await launches(browser, empty.url, '空白应用');
   const first = await launches(browser, app.url, '温馨提示');
   const second = await launches(browser, app.url, '登录后更精彩', CONSENT);
@@ -218,17 +230,19 @@ try {
     `bytes before text    ${(first.bytes / 1024).toFixed(1)} KB  ${x(first.bytes, base.bytes)}  (JS and CSS, gzip)`,
   );
   out(`second launch rounds ${second.rounds} (code fetched in that many rounds one after another)`);
+}
+
+async function listRatio() {
   const windowed = await scrollCost(browser, app.url, false);
   const plainList = await scrollCost(browser, app.url, true);
   out(
     `list scroll step     ${windowed.perStep.toFixed(2)} ms vs plain ${plainList.perStep.toFixed(2)} ms  ${x(windowed.perStep, plainList.perStep)}  (${windowed.steps} steps, ≤${windowed.mounted} of ${ROWS} rows mounted)`,
   );
+}
+
+async function requestRatio() {
   const req = await requestCost(browser, app.url);
   out(
     `request layer        ${(req.layerMs / REQUESTS).toFixed(2)} ms vs bare axios ${(req.axiosMs / REQUESTS).toFixed(2)} ms  ${x(req.layerMs, req.axiosMs)}`,
   );
-} finally {
-  await browser.close();
-  app.server.close();
-  empty.server.close();
 }
