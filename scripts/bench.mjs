@@ -1,7 +1,7 @@
 // npm run bench: start-up, scrolling and request-layer costs, each as a ratio to its baseline.
 // Chromium at 4× CPU throttle, a fresh profile per run, medians. Not a test: it prints, it never fails.
-//   BENCH_RUNS=14 (launch runs per side)   BENCH_ROWS=500 (list rows)   BENCH_REQUESTS=40
-//   BENCH_ONLY=launch,list,requests (a part of the measures)
+//   BENCH_RUNS=14 (launch runs per side)   BENCH_ROWS=300 (list rows)   BENCH_LIST_RUNS=5
+//   BENCH_REQUESTS=40   BENCH_ONLY=launch,list,requests (a part of the measures)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,7 +14,8 @@ import { build } from 'vite';
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'node_modules/.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 14);
-const ROWS = Number(process.env.BENCH_ROWS ?? 500);
+const ROWS = Number(process.env.BENCH_ROWS ?? 300);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40);
 const CPU = 4;
 const ONLY = (process.env.BENCH_ONLY ?? 'launch,list,requests').split(',');
@@ -233,10 +234,18 @@ async function launchRatios() {
 }
 
 async function listRatio() {
-  const windowed = await scrollCost(browser, app.url, false);
-  const plainList = await scrollCost(browser, app.url, true);
+  // each side in turn, so that a busy moment of the machine weighs on both
+  const windowedRuns = [];
+  const plainRuns = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    windowedRuns.push(await scrollCost(browser, app.url, false));
+    plainRuns.push(await scrollCost(browser, app.url, true));
+  }
+  const windowed = median(windowedRuns.map((r) => r.perStep));
+  const plainList = median(plainRuns.map((r) => r.perStep));
+  const mounted = Math.max(...windowedRuns.map((r) => r.mounted));
   out(
-    `list scroll step     ${windowed.perStep.toFixed(2)} ms vs plain ${plainList.perStep.toFixed(2)} ms  ${x(windowed.perStep, plainList.perStep)}  (${windowed.steps} steps, ≤${windowed.mounted} of ${ROWS} rows mounted)`,
+    `list scroll step     ${windowed.toFixed(2)} ms vs plain ${plainList.toFixed(2)} ms  ${x(windowed, plainList)}  (${windowedRuns[0].steps} steps, ≤${mounted} of ${ROWS} rows mounted, medians of ${LIST_RUNS})`,
   );
 }
 
