@@ -73,7 +73,10 @@ export class HttpEngine {
   ): Promise<ResultResp<R>> {
     const lines = () =>
       `\n  【path】${logText(path)}\n  【bodyParam】${logMap(bodyParams)}\n  【queryParam】${logMap(queryParams)}`;
-    print(`=====>【请求开始】${lines()}`);
+    const started = lines();
+    print(`=====>【请求开始】${started}`);
+    // a GET moves the body into the query, which the closing line shows; others log the same text
+    const closing = () => (method === 'get' ? lines() : started);
     let answer: AxiosResponse<unknown> | undefined;
     try {
       const client = HttpClientManager._getInstance().getClientInstance;
@@ -100,12 +103,12 @@ export class HttpEngine {
       }
     } catch (error) {
       const message = messageOf(error);
-      print(`=====>【请求完成】${lines()}\n  【请求响应】${logText(message)}`);
+      print(`=====>【请求完成】${closing()}\n  【请求响应】${logText(message)}`);
       return failure<R>(message);
     }
     const text =
       answer === undefined ? 'null' : typeof answer.data === 'string' ? answer.data : describe(answer.data);
-    print(`=====>【请求完成】${lines()}\n  【请求响应】${logText(text)}`);
+    print(`=====>【请求完成】${closing()}\n  【请求响应】${logText(text)}`);
     return HttpEngine._parseOriginResponse(answer, parser, isResult);
   }
 

@@ -4,10 +4,14 @@
  * `addSecretKeys`.
  */
 const SECRET_KEYS = new Set<string>();
+/** Finds a text that may hold a secret key: a name, or an escape a name may hide behind. */
+let keyHint = /password/i;
 
 /** Adds key names (any case) to the masked set. */
 export function addSecretKeys(...names: string[]): void {
   for (const name of names) SECRET_KEYS.add(name.toLowerCase());
+  const escaped = [...SECRET_KEYS].map((k) => k.replace(/[^a-z0-9_]/g, '\\$&'));
+  keyHint = new RegExp(`${escaped.join('|')}|password|\\\\+u00|%(?:25)*5f`, 'i');
 }
 
 addSecretKeys(
@@ -88,7 +92,13 @@ const SEPARATOR = `(?:\\s*(?::|=|${PCT}3[aAdD]|\\\\+u003[aAdD])\\s*)`;
 // a key starts after a character that is not part of a name, or after an encoded one ("%3F", "\u0026")
 const KEY_START = `(?<=^|[^A-Za-z0-9_%\\\\]|${PCT}[0-9a-fA-F]{2}|\\\\u[0-9a-fA-F]{4})(?<!${PCT}25)`;
 // names are short: a bounded token keeps the scan linear on long texts
-const KEY_PAIR = new RegExp(`(${QUOTE}?)${KEY_START}(${KEY_CHAR}{1,64})(${QUOTE}?)(${SEPARATOR})`, 'g');
+const KEY_TOKEN_MAX = 64;
+/** How far before a hint its key pair may start: the longest name and an opening quote. */
+const HINT_REACH = KEY_TOKEN_MAX + 16;
+const KEY_PAIR = new RegExp(
+  `(${QUOTE}?)${KEY_START}(${KEY_CHAR}{1,${KEY_TOKEN_MAX}})(${QUOTE}?)(${SEPARATOR})`,
+  'g',
+);
 const ESCAPE = /\\+u00([0-9a-fA-F]{2})|%(?:25)*([0-9a-fA-F]{2})/g;
 /** Where a bare value ends: a delimiter of a query, a JSON text or a sentence. */
 const BARE_END = new RegExp(`[\\s&#"',;})\\]<>\\\\]|${PCT}(?:26|22|2[cC]|7[dD]|23)`, 'g');
@@ -153,14 +163,28 @@ function valueSpan(text: string, from: number): ValueSpan {
  * secret keys masked, wherever and however the key is written.
  */
 export function redactText(text: string): string {
+  // most texts name no secret key at all: one pass finds that
+  if (!keyHint.test(text)) return text;
+  const hints = new RegExp(keyHint.source, 'gi');
   let out = '';
   let copied = 0;
-  KEY_PAIR.lastIndex = 0;
-  for (let m = KEY_PAIR.exec(text); m !== null; m = KEY_PAIR.exec(text)) {
+  let scan = 0;
+  for (;;) {
+    // a secret key holds a hint (its name or an escape); the pair search starts just before one
+    hints.lastIndex = scan;
+    const hint = hints.exec(text);
+    if (hint === null) break;
+    KEY_PAIR.lastIndex = Math.max(scan, hint.index - HINT_REACH);
+    const m = KEY_PAIR.exec(text);
+    if (m === null) break;
+    if (m.index > hint.index + hint[0].length) {
+      scan = m.index;
+      continue;
+    }
     const [all, open = '', rawKey = '', close = ''] = m;
     // a whole key only: "isTicket" or "ticketType" is not "ticket"
     if (!isSecretKey(decodeKey(rawKey))) {
-      KEY_PAIR.lastIndex = m.index + open.length + rawKey.length;
+      scan = m.index + open.length + rawKey.length;
       continue;
     }
     const valueStart = m.index + all.length;
@@ -171,7 +195,7 @@ export function redactText(text: string): string {
     else mask = REDACTED;
     out += text.slice(copied, valueStart) + mask;
     copied = end;
-    KEY_PAIR.lastIndex = Math.max(end, valueStart + 1);
+    scan = Math.max(end, valueStart + 1);
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
