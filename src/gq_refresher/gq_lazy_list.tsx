@@ -52,7 +52,7 @@ export function GqLazyList({
   count,
   renderItem,
   estimatedExtent = 80,
-  overscan = 600,
+  overscan = 800,
   style,
 }: GqLazyListProps) {
   const { element: scroller, viewportHeight } = useRefresherScrollArea();
