@@ -92,6 +92,7 @@ describe('log redaction', () => {
     ['an upload form', 'policy=S3cr3t&OSSAccessKeyId=S3cr3t&Signature=S3cr3t&key=a.jpg'],
     ['an array value', '{"tickets":["S3cr3t","S3cr3t"],"n":1}'],
     ['an object value', '{"certificate":{"no":"S3cr3t","name":"S3cr3t"},"bankAccount":"S3cr3t"}'],
+    ['a text whose lower case is longer', 'İİİ 地址 ticket=S3cr3t'],
     ['a header line', 'Cookie: kavri_token=S3cr3t; path=/\nbankPhone=S3cr3t userIdCode:S3cr3t'],
   ])('masks %s', (_form, text) => {
     const safe = redactText(text);

@@ -4,14 +4,13 @@
  * `addSecretKeys`.
  */
 const SECRET_KEYS = new Set<string>();
-/** Finds a text that may hold a secret key: a name, or an escape a name may hide behind. */
-let keyHint = /password/i;
+/** What a secret key holds, lower case: its name, or an escape a name may hide behind. */
+let hintWords: string[] = [];
 
 /** Adds key names (any case) to the masked set. */
 export function addSecretKeys(...names: string[]): void {
   for (const name of names) SECRET_KEYS.add(name.toLowerCase());
-  const escaped = [...SECRET_KEYS].map((k) => k.replace(/[^a-z0-9_]/g, '\\$&'));
-  keyHint = new RegExp(`${escaped.join('|')}|password|\\\\+u00|%(?:25)*5f`, 'i');
+  hintWords = [...SECRET_KEYS, 'password', '\\u00', '%5f', '%255f'];
 }
 
 addSecretKeys(
@@ -163,21 +162,31 @@ function valueSpan(text: string, from: number): ValueSpan {
  * secret keys masked, wherever and however the key is written.
  */
 export function redactText(text: string): string {
-  // most texts name no secret key at all: one pass finds that
-  if (!keyHint.test(text)) return text;
-  const hints = new RegExp(keyHint.source, 'gi');
+  // most texts name no secret key at all: a plain search finds that
+  const lower = text.toLowerCase();
+  // (a few letters change length in lower case; their texts take the slow path)
+  const exact = lower.length === text.length;
+  if (exact && !hintWords.some((w) => lower.includes(w))) return text;
+  const nextHint = (from: number): { index: number; length: number } | null => {
+    if (!exact) return from < text.length ? { index: from, length: text.length - from } : null;
+    let best: { index: number; length: number } | null = null;
+    for (const w of hintWords) {
+      const at = lower.indexOf(w, from);
+      if (at >= 0 && (best === null || at < best.index)) best = { index: at, length: w.length };
+    }
+    return best;
+  };
   let out = '';
   let copied = 0;
   let scan = 0;
   for (;;) {
     // a secret key holds a hint (its name or an escape); the pair search starts just before one
-    hints.lastIndex = scan;
-    const hint = hints.exec(text);
+    const hint = nextHint(scan);
     if (hint === null) break;
     KEY_PAIR.lastIndex = Math.max(scan, hint.index - HINT_REACH);
     const m = KEY_PAIR.exec(text);
     if (m === null) break;
-    if (m.index > hint.index + hint[0].length) {
+    if (m.index > hint.index + hint.length) {
       scan = m.index;
       continue;
     }
