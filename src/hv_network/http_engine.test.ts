@@ -1,6 +1,7 @@
 import { overrideGateway, requestsTo } from '../../dev-gateway';
 import { delayed, notJson, okResultPage, withHttpStatus } from '../../dev-gateway/envelope';
 import { setPrintHook } from '../platform/print';
+import { holdRequestsUntil } from '../platform/startup_gate';
 import { HttpConfig } from './http_config';
 import { LOG_TEXT_LIMIT } from './redact';
 import { HttpEngine } from './http_engine';
@@ -144,6 +145,21 @@ describe('sending through the HTTP client', () => {
     expect(done.length).toBeLessThan(4 * (LOG_TEXT_LIMIT + 40));
     expect(done).toMatch(/已截去 \d+ 字符/);
     expect(lines.join('\n')).not.toContain('S3cr3t');
+  });
+
+  it('holds a request until the gateway is ready, then sends it', async () => {
+    let ready: () => void = () => undefined;
+    holdRequestsUntil(new Promise<void>((resolve) => (ready = resolve)));
+    try {
+      const pending = send();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(requestsTo('/dev/echo')).toHaveLength(0);
+      ready();
+      expect((await pending).errorCode).toBe(200);
+      expect(requestsTo('/dev/echo')).toHaveLength(1);
+    } finally {
+      holdRequestsUntil(Promise.resolve());
+    }
   });
 
   it('fails with −1 when the answer takes too long', async () => {
