@@ -147,16 +147,6 @@ async function launch(browser, url, text, storage) {
   return result;
 }
 
-async function launches(browser, url, text, storage) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await launch(browser, url, text, storage));
-  return {
-    ms: median(runs.map((r) => r.ms)),
-    bytes: median(runs.map((r) => r.bytes)),
-    rounds: median(runs.map((r) => r.rounds)),
-  };
-}
-
 /** Main-thread time per scroll step over one scroll to the end, and the most rows ever mounted. */
 async function scrollCost(browser, url, plain) {
   const { context, page, cdp } = await throttledPage(browser, {});
@@ -221,9 +211,19 @@ try {
 }
 
 async function launchRatios() {
-  const base = await launches(browser, empty.url, '空白应用');
-  const first = await launches(browser, app.url, '温馨提示');
-  const second = await launches(browser, app.url, '登录后更精彩', CONSENT);
+  // the three in turn, so that a busy moment of the machine weighs on each alike
+  const runs = { base: [], first: [], second: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.base.push(await launch(browser, empty.url, '空白应用'));
+    runs.first.push(await launch(browser, app.url, '温馨提示'));
+    runs.second.push(await launch(browser, app.url, '登录后更精彩', CONSENT));
+  }
+  const summary = (list) => ({
+    ms: median(list.map((r) => r.ms)),
+    bytes: median(list.map((r) => r.bytes)),
+    rounds: median(list.map((r) => r.rounds)),
+  });
+  const [base, first, second] = [summary(runs.base), summary(runs.first), summary(runs.second)];
   out(`empty app            ${base.ms.toFixed(0)} ms, ${(base.bytes / 1024).toFixed(1)} KB`);
   out(`first launch         ${first.ms.toFixed(0)} ms  ${x(first.ms, base.ms)}  (to 温馨提示)`);
   out(`second launch        ${second.ms.toFixed(0)} ms  ${x(second.ms, base.ms)}  (to 登录后更精彩)`);

@@ -13,7 +13,7 @@ export interface HttpRequest {
   onSendProgress?: (event: AxiosProgressEvent) => void;
 }
 
-// axios stays out of the launch chunk: it loads in the background once the launch page shows
+// axios stays out of the launch chunk: it loads in the background once the first screen is drawn
 // (`HttpClient.preload`), and a request made before that waits for it.
 let axiosLoading: Promise<typeof import('axios')> | null = null;
 
@@ -34,7 +34,9 @@ export class HttpClient {
   }
 
   async request(req: HttpRequest): Promise<AxiosResponse<unknown>> {
-    const [{ default: axios, AxiosError }] = await Promise.all([HttpClient.preload(), requestsReady()]);
+    // what holds requests (the development gateway starting) comes first, and axios after it
+    await requestsReady();
+    const { default: axios, AxiosError } = await HttpClient.preload();
     this.instance ??= axios.create();
     const o = this.options;
     const headers: Record<string, unknown> = {

@@ -1,4 +1,4 @@
-import { whenLaunchShown } from '../platform/startup_gate';
+import { whenLaunchSettled } from '../platform/startup_gate';
 import { EncryptUtil } from './encrypt_util';
 import { HttpClient, HttpClientManager } from './http_client_manager';
 import { HttpConfig } from './http_config';
@@ -10,9 +10,9 @@ export class HvNetwork {
   static init(args: HttpPlcArgs | undefined): void {
     HttpConfig.init(args);
     HttpClientManager._getInstance().init();
-    // axios and the path cipher, in the background once the launch page shows: the first request
-    // then need not wait, and the first frame does not wait for them
-    void whenLaunchShown().then(() => {
+    // axios and the path cipher, in the background once the first screen is drawn: the first
+    // request then need not wait, and the first screen does not wait for them
+    void whenLaunchSettled().then(() => {
       HttpClient.preload().catch(() => undefined);
       EncryptUtil.preload().catch(() => undefined);
     });
