@@ -56,7 +56,8 @@ function boot(): void {
       whenLaunchSettled()
         .then(() => whenIdle())
         .then(() => import('../dev-gateway/browser'))
-        .then((gateway) => gateway.startDevGateway()),
+        .then((gateway) => gateway.startDevGateway())
+        .catch((error: unknown) => console.error('开发网关未能启动', error)),
     );
   }
   void whenLaunchShown().then(preloadAfterLaunch);
