@@ -15,6 +15,8 @@ describe('app shell in Chromium', () => {
     const page = await openPage(browser, '/');
     await page.getByTestId('launch-page').waitFor();
     await page.getByTestId('privacy-policy-dialog').waitFor();
+    // the gateway starts beside the first screen; a bare fetch (unlike a request) does not wait
+    await page.waitForFunction(() => window.__devGatewayReadyAt !== undefined);
     const answer = await page.evaluate(() =>
       fetch('https://gateway.zy-dev.test/cgi/xxx/dev/ping', {
         method: 'POST',

@@ -1,13 +1,14 @@
 import { HvLog, logPrintedLine } from '../hv_log';
-import { redactText } from '../hv_network';
+import { LOG_LINE_LIMIT, logText, redactText } from '../hv_network';
 import { setPrintHook } from '../platform/print';
 import { AppController } from './app_controller';
 
 /**
  * Every printed line goes to the native logger at the level of its bracketed tag, never to the
- * console; tickets, passwords and codes are masked whoever printed them.
+ * console; tickets, passwords and codes are masked whoever printed them, and
+ * every line is bounded.
  */
-export const printHook = (line: string): void => logPrintedLine(redactText(line));
+export const printHook = (line: string): void => logPrintedLine(logText(line, LOG_LINE_LIMIT));
 
 function stackOf(error: unknown): string {
   if (error instanceof Error) return error.stack ?? '';

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
+import { requestsReady } from '../platform/startup_gate';
 import { HttpConfig, type HttpOptions } from './http_config';
 import { ConnectionAdapter } from './http_overrides';
 
@@ -12,7 +13,7 @@ export interface HttpRequest {
   onSendProgress?: (event: AxiosProgressEvent) => void;
 }
 
-// axios stays out of the launch chunk: it loads in the background after the first frame
+// axios stays out of the launch chunk: it loads in the background once the first screen is drawn
 // (`HttpClient.preload`), and a request made before that waits for it.
 let axiosLoading: Promise<typeof import('axios')> | null = null;
 
@@ -33,6 +34,8 @@ export class HttpClient {
   }
 
   async request(req: HttpRequest): Promise<AxiosResponse<unknown>> {
+    // what holds requests (the development gateway starting) comes first, and axios after it
+    await requestsReady();
     const { default: axios, AxiosError } = await HttpClient.preload();
     this.instance ??= axios.create();
     const o = this.options;

@@ -1,7 +1,10 @@
 import { overrideGateway, requestsTo } from '../../dev-gateway';
 import { delayed, notJson, okResultPage, withHttpStatus } from '../../dev-gateway/envelope';
+import { setPrintHook } from '../platform/print';
+import { holdRequestsUntil } from '../platform/startup_gate';
 import { HttpConfig } from './http_config';
 import { clientFailureText, HttpEngine } from './http_engine';
+import { LOG_TEXT_LIMIT } from './redact';
 import { ResultResp } from './result_resp';
 import { setUpRequestLayerForTests } from './testing';
 
@@ -118,6 +121,45 @@ describe('sending through the HTTP client', () => {
     expect(resp.errorCode).toBe(code);
     if (message) expect(resp.errorMsg).toBe(message);
     else expect(resp.errorMsg).toMatch(/JSON/);
+  });
+
+  it('logs a 10 MB answer as one bounded line without its secrets, and still parses it', async () => {
+    const rows = Array.from({ length: 200_000 }, (_, id) => ({ id, name: '锦绣路工地一号楼' }));
+    overrideGateway('/dev/echo', () => ({ status: 200, ticket: 'S3cr3t', result: rows }));
+    const lines: string[] = [];
+    setPrintHook((line) => lines.push(line));
+    try {
+      const resp = await new HttpEngine().sendRequestWithPath<unknown>(
+        url,
+        'post',
+        { args: { password: 'S3cr3t', blob: 'x'.repeat(3_000_000) } },
+        {},
+        {},
+        (p) => p,
+      );
+      expect((resp.result as unknown[]).length).toBe(200_000);
+    } finally {
+      setPrintHook(null);
+    }
+    const done = lines.find((l) => l.includes('【请求完成】')) ?? '';
+    expect(done.length).toBeLessThan(4 * (LOG_TEXT_LIMIT + 40));
+    expect(done).toMatch(/已截去 \d+ 字符/);
+    expect(lines.join('\n')).not.toContain('S3cr3t');
+  });
+
+  it('holds a request until the gateway is ready, then sends it', async () => {
+    let ready: () => void = () => undefined;
+    holdRequestsUntil(new Promise<void>((resolve) => (ready = resolve)));
+    try {
+      const pending = send();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(requestsTo('/dev/echo')).toHaveLength(0);
+      ready();
+      expect((await pending).errorCode).toBe(200);
+      expect(requestsTo('/dev/echo')).toHaveLength(1);
+    } finally {
+      holdRequestsUntil(Promise.resolve());
+    }
   });
 
   it('fails with −1 when the answer takes too long', async () => {

@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { print } from '../platform/print';
 import { HttpClientManager } from './http_client_manager';
-import { redactMap, redactText } from './redact';
+import { logText, redactMap } from './redact';
 import { ResultResp } from './result_resp';
 
 export type HttpMethod = 'get' | 'post' | 'form' | (string & {});
@@ -75,11 +75,14 @@ function describe(value: unknown): string {
   }
 }
 
+/** A body or query map for a log line: secret keys masked, then cut and masked as text. */
 function logMap(map: Record<string, unknown>): string {
   const safe = redactMap(map) ?? {};
-  return `{${Object.entries(safe)
-    .map(([k, v]) => `${JSON.stringify(k)}:${describe(v)}`)
-    .join(',')}}`;
+  return logText(
+    `{${Object.entries(safe)
+      .map(([k, v]) => `${JSON.stringify(k)}:${describe(v)}`)
+      .join(',')}}`,
+  );
 }
 
 /** Sends one prepared request and turns whatever comes back into a `ResultResp`; never throws. */
@@ -94,8 +97,11 @@ export class HttpEngine {
     isResult: TypeCheck<R> = (_v): _v is R => false,
   ): Promise<ResultResp<R>> {
     const lines = () =>
-      `\n  【path】${redactText(path)}\n  【bodyParam】${logMap(bodyParams)}\n  【queryParam】${logMap(queryParams)}`;
-    print(`=====>【请求开始】${lines()}`);
+      `\n  【path】${logText(path)}\n  【bodyParam】${logMap(bodyParams)}\n  【queryParam】${logMap(queryParams)}`;
+    const started = lines();
+    print(`=====>【请求开始】${started}`);
+    // a GET moves the body into the query, which the closing line shows; others log the same text
+    const closing = () => (method === 'get' ? lines() : started);
     let answer: AxiosResponse<unknown> | undefined;
     try {
       const client = HttpClientManager._getInstance().getClientInstance;
@@ -122,12 +128,13 @@ export class HttpEngine {
       }
     } catch (error) {
       const message = messageOf(error);
-      print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(message)}`);
+      print(`=====>【请求完成】${closing()}
+  【请求响应】${logText(message)}`);
       return failure<R>(clientFailureText(error));
     }
     const text =
       answer === undefined ? 'null' : typeof answer.data === 'string' ? answer.data : describe(answer.data);
-    print(`=====>【请求完成】${lines()}\n  【请求响应】${redactText(text)}`);
+    print(`=====>【请求完成】${closing()}\n  【请求响应】${logText(text)}`);
     return HttpEngine._parseOriginResponse(answer, parser, isResult);
   }
 

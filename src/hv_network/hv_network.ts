@@ -1,3 +1,4 @@
+import { whenLaunchSettled } from '../platform/startup_gate';
 import { EncryptUtil } from './encrypt_util';
 import { HttpClient, HttpClientManager } from './http_client_manager';
 import { HttpConfig } from './http_config';
@@ -9,9 +10,12 @@ export class HvNetwork {
   static init(args: HttpPlcArgs | undefined): void {
     HttpConfig.init(args);
     HttpClientManager._getInstance().init();
-    // axios and the path cipher, in the background: the first request then need not wait
-    HttpClient.preload().catch(() => undefined);
-    EncryptUtil.preload().catch(() => undefined);
+    // axios and the path cipher, in the background once the first screen is drawn: the first
+    // request then need not wait, and the first screen does not wait for them
+    void whenLaunchSettled().then(() => {
+      HttpClient.preload().catch(() => undefined);
+      EncryptUtil.preload().catch(() => undefined);
+    });
   }
 
   /** New public arguments; their common header goes with every later request. */

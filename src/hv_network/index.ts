@@ -23,7 +23,18 @@ export { ConnectionAdapter, HttpOverrides } from './http_overrides';
 export { HttpPlcArgs, OPERATE_LOG_HEADER, operateLogValue } from './http_plc_args';
 export { HvNConfig } from './hvn_config';
 export { HvNetwork } from './hv_network';
-export { isSecretKey, REDACTED, redactMap, redactText } from './redact';
+export {
+  addSecretKeys,
+  clipText,
+  isSecretKey,
+  LOG_LINE_LIMIT,
+  LOG_TEXT_LIMIT,
+  logText,
+  REDACTED,
+  redactMap,
+  redactText,
+  secretKeyNames,
+} from './redact';
 export {
   type DeviceInfoSource,
   deviceInfoSource,

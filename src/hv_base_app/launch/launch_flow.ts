@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
 import { print } from '../../platform/print';
-import type { BuildContext } from '../../platform/ui';
+import { markLaunchSettled, markLaunchShown } from '../../platform/startup_gate';
+import { addPostFrameCallback, type BuildContext } from '../../platform/ui';
 import { AppController } from '../app_controller';
 import { showPrivacyPolicyDialog } from '../privacy/privacy_policy_dialog';
 import { PrivacyPolicyAgreeStateCache, SERVER_PRIVACY_UPDATE_TIME_KEY } from '../privacy/privacy_state_cache';
@@ -18,6 +19,7 @@ function agreeKey(): string {
 export async function runLaunch(context: BuildContext, homeBuilder: HomeBuilder): Promise<void> {
   await AppController.instance.preInitDone;
   if (await PrivacyPolicyAgreeStateCache.isSaved(agreeKey())) {
+    markLaunchShown();
     await afterConsent(context, homeBuilder);
     void policyCheck();
     return;
@@ -29,6 +31,8 @@ export async function runLaunch(context: BuildContext, homeBuilder: HomeBuilder)
       void policyCheck();
     });
   });
+  // once the dialog is drawn, what comes after it may load while it is read
+  addPostFrameCallback(markLaunchSettled);
 }
 
 /** The consent value: the server's last update time when known, else now in seconds (rounded up). */
@@ -50,6 +54,7 @@ export async function afterConsent(context: BuildContext, homeBuilder: HomeBuild
     settings: { name: HOME_ROUTE_NAME },
     transition: 'none',
   });
+  addPostFrameCallback(markLaunchSettled);
 }
 
 /** A newer policy on the server removes the consent, so the dialog comes again at the next start. */

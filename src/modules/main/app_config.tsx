@@ -5,6 +5,7 @@ import { GqHudHost } from '../../hv_common';
 import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { NavigatorHelper } from '../common/navigator_helper';
+import { lazyPage } from '../common/router';
 import { loadUserInfoApi, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
 
@@ -24,8 +25,18 @@ export function contentPageUrl(id: number): string {
   return `${hosts.contentPagesUrl.replace(/\/+$/, '')}/pages/content-details.html?c_detail_id=${id}`;
 }
 
-const MainPage = lazy(() => import('./main_page'));
-const LoginPage = lazy(() => import('../login').then((m) => ({ default: m.LoginPage })));
+// loaded ahead while the launch page shows (`homePreloads`), a home page then draws without suspending
+const MainPage = lazyPage(
+  () => import('./main_page'),
+  (m) => m.MainPage,
+);
+const LoginPage = lazyPage(
+  () => import('../login'),
+  (m) => m.LoginPage,
+);
+
+/** Loads the code of the sign-in page or the main page ahead of the launch flow's push. */
+export const homePreloads = { signIn: LoginPage.preload, main: MainPage.preload };
 const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
 
 const key = (
