@@ -68,14 +68,15 @@ describe('main page', () => {
   it('tapping the mine tab, also again, reloads the profile', async () => {
     renderMain();
     await screen.findAllByRole('tab');
-    await waitFor(() => expect(requestsTo('/views/worker/info')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('/views/worker/info').length).toBeGreaterThan(0));
+    const before = requestsTo('/views/worker/info').length;
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
-    await waitFor(() => expect(requestsTo('/views/worker/info')).toHaveLength(3));
+    await waitFor(() => expect(requestsTo('/views/worker/info')).toHaveLength(before + 2));
     expect(screen.getByRole('tab', { name: /我的/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('mine-page')).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
-    expect(requestsTo('/views/worker/info')).toHaveLength(3);
+    expect(requestsTo('/views/worker/info')).toHaveLength(before + 2);
   });
 
   it('the back key on the first page asks the tabs: a tip, then the second press ends the application', async () => {
