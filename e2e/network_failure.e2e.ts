@@ -17,6 +17,8 @@ describe('an unreachable gateway host', () => {
   it('the sign-in code request tells the user in Chinese, and works again once the host is back', async () => {
     const page = await openPage(browser, '/', { storage: CONSENT });
     await page.getByTestId('login-page').waitFor();
+    // the development gateway starts beside the first screen
+    await page.waitForFunction(() => window.__devGatewayReadyAt !== undefined);
     await page.evaluate(() => window.__devGateway?.setReachable(false));
     await page.getByLabel('手机号').pressSequentially('13812345678');
     await page.getByRole('button', { name: '获取短信验证码' }).click();

@@ -175,6 +175,8 @@ describe('walking the app as a new user', () => {
   it('shows the title a content page reports in the web view’s bar', async () => {
     const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
     await page.getByTestId('login-page').waitFor();
+    // the content page is served by the development gateway, which starts beside the first screen
+    await page.waitForFunction(() => window.__devGatewayReadyAt !== undefined);
     await page.getByText('《隐私政策》').first().click();
     const title = page.getByTestId('w-app-bar').last().getByTestId('w-app-bar-title');
     await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('禾岚师傅隐私政策');
