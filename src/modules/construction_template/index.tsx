@@ -2,15 +2,13 @@ import { useBuildContext } from '../../platform/ui';
 import { StandInPage } from '../common/router';
 import { ZyGrayButton } from '../common/widget';
 
-// Stand-ins until the construction plans are built.
+import type { ConstructionPlanTemplateModel } from './model/plan_setup_models';
 
-/** A plan template as the order's card knows it. */
-export class ConstructionPlanTemplateModel {
-  constructor(
-    public planTemplateId?: number,
-    public templateName?: string,
-  ) {}
-}
+export * from './model/construction_plan_models';
+export * from './model/plan_setup_models';
+export * from './requests/construction_plan_requests';
+
+// Stand-ins until the plan set-up pages are built.
 
 /** The result text with which the check page asks for another template. */
 export const RECHOOSE_PLAN = 'rechoose_plan';
