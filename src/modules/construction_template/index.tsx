@@ -7,6 +7,23 @@ import type { ConstructionPlanTemplateModel } from './model/plan_setup_models';
 export * from './model/construction_plan_models';
 export * from './model/plan_setup_models';
 export * from './requests/construction_plan_requests';
+export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
+export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
+export * from './construction_plan/plan_stand_in_pages';
+export {
+  ConstructionPlanCardWidget,
+  type ConstructionPlanCardWidgetProps,
+} from './construction_plan/widget/construction_plan_card_widget';
+export {
+  ConstructionStageListWidget,
+  type ConstructionStageListWidgetProps,
+} from './construction_plan/widget/construction_stage_list_widget';
+export {
+  MaterialPlanListWidget,
+  type MaterialPlanListWidgetProps,
+  MaterialTaskCardWidget,
+} from './construction_plan/widget/material_plan_list_widget';
+export { TodayTasksWidget, type TodayTasksWidgetProps } from './construction_plan/widget/today_tasks_widget';
 
 // Stand-ins until the plan set-up pages are built.
 
