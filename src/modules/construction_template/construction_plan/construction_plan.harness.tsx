@@ -33,13 +33,13 @@ function SitePlanBlock({ dispatchId = 81001 }: { dispatchId?: number }) {
     if (answer.result)
       setOverview(Object.assign(Object.create(Object.getPrototypeOf(answer.result)), answer.result));
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per mount
   useEffect(() => {
     void (async () => {
       await loadOverview();
       setStages((await ConstructionProceduresOperationRequests.getPlanDetail(dispatchId)).result ?? []);
       setTasks((await ConstructionPlanRequests.getProceduresDetailList(dispatchId)).result ?? []);
     })();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: one load per mount
   }, []);
   const onProcedure = (p: ProceduresDetailModel) =>
     void new ProcedureButtonHandler(dispatchId, overview, loadOverview).handle(context, p);
@@ -79,4 +79,7 @@ function PlanDetail({ dispatchId = 81001 }: { dispatchId?: number }) {
   return <ConstructionPlanDetailPage dispatchId={dispatchId} />;
 }
 
-export const harness = { SitePlanBlock, PlanDetail };
+export const harness = {
+  SitePlanBlock: (props: { dispatchId?: number }) => <SitePlanBlock {...props} />,
+  PlanDetail: (props: { dispatchId?: number }) => <PlanDetail {...props} />,
+};

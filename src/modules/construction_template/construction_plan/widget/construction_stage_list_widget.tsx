@@ -29,11 +29,19 @@ export function stageStatusColors(status: number | undefined): [string, string] 
   return (status !== undefined ? STATUS_COLORS[status] : undefined) ?? OTHER_STATUS;
 }
 
-/** Stages in status 6 (done) start collapsed; a stage without a number stays expanded. */
-export function initialExpansion(stages: readonly PlanDetailStageModel[]): Map<number, boolean> {
-  const map = new Map<number, boolean>();
-  for (const s of stages) if (s.stage !== undefined) map.set(s.stage, s.stageStatus !== 6);
-  return map;
+/**
+ * Stages in status 6 (done) start collapsed, the others expanded; a stage without a number stays
+ * expanded. Stage numbers first seen in a later list get their start state too; known ones keep
+ * the user's choice.
+ */
+export function withInitialExpansion(
+  map: ReadonlyMap<number, boolean>,
+  stages: readonly PlanDetailStageModel[],
+): Map<number, boolean> {
+  const next = new Map(map);
+  for (const s of stages)
+    if (s.stage !== undefined && !next.has(s.stage)) next.set(s.stage, s.stageStatus !== 6);
+  return next;
 }
 
 const chip = (color: string, background: string): CSSProperties => ({
@@ -234,7 +242,12 @@ function StageCard({
 
 /** The plan's stages as collapsible cards with their procedures and reminders. */
 export function ConstructionStageListWidget(props: ConstructionStageListWidgetProps) {
-  const [expandedStages, setExpanded] = useState(() => initialExpansion(props.stages));
+  const [known, setKnown] = useState(() => withInitialExpansion(new Map(), props.stages));
+  const expandedStages = props.stages.some((s) => s.stage !== undefined && !known.has(s.stage))
+    ? withInitialExpansion(known, props.stages)
+    : known;
+  if (expandedStages !== known) setKnown(expandedStages);
+  const setExpanded = setKnown;
   if (props.stages.length === 0) return null;
   return (
     <div data-testid="construction-stage-list">
