@@ -112,31 +112,34 @@ export class ConstructionPlanDetailViewModel extends BaseViewModel {
     if (result === true && this.mounted) void this.loadData();
   }
 
-  /** One switch or delete at a time; the HUD goes on every path. */
-  private async guarded(work: () => Promise<void>): Promise<void> {
+  /** One switch or delete at a time, under the busy HUD, which goes on every path. */
+  private async guarded<R>(request: () => Promise<R>, then: (answer: R) => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let answer: R;
     try {
-      await work();
+      void GqHud.showFlash(this.element);
+      answer = await request();
     } finally {
+      void GqHud.hide();
       this.busy = false;
     }
+    if (this.mounted) then(answer);
   }
 
   async handlePurchaseModeChange(itemId: number | undefined, purchaseMode: number): Promise<void> {
     if (itemId === undefined) return;
-    await this.guarded(async () => {
-      void GqHud.showFlash(this.element);
-      const answer = await ConstructionProceduresOperationRequests.switchPurchaseMode(itemId, purchaseMode);
-      void GqHud.hide();
-      if (!this.mounted) return;
-      if (answer.errorCode === 200) {
-        void GqHud.showTips(this.element, { message: '切换成功' });
-        void this.loadMaterialPlanList();
-      } else {
-        void GqHud.showTips(this.element, { message: answer.errorMsg || '切换失败' });
-      }
-    });
+    await this.guarded(
+      () => ConstructionProceduresOperationRequests.switchPurchaseMode(itemId, purchaseMode),
+      (answer) => {
+        if (answer.errorCode === 200) {
+          void GqHud.showTips(this.element, { message: '切换成功' });
+          void this.loadMaterialPlanList();
+        } else {
+          void GqHud.showTips(this.element, { message: answer.errorMsg || '切换失败' });
+        }
+      },
+    );
   }
 
   async handleMarkMaterialPurchased(item: MaterialPlanItemModel): Promise<void> {
@@ -173,14 +176,13 @@ export class ConstructionPlanDetailViewModel extends BaseViewModel {
       { name: 'DeleteMaterialDialog' },
     );
     if (index !== 1 || !this.mounted) return;
-    await this.guarded(async () => {
-      void GqHud.showFlash(this.element);
-      const answer = await ConstructionProceduresOperationRequests.deleteMaterialItem(id);
-      void GqHud.hide();
-      if (!this.mounted) return;
-      if (answer.errorCode === 200) void this.loadData();
-      else void GqHud.showTips(this.element, { message: answer.errorMsg || '删除失败' });
-    });
+    await this.guarded(
+      () => ConstructionProceduresOperationRequests.deleteMaterialItem(id),
+      (answer) => {
+        if (answer.errorCode === 200) void this.loadData();
+        else void GqHud.showTips(this.element, { message: answer.errorMsg || '删除失败' });
+      },
+    );
   }
 
   async openMaterialTime(item: MaterialPlanItemModel, isModifyPlan: boolean): Promise<void> {
