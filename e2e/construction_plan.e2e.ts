@@ -1,6 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, screenshot } from './browser';
+import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
+
+const POLICY_TIME = 1735689600;
+/** A signed-in, certified worker who has agreed to the privacy policy. */
+const signedIn = {
+  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
+  'mmkv.user_login_info_sp_key': JSON.stringify({
+    t: 's',
+    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
+  }),
+};
+const seed = {
+  privacy_protocols: [
+    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
+    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
+  ],
+  announcements: [],
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,8 +92,12 @@ describe('construction plan in Chromium', () => {
     await screenshot(page, 'construction-plan-detail-deleted');
   });
 
-  it("a craftsman's site shows the work-type card and no material bar", async () => {
-    const page = await openHarness(browser, 'PlanDetail', { dispatchId: 81003 });
+  it("by link, a craftsman's site shows the work-type card and no material bar", async () => {
+    const link = 'kavri://router/construction/plan_detail?dispatchId=81003';
+    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
+      storage: signedIn,
+      seed,
+    });
     await page.getByTestId('plan-card-worker').waitFor();
     await page.getByRole('tab', { name: '材料计划' }).click();
     await page.getByText('水泥砂浆').waitFor();
