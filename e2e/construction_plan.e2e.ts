@@ -49,6 +49,7 @@ describe('construction plan in Chromium', () => {
 
     await page.getByText('提醒业主确认点位').click();
     await page.getByTestId('remind-detail-dialog').getByText('工长、水电工').waitFor();
+    await page.waitForTimeout(450);
     await screenshot(page, 'construction-plan-remind-dialog');
     await page.getByText('关闭').click();
 
@@ -83,6 +84,7 @@ describe('construction plan in Chromium', () => {
 
     await detail.getByTestId('material-card').first().getByText('删除').click();
     await page.getByText('确认删除[瓷砖]').waitFor();
+    await page.waitForTimeout(450);
     await screenshot(page, 'construction-plan-delete-confirm');
     await page.getByTestId('app-normal-dialog').getByRole('button', { name: '删除', exact: true }).click();
     await expect.poll(() => count(page, '/getProjectOverview')).toBe(before.overview + 1);
