@@ -2,15 +2,30 @@ import { useBuildContext } from '../../platform/ui';
 import { StandInPage } from '../common/router';
 import { ZyGrayButton } from '../common/widget';
 
-// Stand-ins until the construction plans are built.
+import type { ConstructionPlanTemplateModel } from './model/plan_setup_models';
 
-/** A plan template as the order's card knows it. */
-export class ConstructionPlanTemplateModel {
-  constructor(
-    public planTemplateId?: number,
-    public templateName?: string,
-  ) {}
-}
+export * from './model/construction_plan_models';
+export * from './model/plan_setup_models';
+export * from './requests/construction_plan_requests';
+export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
+export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
+export * from './construction_plan/plan_stand_in_pages';
+export {
+  ConstructionPlanCardWidget,
+  type ConstructionPlanCardWidgetProps,
+} from './construction_plan/widget/construction_plan_card_widget';
+export {
+  ConstructionStageListWidget,
+  type ConstructionStageListWidgetProps,
+} from './construction_plan/widget/construction_stage_list_widget';
+export {
+  MaterialPlanListWidget,
+  type MaterialPlanListWidgetProps,
+  MaterialTaskCardWidget,
+} from './construction_plan/widget/material_plan_list_widget';
+export { TodayTasksWidget, type TodayTasksWidgetProps } from './construction_plan/widget/today_tasks_widget';
+
+// Stand-ins until the plan set-up pages are built.
 
 /** The result text with which the check page asks for another template. */
 export const RECHOOSE_PLAN = 'rechoose_plan';

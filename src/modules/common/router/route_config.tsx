@@ -25,6 +25,7 @@ const P = {
   AuthenticateMainPage: page(() => import('../../authenticate'), 'AuthenticateMainPage'),
   CityListPage: page(() => import('../../city_list'), 'CityListPage'),
   ConstructionDynamicsPage: page(() => import('../../construction_dynamics'), 'ConstructionDynamicsPage'),
+  ConstructionPlanDetailPage: page(() => import('../../construction_template'), 'ConstructionPlanDetailPage'),
   ConstructionInventoryListPage: page(
     () => import('../../construction_inventory'),
     'ConstructionInventoryListPage',
@@ -126,6 +127,9 @@ export class RouteConfig {
   private static construction(): void {
     AppRouter.registerRoute('/construction/dynamics', (_c, q) => (
       <P.ConstructionDynamicsPage dispatchId={intParam(q, 'dispatchId')} />
+    ));
+    AppRouter.registerRoute('/construction/plan_detail', (_c, q) => (
+      <P.ConstructionPlanDetailPage dispatchId={intParam(q, 'dispatchId')} />
     ));
     AppRouter.registerRoute('/construction/inventory', (_c, q) => (
       <P.ConstructionInventoryListPage dispatchId={intParam(q, 'dispatchId')} />

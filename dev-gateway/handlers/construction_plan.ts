@@ -1,0 +1,296 @@
+import { fail, ok, okList } from '../envelope';
+import { gateway } from '../gateway';
+import { defineTable } from '../store';
+
+// Construction plans of four sites: a foreman's site 8 days late, a single craftsman's, a
+// craftsman's under a foreman, and one whose overview breaks a strict field.
+export const FOREMAN_SITE = 81001;
+export const SINGLE_WORKER_SITE = 81002;
+export const CRAFTSMAN_SITE = 81003;
+export const BROKEN_SITE = 81004;
+
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+// 2026-12-01 08:00 in Shanghai
+const PLAN_START = Date.UTC(2026, 11, 1, 0, 0, 0);
+
+function overview(site: number): Json | undefined {
+  const base: Json = {
+    proceduresStatus: 3,
+    statusDesc: '施工中',
+    canModify: false,
+    canShow: true,
+    planTemplateId: 9001,
+    // seconds, as the server sends the start
+    estimatedStartTime: Math.floor(PLAN_START / 1000),
+    estimatedCompletionTime: PLAN_START + 45 * DAY,
+    actualStartTime: PLAN_START + DAY,
+    currentStageName: '水电阶段',
+    totalEstimatedDays: 45,
+    completedDays: 18,
+    actualCompletionRate: 32.5,
+    estimatedCompletionRate: 48,
+    durationStatusEnum: 2,
+    durationStatus: '延期',
+    delayDays: 8,
+    currentStage: 2,
+    isSingleWorker: false,
+    workerTypeEnum: 0,
+    constructionPlanStr: '三室两厅全包 · 45天',
+    remainingDayStr: '剩余27天',
+    canCommenceWork: true,
+  };
+  if (site === FOREMAN_SITE) return base;
+  if (site === SINGLE_WORKER_SITE) {
+    return { ...base, workerTypeEnum: 3, isSingleWorker: true, durationStatusEnum: 1, delayDays: 0 };
+  }
+  if (site === CRAFTSMAN_SITE) {
+    return {
+      ...base,
+      workerTypeEnum: 2,
+      isSingleWorker: false,
+      durationStatusEnum: 1,
+      delayDays: 0,
+      actualCompletionRate: 60,
+      constructionPlanStr: '水电工 · 8天',
+      remainingDayStr: '剩余3天',
+    };
+  }
+  if (site === BROKEN_SITE) return { ...base, canModify: 'true' };
+  return undefined;
+}
+
+function procedure(id: number, name: string, extra: Json = {}): Json {
+  return {
+    proceduresId: id,
+    proceduresName: name,
+    statusText: '待开始',
+    startTime: Math.floor((PLAN_START + 20 * DAY) / 1000),
+    clickable: false,
+    buttonText: '',
+    description: '',
+    taskType: ['2'],
+    taskTypeStr: '施工',
+    upuIdList: [],
+    isCompleted: false,
+    isForemanAgent: false,
+    remindConfigList: [],
+    ...extra,
+  };
+}
+
+const stages = (): Json[] => [
+  {
+    stage: 1,
+    stageName: '拆改阶段',
+    stageStatus: 6,
+    stageStatusStr: '已完成',
+    stageTag: '',
+    planTimeStr: '12.01-12.05 共5天',
+    canFixPlan: false,
+    proceduresList: [procedure(7101, '墙体拆除', { isCompleted: true, statusText: '已完成' })],
+  },
+  {
+    stage: 2,
+    stageName: '水电阶段',
+    stageStatus: 3,
+    stageStatusStr: '待派工',
+    stageTag: '关键节点',
+    planTimeStr: '12.06-12.18 共13天',
+    canFixPlan: true,
+    outsourcingName: '',
+    isForemanAgent: false,
+    proceduresList: [
+      procedure(7201, '水电开槽', {
+        clickable: true,
+        buttonText: '去施工',
+        description: '按图纸开槽布管',
+        taskTypeStr: '施工',
+        remindConfigList: [
+          {
+            remindConfigId: 1,
+            remindDate: '12-08',
+            remindTitle: '提醒业主确认点位',
+            remindContent: '开槽前请业主到场确认插座与开关点位',
+            workerTypeList: ['工长', '水电工'],
+            remindUserTypeList: [1, 2],
+          },
+        ],
+      }),
+      procedure(7202, '水电验收', { buttonText: '去验收', taskType: ['3'], taskTypeStr: '验收' }),
+    ],
+  },
+  {
+    stage: 3,
+    stageName: '泥瓦阶段',
+    stageStatus: 2,
+    stageStatusStr: '未开始',
+    planTimeStr: '12.19-01.02 共15天',
+    canFixPlan: true,
+    outsourcingName: '李师傅',
+    proceduresList: [procedure(7301, '地面找平')],
+  },
+];
+
+const todayTasks = (): Json[] => [
+  procedure(7201, '水电开槽', {
+    statusText: '进行中',
+    clickable: true,
+    buttonText: '去施工',
+    description: '按图纸开槽布管，今日完成客厅部分',
+  }),
+  procedure(7202, '水电验收', { statusText: '验收延期', description: '' }),
+];
+
+interface MaterialRow {
+  proceduresItemId: number;
+  groupType: number;
+  materialName: string;
+  stageName: string;
+  purchaseMode: number;
+  isPay: boolean;
+  orderLinkProcedureName: string;
+  latestOrderDateStr: string;
+  receiveLinkProcedureName: string;
+  requiredArrivalDateStr: string;
+  relatedOrders: Json[];
+  actionButtons: Json[];
+}
+
+const groupNames: Record<number, string> = { 1: '主材', 2: '辅材' };
+
+const materials = defineTable<Record<number, MaterialRow[]>>('construction_plan_materials', () => {
+  const rows = (): MaterialRow[] => [
+    {
+      proceduresItemId: 8801,
+      groupType: 1,
+      materialName: '瓷砖',
+      stageName: '泥瓦阶段',
+      purchaseMode: 1,
+      isPay: false,
+      orderLinkProcedureName: '水电验收',
+      latestOrderDateStr: '12-15',
+      receiveLinkProcedureName: '地面找平',
+      requiredArrivalDateStr: '12-19',
+      relatedOrders: [],
+      actionButtons: [
+        { actionType: 1, clickable: true, text: '标记已购买' },
+        { actionType: 5, clickable: true, text: '修改计划时间' },
+        { actionType: 4, clickable: true, text: '删除' },
+      ],
+    },
+    {
+      proceduresItemId: 8802,
+      groupType: 1,
+      materialName: '木地板',
+      stageName: '木作阶段',
+      purchaseMode: 2,
+      isPay: true,
+      orderLinkProcedureName: '',
+      latestOrderDateStr: '',
+      receiveLinkProcedureName: '吊顶',
+      requiredArrivalDateStr: '01-05',
+      relatedOrders: [
+        {
+          orderId: 66001,
+          orderNo: 'SO20261203001',
+          orderStatus: 2,
+          orderStatusStr: '已发货',
+          orderTime: PLAN_START + 2 * DAY,
+          orderAmount: 8650.5,
+          productImage: '',
+          signed: false,
+          shopName: '森林木业旗舰店',
+          deliveryTime: 0,
+        },
+      ],
+      actionButtons: [
+        { actionType: 3, clickable: false, text: '已到场' },
+        { actionType: 6, clickable: true, text: '确认可到场' },
+      ],
+    },
+    {
+      proceduresItemId: 8803,
+      groupType: 2,
+      materialName: '水泥砂浆',
+      stageName: '泥瓦阶段',
+      purchaseMode: 1,
+      isPay: false,
+      orderLinkProcedureName: '水电开槽',
+      latestOrderDateStr: '12-10',
+      receiveLinkProcedureName: '',
+      requiredArrivalDateStr: '',
+      relatedOrders: [],
+      actionButtons: [{ actionType: 4, clickable: true, text: '删除' }],
+    },
+  ];
+  return { [FOREMAN_SITE]: rows(), [SINGLE_WORKER_SITE]: rows(), [CRAFTSMAN_SITE]: rows().slice(2) };
+});
+
+function findMaterial(snapshotId: unknown): { site: number; row: MaterialRow } | undefined {
+  for (const [site, rows] of Object.entries(materials.get())) {
+    const row = rows.find((r) => r.proceduresItemId === Number(snapshotId));
+    if (row) return { site: Number(site), row };
+  }
+  return undefined;
+}
+
+/** Only the foreman and a craftsman running the site alone may change its materials. */
+const managesMaterials = (site: number) => site === FOREMAN_SITE || site === SINGLE_WORKER_SITE;
+
+function materialPlan(site: number): Json {
+  const rows = materials.get()[site] ?? [];
+  const types = [...new Set(rows.map((r) => r.groupType))].sort();
+  return {
+    noticeMsg: '材料到场后请及时确认',
+    groups: types.map((type) => ({
+      groupType: type,
+      groupTypeName: groupNames[type] ?? '其他',
+      items: rows
+        .filter((r) => r.groupType === type)
+        .map(({ groupType: _g, ...row }) => ({
+          ...row,
+          purchaseModeName: row.purchaseMode === 2 ? '业主自购' : '平台购买',
+          latestOrderDate: PLAN_START + 14 * DAY,
+          requiredArrivalDate: PLAN_START + 18 * DAY,
+        })),
+    })),
+  };
+}
+
+const known = (site: unknown) => overview(Number(site)) !== undefined;
+const NO_SITE = () => fail(4004, '工地不存在或已关闭');
+
+export const routes = [
+  gateway('/api/worker/construction/plan/getProjectOverview', ({ args }) =>
+    known(args.dispatchId) ? ok(overview(Number(args.dispatchId))) : NO_SITE(),
+  ),
+  gateway('/api/worker/construction/procedures/getPlanDetail', ({ args }) =>
+    known(args.dispatchId) ? okList(stages()) : NO_SITE(),
+  ),
+  gateway('/api/worker/construction/plan/getProceduresDetailList', ({ args }) =>
+    known(args.dispatchId) ? okList(todayTasks()) : NO_SITE(),
+  ),
+  gateway('/api/worker/material/planList', ({ args }) =>
+    known(args.dispatchId) ? ok(materialPlan(Number(args.dispatchId))) : NO_SITE(),
+  ),
+  gateway('/api/worker/material/switchPurchaseMode', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    if (!found) return fail(4004, '材料不存在');
+    if (!managesMaterials(found.site)) return fail(4003, '仅工长可修改采购方式');
+    if (found.row.isPay) return fail(4001, '材料已支付，不能切换采购方式');
+    if (args.purchaseMode !== 1 && args.purchaseMode !== 2) return { errorCode: 4000 };
+    found.row.purchaseMode = args.purchaseMode;
+    return ok(1);
+  }),
+  gateway('/api/worker/material/deleteMaterialItem', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    // a refusal without a message
+    if (!found) return { errorCode: 4004 };
+    if (!managesMaterials(found.site)) return fail(4003, '仅工长可删除材料');
+    const rows = materials.get()[found.site] ?? [];
+    rows.splice(rows.indexOf(found.row), 1);
+    return ok({ data: 1 });
+  }),
+];

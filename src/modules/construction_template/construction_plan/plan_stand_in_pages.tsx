@@ -1,0 +1,179 @@
+import { type BuildContext, useBuildContext } from '../../../platform/ui';
+import { NavigatorHelper } from '../../common/navigator_helper';
+import { StandInPage } from '../../common/router';
+import { ZyYellowButton } from '../../common/widget';
+import type {
+  MaterialPlanItemModel,
+  PlanDetailStageModel,
+  ProceduresDetailModel,
+  ProjectOverviewModel,
+} from '../model/construction_plan_models';
+
+// Pages of the plan that are not built yet, with the props their openers pass.
+
+function StandInWithSuccess({
+  title,
+  testId,
+  args,
+  onSuccess,
+}: {
+  title: string;
+  testId: string;
+  args: Record<string, unknown>;
+  onSuccess?: () => void;
+}) {
+  const { navigator, route } = useBuildContext();
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <StandInPage title={title} testId={testId} args={args} />
+      <div style={{ padding: 16 }}>
+        <ZyYellowButton
+          text="完成"
+          onTap={() => {
+            onSuccess?.();
+            navigator.popRoute(route, true);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function PlannedStartTimePage({ dispatchId, onDone }: { dispatchId: number; onDone?: () => void }) {
+  return (
+    <StandInWithSuccess
+      title="计划开工"
+      testId="planned-start-time-page"
+      args={{ dispatchId }}
+      onSuccess={onDone}
+    />
+  );
+}
+
+export function StartConstructionPage({ dispatchId }: { dispatchId: number }) {
+  return <StandInWithSuccess title="开工" testId="start-construction-page" args={{ dispatchId }} />;
+}
+
+export function AddMaterialPage({
+  dispatchId,
+  isMainMaterial,
+  addedIds,
+}: {
+  dispatchId: number;
+  isMainMaterial: boolean;
+  addedIds: number[];
+  onConfirm?: () => void;
+}) {
+  return (
+    <StandInWithSuccess
+      title={isMainMaterial ? '添加主材' : '添加辅材'}
+      testId="add-material-page"
+      args={{ dispatchId, isMainMaterial, addedIds: addedIds.join(',') }}
+    />
+  );
+}
+
+export function ProcedureOperationPage({
+  snapshotId,
+  title,
+  dispatchId,
+  isForemanAgent,
+  isMaterialTask,
+  onSuccess,
+}: {
+  snapshotId: number;
+  title: string;
+  dispatchId: number;
+  isForemanAgent: boolean;
+  isMaterialTask: boolean;
+  onSuccess?: () => void;
+}) {
+  return (
+    <StandInWithSuccess
+      title={title}
+      testId="procedure-operation-page"
+      args={{ snapshotId, dispatchId, isForemanAgent, isMaterialTask }}
+      onSuccess={onSuccess}
+    />
+  );
+}
+
+export function ModifyMaterialTimePage({
+  materialItem,
+  isModifyPlan,
+  isPay,
+}: {
+  materialItem: MaterialPlanItemModel;
+  isModifyPlan: boolean;
+  isPay?: boolean;
+}) {
+  return (
+    <StandInWithSuccess
+      title={isModifyPlan ? '修改计划时间' : '确认可到场'}
+      testId="modify-material-time-page"
+      args={{
+        proceduresItemId: materialItem.proceduresItemId,
+        materialName: materialItem.materialName,
+        isPay,
+      }}
+    />
+  );
+}
+
+export function WorkerSelectionPage({
+  dispatchId,
+  stage,
+}: {
+  dispatchId: number;
+  stage: PlanDetailStageModel;
+}) {
+  return (
+    <StandInWithSuccess
+      title="选择工人"
+      testId="worker-selection-page"
+      args={{ dispatchId, stage: stage.stage }}
+    />
+  );
+}
+
+export function ChangeConstructionDetailsPage({
+  dispatchId,
+  planTemplateId,
+  stage,
+}: {
+  dispatchId: number;
+  planTemplateId: number;
+  stage: number;
+}) {
+  return (
+    <StandInWithSuccess
+      title="调整施工计划"
+      testId="change-construction-details-page"
+      args={{ dispatchId, planTemplateId, stage }}
+    />
+  );
+}
+
+/** Opens the page of a procedure's task; the full dispatch by task type comes later. */
+export class ProcedureButtonHandler {
+  constructor(
+    readonly dispatchId: number,
+    readonly overview: ProjectOverviewModel | undefined,
+    readonly onRefresh: () => unknown,
+  ) {}
+
+  async handle(context: BuildContext, procedure: ProceduresDetailModel): Promise<void> {
+    if (procedure.proceduresId === undefined) return;
+    await NavigatorHelper.commonPush(
+      context,
+      <ProcedureOperationPage
+        snapshotId={procedure.proceduresId}
+        title={procedure.proceduresName ?? ''}
+        dispatchId={this.dispatchId}
+        isForemanAgent={procedure.isForemanAgent === true}
+        isMaterialTask={false}
+        onSuccess={() => void this.onRefresh()}
+      />,
+    );
+  }
+}

@@ -1,0 +1,159 @@
+import type { JsonMap } from '../../../hv_network';
+import { read } from './plan_json';
+
+/** One plan template; built from an id alone (and a name) to open the check page directly. */
+export class ConstructionPlanTemplateModel {
+  decorationTypeDesc?: string;
+  areaRange?: string;
+  stageCount?: number;
+  proceduresCount?: number;
+
+  constructor(
+    public planTemplateId?: number,
+    public templateName?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): ConstructionPlanTemplateModel {
+    const m = new ConstructionPlanTemplateModel(
+      read.int(json, 'planTemplateId'),
+      read.text(json, 'templateName'),
+    );
+    m.decorationTypeDesc = read.text(json, 'decorationTypeDesc');
+    m.areaRange = read.text(json, 'areaRange');
+    m.stageCount = read.int(json, 'stageCount');
+    m.proceduresCount = read.int(json, 'proceduresCount');
+    return m;
+  }
+}
+
+/** The templates the server matches to an order. */
+export class PlanTemplateListResponse {
+  planTemplateList?: ConstructionPlanTemplateModel[];
+  selectPlanTemplateId?: number;
+
+  static fromJson(json: JsonMap): PlanTemplateListResponse {
+    const m = new PlanTemplateListResponse();
+    m.planTemplateList = read.list(json, 'planTemplateList', ConstructionPlanTemplateModel.fromJson);
+    m.selectPlanTemplateId = read.int(json, 'selectPlanTemplateId');
+    return m;
+  }
+}
+
+/** One procedure of a template stage. */
+export class TemplateProceduresItemModel {
+  proceduresId?: number;
+  proceduresName?: string;
+  constructionDays?: number;
+  sortOrder?: number;
+
+  static fromJson(json: JsonMap): TemplateProceduresItemModel {
+    const m = new TemplateProceduresItemModel();
+    m.proceduresId = read.int(json, 'proceduresId');
+    m.proceduresName = read.text(json, 'proceduresName');
+    m.constructionDays = read.number(json, 'constructionDays');
+    m.sortOrder = read.int(json, 'sortOrder');
+    return m;
+  }
+
+  /** What the server takes: the id under its template-item key and the days. */
+  toJson(): JsonMap {
+    return {
+      proceduresTemplateItemId: this.proceduresId ?? null,
+      constructionDays: this.constructionDays ?? null,
+    };
+  }
+}
+
+/** One stage of a template with its procedures. */
+export class TemplateProceduresModel {
+  proceduresList?: TemplateProceduresItemModel[];
+  stage?: number;
+  stageName?: string;
+  stageDays?: number;
+
+  static fromJson(json: JsonMap): TemplateProceduresModel {
+    const m = new TemplateProceduresModel();
+    m.proceduresList = read.list(json, 'proceduresList', TemplateProceduresItemModel.fromJson);
+    m.stage = read.int(json, 'stage');
+    m.stageName = read.text(json, 'stageName');
+    m.stageDays = read.number(json, 'stageDays');
+    return m;
+  }
+}
+
+/** One material of the arrival plan of a new plan. */
+export class MaterialArrivalPlanModel {
+  proceduresItemId?: number;
+  materialName = '';
+  stageName = '';
+  latestOrderDate?: number;
+  latestOrderDateStr = '';
+  requiredArrivalDate?: number;
+  requiredArrivalDateStr = '';
+  /** 1 the platform buys, 2 the owner; none counts as 1 when submitted. */
+  purchaseMode?: number;
+  purchaseModeName = '';
+  taskStatus?: number;
+  taskStatusName = '';
+  actionBtnText = '';
+  orderLinkProcedureName = '';
+  receiveLinkProcedureName = '';
+  actualCompleteDate = '';
+  /** 1 main material; anything else auxiliary. */
+  materialType?: number;
+
+  static fromJson(json: JsonMap): MaterialArrivalPlanModel {
+    const m = new MaterialArrivalPlanModel();
+    const text = (key: string) => read.text(json, key) ?? '';
+    m.proceduresItemId = read.int(json, 'proceduresItemId');
+    m.materialName = text('materialName');
+    m.stageName = text('stageName');
+    m.latestOrderDate = read.int(json, 'latestOrderDate');
+    m.latestOrderDateStr = text('latestOrderDateStr');
+    m.requiredArrivalDate = read.int(json, 'requiredArrivalDate');
+    m.requiredArrivalDateStr = text('requiredArrivalDateStr');
+    m.purchaseMode = read.int(json, 'purchaseMode');
+    m.purchaseModeName = text('purchaseModeName');
+    m.taskStatus = read.int(json, 'taskStatus');
+    m.taskStatusName = text('taskStatusName');
+    m.actionBtnText = text('actionBtnText');
+    m.orderLinkProcedureName = text('orderLinkProcedureName');
+    m.receiveLinkProcedureName = text('receiveLinkProcedureName');
+    m.actualCompleteDate = text('actualCompleteDate');
+    m.materialType = read.int(json, 'materialType');
+    return m;
+  }
+
+  copyWith({ purchaseMode }: { purchaseMode: number | undefined }): MaterialArrivalPlanModel {
+    const copy = Object.assign(new MaterialArrivalPlanModel(), this);
+    copy.purchaseMode = purchaseMode;
+    return copy;
+  }
+
+  get isMainMaterial(): boolean {
+    return this.materialType === 1;
+  }
+}
+
+/** A record that later pages read in full; kept as the server sent it until then. */
+export class RawPlanRecord {
+  constructor(readonly json: JsonMap) {}
+
+  static fromJson(json: JsonMap): RawPlanRecord {
+    return new RawPlanRecord(json);
+  }
+}
+
+/** One change of a running plan, as the change page builds it. */
+export interface ModifyProceduresItem {
+  operationType?: number;
+  proceduresPlanItemId?: number;
+  snapshotId?: number;
+  constructionDays?: number;
+}
+
+/** One material with the purchase mode the worker chose. */
+export interface MaterialConfirmItem {
+  snapshotId: number;
+  purchaseMode: number;
+}
