@@ -61,3 +61,4 @@ export function ConstructionPlanListChoosePage({
     <StandInPage title="选择施工模板" testId="construction-plan-list-choose-page" args={{ dispatchId }} />
   );
 }
+export * from './plan_stand_ins';

@@ -19,3 +19,5 @@ export {
   TextColorButton,
   TextColorButtonViewModel,
 } from './common';
+export { QuotationListPage } from './quotation_list';
+export { SiteDetailPage } from './more_function';

@@ -5,3 +5,40 @@ import { StandInPage } from '../common/router';
 export function OrderCostSharePage({ callId }: { callId: number }) {
   return <StandInPage title="报价费用" testId="order-cost-share-page" args={{ callId }} />;
 }
+
+/** The order records of a dispatch. */
+export function RecordsIndexPage({
+  dispatchId,
+  isDesignerOrder,
+}: {
+  dispatchId: number;
+  isDesignerOrder: boolean;
+}) {
+  return <StandInPage title="订单记录" testId="records-index-page" args={{ dispatchId, isDesignerOrder }} />;
+}
+
+/** The first page of adding material to a dispatch. */
+export function AddWorkTypeListPage({
+  dispatchId,
+  entry,
+  shops,
+  shopId,
+}: {
+  dispatchId: number;
+  entry: unknown;
+  shops?: unknown[];
+  shopId?: number;
+}) {
+  return (
+    <StandInPage
+      title="补开材料"
+      testId="add-work-type-list-page"
+      args={{ dispatchId, entry, shops, shopId }}
+    />
+  );
+}
+
+/** The entry of a replenishing labour order. */
+export function AddLaborStageListPage({ dispatchId }: { dispatchId: number }) {
+  return <StandInPage title="补开施工" testId="add-labor-stage-list-page" args={{ dispatchId }} />;
+}
