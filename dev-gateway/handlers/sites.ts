@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
+import { fixtureImage } from '../images';
 import { defineTable } from '../store';
 import { workerOfCall } from './authenticate_skills';
 import { walletProjectSite } from './wallet';
@@ -9,7 +10,7 @@ import { walletProjectSite } from './wallet';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-const ICON = (name: string) => `https://img.helan-home.com/app/worker/workbench/${name}.png`;
+const ICON = (name: string) => fixtureImage(`workbench-${name}.png`);
 
 export interface SiteRow {
   dispatchId: number | null;
@@ -77,7 +78,7 @@ const unpaidShare = {
   payButNotQualificationDesc: '各工种费用已结清，但仍有工种施工未完成，暂不能发起项目交付。',
   title: '请确认待支付的施工项',
   path: 'pages/delivery/confirm?dispatchId=8801',
-  imageUrl: 'https://img.helan-home.com/app/worker/share/delivery_confirm.png',
+  imageUrl: fixtureImage('delivery_confirm.png'),
   originalId: 'gh_5d2c8a41f7e3',
 };
 

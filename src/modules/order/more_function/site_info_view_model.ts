@@ -99,36 +99,52 @@ export class SiteInfoViewModel {
     const generation = ++this.loadGeneration;
     const current = () => generation === this.loadGeneration && this.shown;
     void GqHud.showFlash(this.context);
+    // a failure's tip replaces the busy HUD itself
+    let failed = false;
+    const fail = async (answer: ResultResp<unknown>) => {
+      failed = true;
+      await this.failLoad(answer, generation);
+    };
     try {
       const delivery = await OrderRequests.listDeliveryFunctions(this.dispatchId);
       if (!current()) return;
-      if (delivery.errorCode !== 200 || !delivery.result) return this.failLoad(delivery, generation);
+      if (delivery.errorCode !== 200 || !delivery.result) return await fail(delivery);
       this.deliveryFunctions = delivery.result;
       setSiteAcceptanceType(delivery.result.acceptanceType);
       this.notify();
       if (delivery.result.workPunchTheClockEnable) {
-        if (!(await this._getPunchTheClockInfo({ requestFailToPop: true, generation }))) return;
+        const punched = await this._getPunchTheClockInfo({ requestFailToPop: true, generation });
+        if (!punched) {
+          failed = true;
+          return;
+        }
       }
       if (delivery.result.onSiteInspectionEnable) {
-        if (!(await this._getWorkerManagerSignInInfo({ requestFailToPop: true, generation }))) return;
+        const counted = await this._getWorkerManagerSignInInfo({ requestFailToPop: true, generation });
+        if (!counted) {
+          failed = true;
+          return;
+        }
       }
       await this.getProjectOverview();
       if (!current()) return;
       const functions = await OrderRequests.getOrderFunctions(this.dispatchId);
       if (!current()) return;
       const list = functions.result ?? [];
-      if (functions.errorCode !== 200 || list.length === 0) return this.failLoad(functions, generation);
+      if (functions.errorCode !== 200 || list.length === 0) return await fail(functions);
       this.functions = list;
       this.notify();
     } finally {
-      if (generation === this.loadGeneration) void GqHud.hide();
+      if (!failed && generation === this.loadGeneration) void GqHud.hide();
     }
   }
 
   private async failLoad(answer: ResultResp<unknown>, generation: number): Promise<void> {
     void GqHud.hide();
     if (generation !== this.loadGeneration || !this.shown) return;
-    void GqHud.showTips(this.context, { message: answer.errorMsg || ORDER_FALLBACK_TIP });
+    // an empty success says only "success": that explains nothing
+    const said = answer.errorCode === 200 && answer.errorMsg === 'success' ? undefined : answer.errorMsg;
+    void GqHud.showTips(this.context, { message: said || ORDER_FALLBACK_TIP });
     await sleep(1000);
     const { route, navigator } = this.context;
     if (generation === this.loadGeneration && this.shown && route.isCurrent) navigator.popRoute(route);
