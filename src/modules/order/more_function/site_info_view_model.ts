@@ -27,6 +27,11 @@ import {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A refusal's message; a success that did not do says only "success", which explains nothing. */
+export function failureText(answer: ResultResp<unknown>): string {
+  return (answer.errorCode !== 200 && answer.errorMsg) || ORDER_FALLBACK_TIP;
+}
+
 /** What the card needs of the hub's view model. */
 export interface SiteInfoHost {
   readonly element: PageElement;
@@ -142,9 +147,7 @@ export class SiteInfoViewModel {
   private async failLoad(answer: ResultResp<unknown>, generation: number): Promise<void> {
     void GqHud.hide();
     if (generation !== this.loadGeneration || !this.shown) return;
-    // an empty success says only "success": that explains nothing
-    const said = answer.errorCode === 200 && answer.errorMsg === 'success' ? undefined : answer.errorMsg;
-    void GqHud.showTips(this.context, { message: said || ORDER_FALLBACK_TIP });
+    void GqHud.showTips(this.context, { message: failureText(answer) });
     await sleep(1000);
     const { route, navigator } = this.context;
     if (generation === this.loadGeneration && this.shown && route.isCurrent) navigator.popRoute(route);
@@ -286,7 +289,7 @@ export class SiteInfoViewModel {
     });
     if (!answer || !this.shown) return;
     if (answer.errorCode !== 200 || answer.result !== true) {
-      this.tip(answer.errorMsg || ORDER_FALLBACK_TIP);
+      this.tip(failureText(answer));
       return;
     }
     switch (constructionTaskTypeOf(btn.type ?? 1)) {
@@ -340,7 +343,7 @@ export class SiteInfoViewModel {
     if (!answer || !this.shown) return;
     const model = answer.result;
     if (answer.errorCode !== 200 || !model || model.qualified === undefined) {
-      this.tip(answer.errorMsg || ORDER_FALLBACK_TIP);
+      this.tip(failureText(answer));
       return;
     }
     if (model.qualified) {
