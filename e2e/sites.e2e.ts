@@ -79,6 +79,17 @@ describe('construction sites in Chromium', () => {
     });
     await screenshot(page, 'sites-list');
 
+    await page.getByRole('tab', { name: '完工工地' }).click();
+    const completed = page.getByTestId('completed-site-list-view');
+    await completed.getByTestId('site-item').first().waitFor();
+    await completed.locator('input').fill('西溪');
+    await completed.locator('input').press('Enter');
+    await expect.poll(() => completed.getByTestId('site-item').count()).toBe(1);
+    const asked = await argsTo(page, '/api/nuk/worker/quotationOrder/pageCompletedList');
+    expect(asked.at(-1)).toMatchObject({ address: '西溪', page: 1 });
+    expect(asked.every((a) => !('excludeCompleted' in a))).toBe(true);
+    await page.getByRole('tab', { name: '施工工地' }).click();
+
     await list.getByText('共2份待审核').waitFor();
     await list.getByTestId('site-item').filter({ hasText: '共2份待审核' }).getByText('王建国').click();
     const hub = visible(page, 'site-detail-page');
