@@ -102,7 +102,7 @@ export function seedSites(now = Date.now()): SiteRow[] {
       dispatchId: 8802,
       demId: 880202,
       completed: false,
-      address: '杭州市滨江区江南大道星耀城3幢2单元1802室',
+      address: '杭州市滨江区闻涛路钱塘春晓5幢1单元702室',
       userName: '李秀英',
       callType: 3,
       serviceTime: at(5),
