@@ -136,4 +136,24 @@ describe('SiteDetailPage', () => {
     expect(await screen.findByText('请稍后再试')).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
   });
+
+  it('shows the punch card with the clock time and the no-plan box without a start time', async () => {
+    const { hub } = await openHub(8802);
+    const punch = await within(hub).findByTestId('work-punch-card');
+    expect(within(punch).getByTestId('punch-entry-row')).toHaveTextContent('已打入场卡08:30');
+    expect(within(punch).getByTestId('punch-exit-row')).toHaveTextContent('未打离场卡');
+    expect(await within(hub).findByTestId('no-plan-box')).toHaveTextContent('待业主确认开工时间');
+    expect(within(hub).queryByTestId('inspection-card')).toBeNull();
+  });
+
+  it('leaves out the stages of a single worker', async () => {
+    overrideGateway('/api/worker/construction/plan/getProjectOverview', () =>
+      ok({ canShow: true, proceduresStatus: 2, estimatedStartTime: 1718150400000, isSingleWorker: true }),
+    );
+    const { hub } = await openHub(8801);
+    await within(hub).findByTestId('plan-section');
+    expect(within(hub).queryByTestId('construction-stage-list')).toBeNull();
+    expect(requestsTo('/api/worker/construction/procedures/getPlanDetail')).toHaveLength(0);
+    expect(within(hub).getByTestId('today-tasks')).toHaveTextContent('卫生间防水涂刷');
+  });
 });
