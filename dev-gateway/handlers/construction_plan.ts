@@ -1,6 +1,7 @@
 import { fail, ok, okList } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
+import { hubPlanAnswer } from './sites';
 
 // Construction plans of four sites: a foreman's site 8 days late, a single craftsman's, a
 // craftsman's under a foreman, and one whose overview breaks a strict field.
@@ -264,13 +265,15 @@ const NO_SITE = () => fail(4004, '工地不存在或已关闭');
 
 export const routes = [
   gateway('/api/worker/construction/plan/getProjectOverview', ({ args }) =>
-    known(args.dispatchId) ? ok(overview(Number(args.dispatchId))) : NO_SITE(),
+    known(args.dispatchId)
+      ? ok(overview(Number(args.dispatchId)))
+      : (hubPlanAnswer('overview', args.dispatchId) ?? NO_SITE()),
   ),
   gateway('/api/worker/construction/procedures/getPlanDetail', ({ args }) =>
-    known(args.dispatchId) ? okList(stages()) : NO_SITE(),
+    known(args.dispatchId) ? okList(stages()) : (hubPlanAnswer('stages', args.dispatchId) ?? NO_SITE()),
   ),
   gateway('/api/worker/construction/plan/getProceduresDetailList', ({ args }) =>
-    known(args.dispatchId) ? okList(todayTasks()) : NO_SITE(),
+    known(args.dispatchId) ? okList(todayTasks()) : (hubPlanAnswer('today', args.dispatchId) ?? NO_SITE()),
   ),
   gateway('/api/worker/material/planList', ({ args }) =>
     known(args.dispatchId) ? ok(materialPlan(Number(args.dispatchId))) : NO_SITE(),

@@ -2,6 +2,7 @@ import { fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
 import { measureOf, preQuotationOfMeasure } from './records';
+import { siteOwnerPhone } from './sites';
 import { TAKE_ORDER_PATHS, takeOrderRefusal } from './take_order_settings';
 
 const HOUR = 3_600_000;
@@ -292,6 +293,8 @@ export const routes = [
   gateway('/views/worker/call/getOwnerPhone', ({ args }) => {
     const callId = Number(args.callId) || 0;
     if (callId <= 0) return fail(500, '订单不存在');
+    const ofSite = siteOwnerPhone(callId);
+    if (ofSite) return ofSite;
     return ok({ phone: `138${String(10_000_000 + (callId % 90_000_000)).padStart(8, '0')}` });
   }),
   gateway('/api/nuk/worker/info/listTakeOrderDate', () =>

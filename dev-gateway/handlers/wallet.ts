@@ -28,7 +28,6 @@ export const WALLET_PATHS = {
   tradeDetail: '/views/worker/finance/getTradeDetail',
   settleStatus: '/views/worker/finance/listSettleStatus',
   waitSettle: '/views/worker/finance/unFeeClearList',
-  siteList: '/api/nuk/worker/quotationOrder/pageOwnList',
 } as const;
 
 export const WALLET_SMS_SOURCES = ['nuk-set-pay-password', 'nuk-forget-pay-password'];
@@ -652,19 +651,18 @@ export const routes = [
       : all;
     return okList(pageOf(rows, args.page, args.size), rows.length);
   }),
-
-  // the sites of the worker's projects, as the wallet's project link asks them
-  walletRoute(WALLET_PATHS.siteList, (worker, { args }) => {
-    const rows = Object.values(walletWaitSettle.get()).flat();
-    const row = rows.find((r) => r.projectId === Number(args.projectId));
-    if (!row) return okList([]);
-    return okList([
-      {
-        projectId: row.projectId,
-        address: row.address,
-        workerId: worker.id,
-        callDispatchVO: { id: row.projectId - 871000 },
-      },
-    ]);
-  }),
 ];
+
+/** The site of a project in the wallet's rows, as the site list answers the project link. */
+export function walletProjectSite(projectId: number): Record<string, unknown> | undefined {
+  const row = Object.values(walletWaitSettle.get())
+    .flat()
+    .find((r) => r.projectId === projectId);
+  if (!row) return undefined;
+  return {
+    projectId: row.projectId,
+    demId: row.projectId,
+    callDispatchVO: { id: row.projectId - 871000 },
+    callDispatchAddressVO: { address: row.address },
+  };
+}

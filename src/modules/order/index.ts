@@ -30,3 +30,5 @@ export {
   PriceItemModel,
   WorkerPriceItemModel,
 } from './documents/decoration_expenses_models';
+export { QuotationListPage } from './quotation_list';
+export { SiteDetailPage } from './more_function';

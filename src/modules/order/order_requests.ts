@@ -86,7 +86,9 @@ export class OrderRequests {
     );
     const first = answer.result?.[0];
     if (isShowError && first === undefined) {
-      void GqHud.showTips(context, { message: answer.errorMsg || ORDER_FALLBACK_TIP });
+      // an empty success carries only "success" as its message
+      const said = answer.errorCode === 200 ? undefined : answer.errorMsg;
+      void GqHud.showTips(context, { message: said || ORDER_FALLBACK_TIP });
     }
     return first;
   }

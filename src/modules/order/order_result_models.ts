@@ -3,6 +3,8 @@ import type { JsonMap } from '../../hv_network';
 export { PageConfigModel } from './detail/page_config_model';
 export { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
 export { OrderStatusModel } from './open_order/common/order_status_model';
+export { ActionButtonModel, ListDeliveryFunctionsModel } from './more_function/action_button_model';
+export { UndeliverableStandardModel } from './undeliverable_standard/undeliverable_standard_model';
 
 // Answers that the pages of other areas read; each keeps its map until its own page needs more.
 
@@ -22,18 +24,6 @@ function keeper<T extends KeptJsonModel>(Model: new (json: JsonMap) => T) {
 /** The cost list of a quotation. */
 export class ViewQuotationModel extends KeptJsonModel {
   static fromJson = keeper(ViewQuotationModel);
-}
-/** A workbench function of a site. */
-export class ActionButtonModel extends KeptJsonModel {
-  static fromJson = keeper(ActionButtonModel);
-}
-/** The delivery functions of a site. */
-export class ListDeliveryFunctionsModel extends KeptJsonModel {
-  static fromJson = keeper(ListDeliveryFunctionsModel);
-}
-/** Why a site cannot be delivered yet. */
-export class UndeliverableStandardModel extends KeptJsonModel {
-  static fromJson = keeper(UndeliverableStandardModel);
 }
 /** One craftsman's quotation of a site. */
 export class QuotationModel extends KeptJsonModel {

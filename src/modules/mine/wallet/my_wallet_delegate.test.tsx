@@ -55,11 +55,15 @@ describe('MyWalletDelegate', () => {
 
   it('opens the site of the project', async () => {
     setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' });
-    overrideGateway(SITES, ({ args }) => okList([{ projectId: args.projectId, callDispatchVO: { id: 31 } }]));
+    overrideGateway(SITES, ({ args }) =>
+      okList([{ projectId: args.projectId, demId: args.projectId, callDispatchVO: { id: 31 } }]),
+    );
     const navigator = mount();
     await new MyWalletDelegate().gotoProjectDetail({ navigator, route: navigator.current! }, 880123);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(await screen.findByTestId('site-detail-page')).toHaveTextContent('880123');
+    const hub = await screen.findByTestId('site-detail-page');
+    expect(hub).toHaveAttribute('data-dispatch-id', '31');
+    expect(hub).toHaveTextContent('项目ID: 880123');
     walletDelegate.current = undefined;
   });
 });

@@ -3,7 +3,6 @@ import type { BuildContext } from '../../../platform/ui';
 import type { ZyWalletDelegate } from '../../../zy_wallet';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi } from '../../common/user';
-import { WalletSiteDetailPage } from './site_detail_stand_in';
 import { WalletSiteRequests } from './wallet_site_requests';
 
 export const NO_SITE_TIP = '未查询到施工工地信息，请稍后再试';
@@ -36,6 +35,8 @@ export class MyWalletDelegate implements ZyWalletDelegate {
       void GqHud.showTips(context, { message: NO_SITE_TIP });
       return;
     }
-    void NavigatorHelper.commonPush(context, <WalletSiteDetailPage site={site} />);
+    const { SiteDetailPage, SiteModel } = await import('../../order');
+    if (!context.route.isActive) return;
+    void NavigatorHelper.commonPush(context, <SiteDetailPage site={SiteModel.fromJson(site)} />);
   }
 }

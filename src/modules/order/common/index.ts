@@ -7,3 +7,4 @@ export {
   orderCountsDown,
 } from './order_item_count_down_widget';
 export { TextColorButton, TextColorButtonViewModel } from './text_color_button';
+export { LineTitleWidget } from './line_title_widget';

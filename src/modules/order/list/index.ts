@@ -6,3 +6,6 @@ export { OrderIndexTabBar, OrderListPage } from './order_list_page';
 export { OrderListView } from './order_list_view';
 export { OrderListViewModel, PERIOD_TEXTS } from './order_list_view_model';
 export { OrderSearchBar } from './order_search_bar';
+export { CompletedSiteListView, SiteListView } from './site_list_view';
+export { SiteItemView } from './site_item_view';
+export { SiteItemViewModel, siteCallTypeButton } from './site_item_view_model';

@@ -3,7 +3,7 @@ import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { CustomTabIndicator } from '../../common/widget';
 import { dropFocus } from './drop_focus';
 import { OrderListView } from './order_list_view';
-import { CompletedSiteListView, SiteListView } from './site_list_stand_ins';
+import { CompletedSiteListView, SiteListView } from './site_list_view';
 
 export const ORDER_INDEX_TABS = ['呼叫订单', '施工工地', '完工工地'] as const;
 

@@ -88,4 +88,14 @@ export class MainProgressRequests {
       isJsonMap,
     );
   }
+
+  /** Whether a construction task of the site may open: a boolean, or a map's boolean "result". */
+  static canDelivery(callId: number, type: number): Promise<ResultResp<boolean>> {
+    return new BaseZyRequest<boolean>('/api/nuk/worker/quotation/canDelivery', {
+      host: cgiHost(),
+      params: { callId, type },
+      isModel: (v: unknown): v is boolean => typeof v === 'boolean',
+      parseResult: (raw: JsonMap) => raw.result === true,
+    }).execute();
+  }
 }

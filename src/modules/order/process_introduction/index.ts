@@ -1,0 +1,5 @@
+export { AcceptanceCriteriaModel, DiscloseCraftNormModel } from './craft_norm_models';
+export {
+  DiscloseProcessIntroductionDialog,
+  ProcessIntroductionDialog,
+} from './page/process_introduction_dialog';
