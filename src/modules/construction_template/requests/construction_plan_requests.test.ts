@@ -134,7 +134,7 @@ describe('plan requests send what the server takes', () => {
   });
 
   it('a refusal carries its code and message', async () => {
-    const answer = await ConstructionPlanRequests.getProjectOverview(1);
+    const answer = await ConstructionPlanRequests.getProjectOverview(0);
     expect([answer.errorCode, answer.errorMsg]).toEqual([4004, '工地不存在或已关闭']);
   });
 });
