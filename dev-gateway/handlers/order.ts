@@ -1,6 +1,7 @@
 import { fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
+import { serviceStatusOf } from './service_process_state';
 import { TAKE_ORDER_PATHS, takeOrderRefusal } from './take_order_settings';
 
 const HOUR = 3_600_000;
@@ -496,6 +497,7 @@ function detailRoutes() {
         workerOrderFlowEnumList: ['1', '2', '3', '4', '5', '6'],
         canUploadFloorPlanUrl: extra?.canUploadFloorPlanUrl ?? row.signStatus === 1,
         floorPlanUrl: extra?.floorPlanUrl ?? [],
+        ...serviceStatusOf(row.callId),
       });
     }),
     gateway('/views/worker/call/getPreQuotationInfo', ({ args }) => {
