@@ -4,6 +4,8 @@ import { readText } from './common/json_read';
 export { PageConfigModel } from './detail/page_config_model';
 export { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
 export { OrderStatusModel } from './open_order/common/order_status_model';
+export { QuotationModel } from './quotation_list/quotation_model';
+export { ViewQuotationModel } from './cost_share/view_quotation_model';
 
 // Answers that the pages of other areas read; each keeps its map until its own page needs more.
 
@@ -20,10 +22,6 @@ function keeper<T extends KeptJsonModel>(Model: new (json: JsonMap) => T) {
   return (json: JsonMap): T => new Model({ ...json });
 }
 
-/** The cost list of a quotation. */
-export class ViewQuotationModel extends KeptJsonModel {
-  static fromJson = keeper(ViewQuotationModel);
-}
 /** A workbench function of a site. */
 export class ActionButtonModel extends KeptJsonModel {
   static fromJson = keeper(ActionButtonModel);
@@ -35,10 +33,6 @@ export class ListDeliveryFunctionsModel extends KeptJsonModel {
 /** Why a site cannot be delivered yet. */
 export class UndeliverableStandardModel extends KeptJsonModel {
   static fromJson = keeper(UndeliverableStandardModel);
-}
-/** One craftsman's quotation of a site. */
-export class QuotationModel extends KeptJsonModel {
-  static fromJson = keeper(QuotationModel);
 }
 /** One construction report of a site's day. */
 export class DeliveryConstructionReportModel extends KeptJsonModel {
