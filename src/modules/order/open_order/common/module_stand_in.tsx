@@ -47,8 +47,8 @@ export function ModuleStandIn({
       context.navigator.popRoute(context.route, true);
     });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <StandInPage title={title} testId={testId} args={args} />
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <StandInPage title={title} testId={`${testId}-args`} args={args} />
       {review ??
         (!readOnly && submit && (
           <div style={{ padding: 16 }}>
