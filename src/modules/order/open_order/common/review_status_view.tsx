@@ -28,8 +28,8 @@ export function reviewLineOf(
 }
 
 const ICONS = {
-  wait: ['images/open_order/icon_timer_yellow.png', '⏱'],
-  pass: ['images/open_order/icon_done_yellow.png', '✔'],
+  wait: ['images/open_order/icon_timer_yellow.png', '…'],
+  pass: ['images/open_order/icon_done_yellow.png', '√'],
   reject: ['images/open_order/icon_hint_error.png', '!'],
 } as const;
 

@@ -90,7 +90,11 @@ export function ChooseTypePage({
                         }}
                         aria-hidden
                       >
-                        🏠
+                        <svg width={44} height={40} viewBox="0 0 44 40">
+                          <path d="M4 20L22 4l18 16" stroke="#FFFFFF" strokeWidth={3} fill="none" />
+                          <path d="M10 18v18h24V18" fill="#FFFFFF" />
+                          <path d="M19 36V26h6v10" fill="#FFD250" />
+                        </svg>
                       </div>
                       <div
                         style={{
@@ -128,7 +132,14 @@ export function ChooseTypePage({
                               fontSize: 12,
                             }}
                           >
-                            ✓
+                            <svg width={10} height={10} viewBox="0 0 10 10">
+                              <path
+                                d="M1.5 5l2.5 2.5L8.5 2.5"
+                                stroke="#1A1A1A"
+                                strokeWidth={1.6}
+                                fill="none"
+                              />
+                            </svg>
                           </span>
                         </div>
                       )}

@@ -154,7 +154,11 @@ export function EditAddressDialog({ address }: { address: AddressInfoModel }) {
           alignItems: 'center',
         }}
       >
-        <span aria-hidden>⚠</span>请仔细核实业主地址及楼层信息，涉及到报价准确性
+        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden>
+          <path d="M7 1l6 12H1z" fill={ZyColors.yellow} />
+          <path d="M7 5v4M7 10.5v1" stroke="#1A1A1A" strokeWidth={1.4} />
+        </svg>
+        请仔细核实业主地址及楼层信息，涉及到报价准确性
       </div>
       <div
         style={{

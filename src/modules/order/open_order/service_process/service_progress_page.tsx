@@ -158,7 +158,7 @@ export function ServiceProgressPage(props: ServiceProgressArgs) {
                 onClick={() => vm.onTapChangeType()}
                 style={{ fontSize: 12, color: ZyColors.text666, cursor: 'pointer' }}
               >
-                ⇄ 切换装修类型
+                ↻ 切换装修类型
               </span>
             )}
           </div>
