@@ -184,7 +184,7 @@ function quotationView(callId: number) {
 function foremanOf(call: GatewayCall) {
   const worker = sessionWorker(call);
   if (!isWorker(worker)) return { refused: worker };
-  if (worker.sillTypeCode !== 1) return { refused: refuse(4301, '仅工长可以审核报价', 'NOT_FOREMAN') };
+  if (worker.sillTypeCode !== 1) return { refused: refuse(4301, '无审核权限', '仅工长可以审核报价') };
   return { worker };
 }
 
@@ -291,7 +291,7 @@ export const routes = [
     const row = orderOf(args.dispatchId);
     if (!row) return refuse(404, '订单不存在', '订单不存在');
     const status = serviceStatusTable.get().find((s) => s.callId === row.callId);
-    if (status?.quotationAuditEnum !== 1) return refuse(4302, '报价单不在审核中', '该报价单当前不能审核');
+    if (status?.quotationAuditEnum !== 1) return refuse(4302, 'NOT_IN_REVIEW', '该报价单当前不能审核');
     const verdict = int(args.quotationAuditEnum);
     if (verdict === 2) {
       changeServiceStatus(row.callId, (s) => {
@@ -300,11 +300,11 @@ export const routes = [
       });
       return ok(true, '审核通过');
     }
-    if (verdict !== 3) return refuse(4303, '审核结果不正确', 'BAD_VERDICT');
+    if (verdict !== 3) return refuse(4303, 'BAD_VERDICT', '审核结果不正确');
     const reason = typeof args.auditReason === 'string' ? args.auditReason : '';
     if (reason.length < 5) return refuse(4304, '驳回原因最少5个字', '驳回原因最少5个字');
     const position = typeof args.auditPosition === 'string' ? args.auditPosition : '';
-    if (!/^[1-6]$/.test(position)) return refuse(4305, '驳回模块不正确', 'BAD_POSITION');
+    if (!/^[1-6]$/.test(position)) return refuse(4305, 'BAD_POSITION', '驳回模块不正确');
     changeServiceStatus(row.callId, (s) => {
       s.quotationAuditEnum = 3;
       s.quotationAuditLogList = [
@@ -321,7 +321,7 @@ export const routes = [
     const row = orderOf(args.callId);
     if (!row) return refuse(404, '订单不存在', '订单不存在');
     const process = typeof args.auditProcess === 'string' ? args.auditProcess : '';
-    if (!/^[1-6]$/.test(process)) return refuse(4311, '审核进度不正确', 'BAD_AUDIT_PROCESS');
+    if (!/^[1-6]$/.test(process)) return refuse(4311, 'BAD_AUDIT_PROCESS', '审核进度不正确');
     changeServiceStatus(row.callId, (s) => {
       s.auditProcess = process;
     });
