@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { ok, okList } from '../../../../dev-gateway/envelope';
+import { okList } from '../../../../dev-gateway/envelope';
 import { loginSessions } from '../../../../dev-gateway/handlers/login';
 import { GqHudHost, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
