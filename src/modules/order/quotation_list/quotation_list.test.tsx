@@ -8,6 +8,7 @@ import { GqHudHost, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { FakePhoneCall, phoneCall, setPhoneCall } from '../../../platform/phone_call';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { intParam } from '../../common/router';
 import { ReviewHelper } from '../open_order/common';
 import { QuotationItemViewModel } from './quotation_item_view_model';
 import { QuotationListPage } from './quotation_list_page';
@@ -91,6 +92,14 @@ describe('quotation rows', () => {
 });
 
 describe('the site quotation list', () => {
+  it.each([
+    [{ callId: 'x' }, 0],
+    [{}, 0],
+    [{ callId: '8801' }, 8801],
+  ])('the route query %j asks for site %i', (query, id) => {
+    expect(intParam(query, 'callId')).toBe(id);
+  });
+
   it('lists unique quotations, asks once for 12 of 12 and reloads after a submitted review', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, i === 0 ? '1' : '2'));
     overrideGateway(LIST, () => okList(rows, 12));
