@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedCallOrders } from '../dev-gateway/handlers/order';
@@ -68,7 +69,13 @@ async function open(storage: Record<string, string>, path = '/'): Promise<Page> 
       Object.assign(navigator, {
         canShare: (data: { files?: File[] }) => Array.isArray(data.files),
         share: async (data: { files?: File[] }) => {
-          for (const f of data.files ?? []) shared.push(f.name);
+          for (const f of data.files ?? []) {
+            const bytes = new Uint8Array(await f.arrayBuffer());
+            let binary = '';
+            for (const b of bytes) binary += String.fromCharCode(b);
+            (window as unknown as { __sharedPng: string }).__sharedPng = btoa(binary);
+            shared.push(f.name);
+          }
         },
       });
       if (!sessionStorage.getItem('__e2eSeeded')) {
@@ -252,5 +259,10 @@ describe('service process in Chromium', () => {
         timeout: 15_000,
       })
       .toEqual([expect.stringMatching(/^quotation_61004_image_\d+\.png$/)]);
+    const png = await page.evaluate(() => (window as unknown as { __sharedPng: string }).__sharedPng);
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync('test-results/service-process-cost-picture.png', Buffer.from(png, 'base64'));
+    await settled(page);
+    await screenshot(page, 'service-process-cost-share');
   });
 });
