@@ -12,6 +12,7 @@ import { GqHudHost, SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { UserInfoApi } from '../../../common/user';
+import { OrderModel } from '../../order_model';
 import { ProgressHelper } from '../common';
 import { AddressInfoModel, isAreaText } from './address_info_model';
 import { ChooseTypePage } from './choose_type_page';
@@ -133,6 +134,38 @@ describe('the shown modules', () => {
     );
     expect(notificationPrevious([1, 2, 3, 5], { designOrder: false })).toBe(ModuleType.auxiliary_material);
     expect(notificationPrevious([1, 2], { designOrder: false })).toBe(ModuleType.main_material);
+  });
+});
+
+describe('changing the decoration type', () => {
+  it('is offered before any requirements record and writes the chosen type into the order', async () => {
+    setStatus({ callId: 61005, workerOrderFlowEnumList: ALL, decorationType: 1 });
+    overrideGateway('/api/nuk/worker/quotation/getAddressInfo', () =>
+      ok({ address: 'A1', houseNum: '1', houseLift: '1' }),
+    );
+    const order = OrderModel.fromJson({ callId: 61005, decorationType: 1 });
+    mount(() => (
+      <ServiceProgressPage callId={61005} actionType={SPActionType.openOrder} order={order} area={88} />
+    ));
+    fireEvent.click(await screen.findByText('↻ 切换装修类型', {}, { timeout: 3000 }));
+    const choose = await screen.findByTestId('choose-type-page');
+    expect(within(choose).getByText('新房装修').closest('[aria-pressed]')?.getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    fireEvent.click(within(choose).getByText('旧房整改'));
+    fireEvent.click(within(choose).getByText('已选择房屋类型，进入服务'));
+    await waitFor(() => expect(order.decorationType).toBe(2));
+    expect(argsOf('/api/nuk/worker/quotation/confirmDecorationTypeV3')[0]).toMatchObject({ area: 88 });
+  });
+
+  it.each([
+    [[[11, 1000]] as [number, number][], {}],
+    [[], { payInfoList: [{ id: 1, payed: true }] }],
+  ])('is not offered with records %j and %j', async (records, extra) => {
+    setStatus({ callId: 61005, workerOrderFlowEnumList: ALL, ...extra });
+    setRecords(61005, records);
+    await openProcess(61005, SPActionType.openOrder);
+    expect(screen.queryByText('↻ 切换装修类型')).toBeNull();
   });
 });
 

@@ -90,8 +90,7 @@ function ProgressItemView({ item, onTap }: { item: ModuleItemViewModel; onTap: (
   );
 }
 
-function Content({ vm }: { vm: ServiceProgressPageModel }) {
-  const items = vm.progressItemViewModels;
+function Content({ vm, items }: { vm: ServiceProgressPageModel; items: ModuleItemViewModel[] }) {
   const button = vm.submitButtonViewModel;
   return (
     <>
@@ -136,6 +135,8 @@ function Content({ vm }: { vm: ServiceProgressPageModel }) {
 /** "服务流程": the modules of one open order; closes with true after a successful submit. */
 export function ServiceProgressPage(props: ServiceProgressArgs) {
   const vm = useViewModel((element, refresh) => new ServiceProgressPageModel(element, refresh).init(props));
+  // one build per draw: the header action and the bottom bar read the rows built here
+  const items = vm.progressItemViewModels;
   return (
     <div
       data-testid="service-progress-page"
@@ -166,8 +167,12 @@ export function ServiceProgressPage(props: ServiceProgressArgs) {
       />
       <ZyLoadingView
         showNoDataImage={false}
-        load={() => vm.loadData()}
-        contentBuilder={() => <Content vm={vm} />}
+        load={async () => {
+          const error = await vm.loadData();
+          vm.notifyListeners();
+          return error;
+        }}
+        contentBuilder={() => <Content vm={vm} items={items} />}
       />
     </div>
   );
