@@ -12,6 +12,8 @@ import { GqHudHost, SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { UserInfoApi } from '../../../common/user';
+import { NavigatorHelper } from '../../../common/navigator_helper';
+import { ZyAddressModel } from '../../../settings/pick_address';
 import { OrderModel } from '../../order_model';
 import { ProgressHelper } from '../common';
 import { AddressInfoModel, isAreaText } from './address_info_model';
@@ -355,6 +357,44 @@ describe('decoration type and address', () => {
       houseNum: '5幢101室',
       sid: 88001,
       area: 120,
+    });
+  });
+
+  it('takes the districts of a picked place, and keeps the dialog when their lookup fails', async () => {
+    const place = new ZyAddressModel({
+      name: '西溪诚园',
+      address: '五常大道1号',
+      latitude: 30.28,
+      longitude: 120.05,
+    });
+    vi.spyOn(NavigatorHelper, 'commonPush').mockResolvedValue(place);
+    overrideGateway('/v2/areaRelationship/getAreaInfoWithSale', () => fail(4211, '小区不在服务范围'));
+    mount(() => <ChooseTypePage callId={61005} area={98} />);
+    fireEvent.click(await screen.findByText('完善地址'));
+    const dialog = await screen.findByTestId('edit-address-dialog');
+    fireEvent.click(within(dialog).getByTestId('pick-community'));
+    await within(dialog).findByText('五常大道1号');
+    fireEvent.click(within(dialog).getByText('有电梯'));
+    fireEvent.click(within(dialog).getByText('保存'));
+    await tip('小区不在服务范围');
+    expect(screen.getByTestId('edit-address-dialog')).toBeTruthy();
+    overrideGateway('/v2/areaRelationship/getAreaInfoWithSale', () =>
+      ok({
+        standardProvinceName: '浙江省',
+        standardCityName: '杭州市',
+        standardTownName: '余杭区',
+        wpxStandardTownId: '330110',
+        sid: '9',
+      }),
+    );
+    fireEvent.click(within(dialog).getByText('保存'));
+    await waitFor(() => expect(screen.queryByTestId('edit-address-dialog')).toBeNull());
+    expect(screen.getByText('浙江省杭州市余杭区西溪诚园15幢301室')).toBeTruthy();
+    expect(argsOf('/v2/areaRelationship/getAreaInfoWithSale').at(-1)).toMatchObject({
+      sname: '西溪诚园',
+      yaxis: 30.28,
+      xaxis: 120.05,
+      tags: ['房地产'],
     });
   });
 
