@@ -10,6 +10,8 @@ import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { NotificationPage } from '../notification';
 import { ModuleType } from '../service_process/module_item_model';
+import { OrderRequests } from '../../order_requests';
+import { MainProgressRequests } from './main_progress_requests';
 import { OrderStatusModel } from './order_status_model';
 import { ProgressHelper } from './progress_helper';
 import { capReason } from './reject_reason_dialog';
@@ -184,5 +186,33 @@ describe('owner notification', () => {
         true,
       ),
     );
+  });
+});
+
+describe('the gateway keeps the quotation state', () => {
+  const statusOf = async () => (await OrderRequests.requestOrderStatus(61004)).result;
+
+  it('goes to review on a craftsman submit, then passes on the foreman verdict', async () => {
+    serviceStatusTable.set([{ callId: 61004, hasWorkerManger: true, quotationAuditEnum: 0 }]);
+    setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' });
+    expect((await MainProgressRequests.sendToOwner(61004)).errorCode).toBe(200);
+    expect((await statusOf())?.quotationAuditEnum).toBe(1);
+    expect((await MainProgressRequests.sendToOwner(61004)).error).toBe('报价单正在等待工长审核');
+    expect((await OrderRequests.updateReviewProgress(61004, 2)).error).toBe('仅工长可以审核报价');
+    setUpRequestLayerForTests({ uid: 8, ticket: 'tk-8f0a' });
+    await OrderRequests.updateReviewProgress(61004, 4);
+    expect((await statusOf())?.auditProcess).toBe('4');
+    expect((await OrderRequests.submitReview(61004, true)).errorCode).toBe(200);
+    expect((await statusOf())?.quotationAuditEnum).toBe(2);
+    expect((await OrderRequests.submitReview(61004, true)).error).toBe('该报价单当前不能审核');
+  });
+
+  it('logs a rejection with its module and reason', async () => {
+    await OrderRequests.submitReview(61004, false, { moduleTypeValue: 3, rejectReason: '辅材数量偏多了' });
+    const status = await statusOf();
+    expect(status?.quotationAuditEnum).toBe(3);
+    expect(status?.quotationAuditLogList?.map((l) => l.toJson())).toEqual([
+      { auditPosition: '3', auditReason: '辅材数量偏多了', quotationAuditEnum: 3 },
+    ]);
   });
 });
