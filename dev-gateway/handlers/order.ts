@@ -3,6 +3,7 @@ import { gateway } from '../gateway';
 import { defineTable } from '../store';
 import { measureOf, preQuotationOfMeasure } from './records';
 import { siteOwnerPhone } from './sites';
+import { serviceStatusOf } from './service_process_state';
 import { TAKE_ORDER_PATHS, takeOrderRefusal } from './take_order_settings';
 
 const HOUR = 3_600_000;
@@ -500,6 +501,7 @@ function detailRoutes() {
         workerOrderFlowEnumList: ['1', '2', '3', '4', '5', '6'],
         canUploadFloorPlanUrl: extra?.canUploadFloorPlanUrl ?? row.signStatus === 1,
         floorPlanUrl: extra?.floorPlanUrl ?? [],
+        ...serviceStatusOf(row.callId),
       });
     }),
     gateway('/views/worker/call/getPreQuotationInfo', ({ args }) => {

@@ -9,7 +9,8 @@ export {
 } from './site_model';
 export { WorkerModel } from './worker_model';
 export * from './order_result_models';
-export { OrderCostSharePage } from './order_stand_in_pages';
+export { OrderCostSharePage } from './cost_share';
+export { QuotationListPage } from './quotation_list';
 export { AbandonServicePage, OrderDetailPage, RefuseOrderSubmitPage, TakeOrderRequests } from './detail';
 export { OrderItemView, OrderItemViewModel, OrderListPage } from './list';
 export {
@@ -30,5 +31,4 @@ export {
   PriceItemModel,
   WorkerPriceItemModel,
 } from './documents/decoration_expenses_models';
-export { QuotationListPage } from './quotation_list';
 export { SiteDetailPage } from './more_function';

@@ -16,11 +16,11 @@ import {
   OrderBillDetailModel,
   ProjectPhotoModel,
   PunchCardDetailModel,
-  QuotationModel,
   UndeliverableStandardModel,
   UnifyBrandModel,
-  ViewQuotationModel,
 } from './order_result_models';
+import { QuotationModel } from './quotation_list/quotation_model';
+import { ViewQuotationModel } from './cost_share/view_quotation_model';
 import { SiteModel } from './site_model';
 import { PageConfigModel } from './detail/page_config_model';
 import { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';

@@ -5,6 +5,8 @@ export { PreQuotationInfoModel } from './detail/info/pre_quotation_info_model';
 export { OrderStatusModel } from './open_order/common/order_status_model';
 export { ActionButtonModel, ListDeliveryFunctionsModel } from './more_function/action_button_model';
 export { UndeliverableStandardModel } from './undeliverable_standard/undeliverable_standard_model';
+export { QuotationModel } from './quotation_list/quotation_model';
+export { ViewQuotationModel } from './cost_share/view_quotation_model';
 
 // Answers that the pages of other areas read; each keeps its map until its own page needs more.
 
@@ -21,14 +23,6 @@ function keeper<T extends KeptJsonModel>(Model: new (json: JsonMap) => T) {
   return (json: JsonMap): T => new Model({ ...json });
 }
 
-/** The cost list of a quotation. */
-export class ViewQuotationModel extends KeptJsonModel {
-  static fromJson = keeper(ViewQuotationModel);
-}
-/** One craftsman's quotation of a site. */
-export class QuotationModel extends KeptJsonModel {
-  static fromJson = keeper(QuotationModel);
-}
 /** One construction report of a site's day. */
 export class DeliveryConstructionReportModel extends KeptJsonModel {
   static fromJson = keeper(DeliveryConstructionReportModel);

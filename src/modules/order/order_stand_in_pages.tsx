@@ -2,10 +2,6 @@ import { StandInPage } from '../common/router';
 
 // Stand-ins until the order pages are built: each shows what it was opened with.
 
-export function OrderCostSharePage({ callId }: { callId: number }) {
-  return <StandInPage title="报价费用" testId="order-cost-share-page" args={{ callId }} />;
-}
-
 /** The first page of adding material to a dispatch. */
 export function AddWorkTypeListPage({
   dispatchId,

@@ -1,6 +1,4 @@
-import { StandInPage } from '../../common/router';
-
-// Stand-in until the quotation list is built.
-export function QuotationListPage({ callId }: { callId: number }) {
-  return <StandInPage title="报价列表" testId="quotation-list-page" args={{ callId }} />;
-}
+export { QuotationItemViewModel } from './quotation_item_view_model';
+export { dedupeQuotations, QuotationListViewModel } from './quotation_list_view_model';
+export { QuotationItemView, QuotationListPage } from './quotation_list_page';
+export { QuotationModel, QuotationModelQuotationVO, QuotationModelWorkerInfoVO } from './quotation_model';

@@ -1,0 +1,1 @@
+export { NOTIFICATION_TEXTS, NotiItemModel, NotificationPage } from './notification_page';

@@ -1,0 +1,122 @@
+import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { readInt, readText } from '../common/json_read';
+
+function mapOf(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key];
+  return isJsonMap(value) ? { ...value } : undefined;
+}
+
+/** A value that must be a text when present; anything else does not parse. */
+function strictText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Error(`${key}格式错误`);
+  return value;
+}
+
+function strictBool(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new Error(`${key}格式错误`);
+  return value;
+}
+
+export class QuotationModelQuotationVO {
+  callId?: number;
+  quotationAuditEnum?: number;
+  id?: number;
+  orderTitle?: string;
+
+  static fromJson(json: JsonMap): QuotationModelQuotationVO {
+    const m = new QuotationModelQuotationVO();
+    m.callId = readInt(json, 'callId');
+    m.quotationAuditEnum = readInt(json, 'quotationAuditEnum');
+    m.id = readInt(json, 'id');
+    m.orderTitle = strictText(json, 'orderTitle');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      callId: this.callId ?? null,
+      quotationAuditEnum: this.quotationAuditEnum ?? null,
+      id: this.id ?? null,
+      orderTitle: this.orderTitle ?? null,
+    };
+  }
+}
+
+export class QuotationModelWorkerInfoVO {
+  accountId?: number;
+  maskPhone?: string;
+  headImgUrl?: string;
+  realNameAuthStatus?: number;
+  sillTypeCode?: number;
+  skillAuthStatus?: number;
+  nickName?: string;
+  sillName?: string;
+  phoneId?: number;
+  sillType?: string;
+  employmentTime?: number;
+  hasSafetyInsurance?: boolean;
+
+  static fromJson(json: JsonMap): QuotationModelWorkerInfoVO {
+    const m = new QuotationModelWorkerInfoVO();
+    m.accountId = readInt(json, 'accountId');
+    m.maskPhone = readText(json, 'maskPhone');
+    m.headImgUrl = readText(json, 'headImgUrl');
+    m.realNameAuthStatus = readInt(json, 'realNameAuthStatus');
+    m.sillTypeCode = readInt(json, 'sillTypeCode');
+    m.skillAuthStatus = readInt(json, 'skillAuthStatus');
+    m.nickName = readText(json, 'nickName');
+    m.sillName = readText(json, 'sillName');
+    m.phoneId = readInt(json, 'phoneId');
+    m.sillType = readText(json, 'sillType');
+    m.employmentTime = readInt(json, 'employmentTime');
+    m.hasSafetyInsurance = strictBool(json, 'hasSafetyInsurance');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      accountId: this.accountId ?? null,
+      maskPhone: this.maskPhone ?? null,
+      headImgUrl: this.headImgUrl ?? null,
+      realNameAuthStatus: this.realNameAuthStatus ?? null,
+      sillTypeCode: this.sillTypeCode ?? null,
+      skillAuthStatus: this.skillAuthStatus ?? null,
+      nickName: this.nickName ?? null,
+      sillName: this.sillName ?? null,
+      phoneId: this.phoneId ?? null,
+      sillType: this.sillType ?? null,
+      employmentTime: this.employmentTime ?? null,
+      hasSafetyInsurance: this.hasSafetyInsurance ?? null,
+    };
+  }
+}
+
+/** One craftsman's quotation of a site. */
+export class QuotationModel {
+  quotationVO?: QuotationModelQuotationVO;
+  workerInfoVO?: QuotationModelWorkerInfoVO;
+  workerTypeName?: string;
+
+  /** Throws on a mistyped `orderTitle` or `hasSafetyInsurance`, which fails the whole answer. */
+  static fromJson(json: JsonMap): QuotationModel {
+    const m = new QuotationModel();
+    const vo = mapOf(json, 'quotationVO');
+    if (vo) m.quotationVO = QuotationModelQuotationVO.fromJson(vo);
+    const worker = mapOf(json, 'workerInfoVO');
+    if (worker) m.workerInfoVO = QuotationModelWorkerInfoVO.fromJson(worker);
+    m.workerTypeName = readText(json, 'workerTypeName');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.quotationVO) out.quotationVO = this.quotationVO.toJson();
+    out.workerTypeName = this.workerTypeName ?? null;
+    if (this.workerInfoVO) out.workerInfoVO = this.workerInfoVO.toJson();
+    return out;
+  }
+}
