@@ -20,7 +20,10 @@ export function AccomplishOrderPage() {
   // the page has no data of its own: the items live in the paged list
   const vm = useViewModel((element, refresh) => new BaseViewModel(element, refresh));
   const openDetail = async (order: OrderModel) => {
-    await NavigatorHelper.commonPush(vm.element, createElement(OrderDetailPage, { order, loadOnOpen: false }));
+    await NavigatorHelper.commonPush(
+      vm.element,
+      createElement(OrderDetailPage, { order, loadOnOpen: false }),
+    );
     // the detail may change the shared order in place; the list is not asked again
     if (vm.mounted) vm.refreshCallback();
   };
