@@ -356,7 +356,7 @@ describe('save flow', () => {
     await Promise.all([vm.onSave(), vm.onSave()]);
     expect(explain).not.toHaveBeenCalled();
     expect(requestsTo(SAVE)).toHaveLength(1);
-    expect((requestsTo(PROCESS)[0]?.body as { args: Record<string, unknown> }).args).toMatchObject({
+    expect((requestsTo(PROCESS)[0]!.body as { args: Record<string, unknown> }).args).toMatchObject({
       callId: 61002,
       processTypeEnum: 12,
       attachment: '',
