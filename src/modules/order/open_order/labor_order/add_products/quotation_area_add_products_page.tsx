@@ -205,6 +205,7 @@ export function QuotationAreaAddProductsPage(
 
   return (
     <div
+      data-testid="add-products-page"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: ZyColors.white }}
     >
       <ZyAppBar

@@ -170,6 +170,7 @@ export function QuotationAreaDeletePage({
 
   return (
     <div
+      data-testid="area-delete-page"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: ZyColors.grayBg }}
     >
       <ZyAppBar title="删除空间" />

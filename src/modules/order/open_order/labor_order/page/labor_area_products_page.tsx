@@ -76,6 +76,7 @@ export function LaborAreaProductsPage({
   const plain = isReview || readOnly;
   return (
     <div
+      data-testid="labor-area-products-page"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: ZyColors.white }}
     >
       <ZyAppBar

@@ -67,6 +67,7 @@ export function SupplementGoodsSubmitPage({
   const [, redraw] = useState(0);
   return (
     <div
+      data-testid="supplement-goods-page"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: ZyColors.grayBg }}
     >
       <ZyAppBar title="补差商品说明" />
