@@ -141,7 +141,7 @@ export function SimpleProductSearchPage({ vm }: { vm: QuotationAreaAddProductsPa
     >
       <ZyAppBar
         title={
-          <div style={{ width: 260 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar tapOnly={false} onChanged={setText} />
           </div>
         }
@@ -210,7 +210,7 @@ export function QuotationAreaAddProductsPage(
     >
       <ZyAppBar
         title={
-          <div style={{ width: 250 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar
               tapOnly
               onTap={() => void context.navigator.push(() => <SimpleProductSearchPage vm={vm} />)}
@@ -227,7 +227,7 @@ export function QuotationAreaAddProductsPage(
             return (
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
                 <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-                  <div style={{ flex: 100, minWidth: 0, background: ZyColors.grayBg }}>
+                  <div style={{ flex: 100, minWidth: 0 }}>
                     <ZyLeftMenuView
                       length={vm.categories.length}
                       selectedIndex={vm.selectedCategoryIndex}

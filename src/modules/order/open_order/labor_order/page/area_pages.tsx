@@ -256,7 +256,7 @@ export function AreaProductSearchPage({
     >
       <ZyAppBar
         title={
-          <div style={{ width: 260 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar tapOnly={false} onChanged={(text) => setResults(searchAreaLines(areas, text))} />
           </div>
         }

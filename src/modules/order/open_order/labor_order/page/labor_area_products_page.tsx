@@ -84,7 +84,7 @@ export function LaborAreaProductsPage({
           plain ? (
             '人工清单'
           ) : (
-            <div style={{ width: 250 }}>
+            <div style={{ width: 220 }}>
               <LaborSearchBar tapOnly onTap={() => void vm.onSearch()} />
             </div>
           )
