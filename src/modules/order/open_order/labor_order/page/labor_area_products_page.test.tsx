@@ -52,7 +52,29 @@ describe('labour area products page', () => {
     expect(screen.queryByText('确认保存')).toBeNull();
   });
 
-  it('back with unsaved changes asks; "不保存退出" leaves without a result', async () => {
+  it('the browser Back with unsaved changes asks; "不保存退出" leaves', async () => {
+    const { nav } = open();
+    await screen.findByText('PPR冷热水管敷设');
+    fireEvent.click(screen.getAllByRole('button', { name: '增加' })[0]!);
+    // the browser's Back asks the same question
+    expect(await nav.maybePop()).toBe(false);
+    await screen.findByText('当前商品变更未保存');
+    fireEvent.click(screen.getByText('不保存退出'));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('the back arrow asks too; "保存" runs the save flow', async () => {
+    const { nav } = open();
+    await screen.findByText('PPR冷热水管敷设');
+    fireEvent.click(screen.getAllByRole('button', { name: '增加' })[0]!);
+    fireEvent.click(screen.getByTestId('zy-back-button'));
+    fireEvent.click(await screen.findByText('保存'));
+    // the taken-down line blocks the save; the page stays
+    await waitFor(() => expect(document.body.textContent).toContain('请删除已下架商品'));
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('"不保存退出" after the back arrow leaves without a result', async () => {
     const { nav, closed } = open();
     await screen.findByText('PPR冷热水管敷设');
     fireEvent.click(screen.getAllByRole('button', { name: '增加' })[0]!);
