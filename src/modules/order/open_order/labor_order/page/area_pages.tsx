@@ -43,7 +43,8 @@ export function QuotationAreaChoosePage({ onSelected }: { onSelected: (area: Quo
     if (closing.current) return;
     closing.current = true;
     setTimeout(() => {
-      if (context.route.isActive) context.navigator.removeRoute(context.route);
+      if (context.route.isCurrent) context.navigator.popRoute(context.route);
+      else if (context.route.isActive) context.navigator.removeRoute(context.route);
     }, 300);
   };
 
