@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '../../../../../hv_common';
+import { setUpRequestLayerForTests } from '../../../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../../../platform/ui';
 import {
   type AreaDeleteItem,
@@ -8,7 +10,7 @@ import {
   AreaUpuVO,
   QuotationAreaVO,
 } from '../model/area_models';
-import { QuotationAreaDeletePage, searchAreaLines } from './area_pages';
+import { QuotationAreaChoosePage, QuotationAreaDeletePage, searchAreaLines } from './area_pages';
 
 const row = (name: string, productCount: number): AreaDeleteItem => ({
   area: new QuotationAreaVO(2, name),
@@ -72,5 +74,25 @@ describe('searching the rooms', () => {
     const areas = [room([a, line()]), room([b])];
     expect(searchAreaLines(areas, 'ABC')).toEqual([a, b]);
     expect(searchAreaLines(areas, '  ')).toEqual([]);
+  });
+});
+
+describe('choosing a room', () => {
+  it('two quick taps hand back both kinds and the sheet closes once', async () => {
+    setUpRequestLayerForTests();
+    await SpUtil.init();
+    const chosen: (string | undefined)[] = [];
+    const nav = new AppNavigator();
+    nav.push(() => null);
+    const closed = nav.push(() => <QuotationAreaChoosePage onSelected={(a) => chosen.push(a.name)} />, {
+      opaque: false,
+    });
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(await screen.findByText('卧室'));
+    fireEvent.click(screen.getByText('厨房'));
+    expect(chosen).toEqual(['卧室', '厨房']);
+    expect(nav.routes).toHaveLength(2);
+    await closed;
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });
