@@ -81,6 +81,7 @@ const P = {
   ProjectDeliveryRecordListPage: page(delivery, 'ProjectDeliveryRecordListPage'),
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
+  LaborAreaProductsPage: page(() => import('../../order/open_order/labor_order'), 'LaborAreaProductsPage'),
   SettingsPage: page(settings, 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
   FeedbackListPage: page(settings, 'FeedbackListPage'),
@@ -244,6 +245,14 @@ export class RouteConfig {
     AppRouter.registerRoute('/order/room_measure_requirement', site(P.RoomMeasureRequirementPage));
     AppRouter.registerRoute('/order/quotation_list', (_c, q) => (
       <P.QuotationListPage callId={intParam(q, 'callId')} />
+    ));
+    AppRouter.registerRoute('/order/labor_area_products', (_c, q) => (
+      <P.LaborAreaProductsPage
+        callId={intParam(q, 'callId')}
+        workerType={optionalIntParam(q, 'workerType')}
+        isReview={flagParam(q, 'review')}
+        readOnly={flagParam(q, 'readOnly')}
+      />
     ));
   }
 

@@ -9,7 +9,13 @@ import { ShareOrderHelper } from '../../../common/utils';
 import type { OrderModel } from '../../order_model';
 import { OrderRequests } from '../../order_requests';
 import { AMStageListPage, AuxiliaryMaterialAreaProductsPage } from '../auxiliary_material';
-import { MainProgressRequests, type OrderStatusModel, ProgressHelper, ReviewHelper } from '../common';
+import {
+  MainProgressRequests,
+  type OrderStatusModel,
+  ProgressHelper,
+  ReviewHelper,
+  ReviewToolBar,
+} from '../common';
 import { LaborAreaProductsPage, LaborStageListPage } from '../labor_order';
 import { MMStageListPage, MMSubOptionsPage } from '../main_material';
 import { NotificationPage } from '../notification';
@@ -334,6 +340,12 @@ export class ServiceProgressPageModel extends BaseViewModel {
                 workerType: this.status?.workerType,
                 review,
                 readOnly,
+                reviewToolBar: ({ header, callId: id }) =>
+                  createElement(ReviewToolBar, {
+                    topWidget: header,
+                    moduleType: ModuleType.labor_order,
+                    callId: id,
+                  }),
               })
             : createElement(LaborStageListPage, { callId, readOnly, review, changed });
         break;

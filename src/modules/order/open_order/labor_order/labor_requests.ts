@@ -1,0 +1,81 @@
+import { hosts } from '../../../../config';
+import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../../hv_network';
+import {
+  AreaGroupQuotationListVO,
+  type QuotationUpuDetailDTO,
+  QuotationAreaVO,
+  SimpleUpuClassificationInfo,
+} from './model/area_models';
+import { strictInt } from './model/json_strict';
+import { LaborSummaryInfo } from './model/labor_models';
+
+const SERVICE = '/api/nuk/worker/constructionService';
+const cgiHost = () => `${hosts.apiGatewayUrl}/cgi`;
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The labour bill of an order. */
+export class LaborRequests {
+  /** The bill, or nothing on any failure: the callers word their own text. */
+  static async requestStagesAndProducts(dispatchId: number): Promise<LaborSummaryInfo | undefined> {
+    const resp = await new BaseZyRequest<LaborSummaryInfo>(`${SERVICE}/getOrderInfoV2`, {
+      host: cgiHost(),
+      params: { dispatchId },
+      parseResult: LaborSummaryInfo.fromJson,
+    }).execute();
+    return resp.isSucceed ? (resp.result ?? undefined) : undefined;
+  }
+}
+
+/** The quotation areas of a bill and the products offered for them. */
+export class AddLaborRequests {
+  static getAreaGroupQuotation(
+    dispatchId: number,
+    workerType: number,
+    auxiliaryFlag: boolean,
+  ): Promise<ResultResp<AreaGroupQuotationListVO>> {
+    return new BaseZyRequest<AreaGroupQuotationListVO>('/api/nuk/worker/quotation/getAreaGroupQuotation', {
+      host: cgiHost(),
+      params: { dispatchId, workerType, auxiliaryFlag },
+      parseResult: AreaGroupQuotationListVO.fromJson,
+    }).execute();
+  }
+
+  static updateWorkerOrderV3(
+    dispatchId: number,
+    lines: QuotationUpuDetailDTO[],
+    workerType: number,
+  ): Promise<ResultResp<number>> {
+    return new BaseZyRequest<number>(`${SERVICE}/updateWorkerOrderV3`, {
+      host: cgiHost(),
+      params: { dispatchId, workerType, quotationUpuDetailDTOList: lines.map((l) => l.toJson()) },
+      isModel: isInt,
+      parseResult: (map: JsonMap) => strictInt(map, 'data'),
+    }).execute();
+  }
+
+  static getUpuListByDispatchIdSimple(
+    areaName: string,
+    categoryIdList: number[],
+    dispatchId: number,
+    quotationAreaCode: number,
+    workerTypeEnum: number,
+  ): Promise<ResultResp<SimpleUpuClassificationInfo[]>> {
+    const params: JsonMap = { dispatchId, categoryIdList: [...categoryIdList], workerTypeEnum };
+    if (areaName !== '') params.areaName = areaName;
+    params.quotationAreaCode = quotationAreaCode;
+    return new BaseZyRequest<SimpleUpuClassificationInfo>(`${SERVICE}/getUpuListByDispatchIdSimple`, {
+      host: cgiHost(),
+      params,
+      parseResult: SimpleUpuClassificationInfo.fromJson,
+    }).executeList();
+  }
+
+  static listQuotationArea(): Promise<ResultResp<QuotationAreaVO[]>> {
+    return new BaseZyRequest<QuotationAreaVO>('/views/common/listQuotationArea', {
+      host: cgiHost(),
+      params: {},
+      parseResult: QuotationAreaVO.fromJson,
+    }).executeList();
+  }
+}
