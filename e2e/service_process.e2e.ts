@@ -148,7 +148,17 @@ describe('service process in Chromium', () => {
     await screenshot(page, 'service-process-open');
 
     await doModule(page, '需求收集', '去收集', 'room-count-page', '提交需求');
-    await doModule(page, '开人工单', '去开单', 'labor-area-products-page', '提交');
+    // the labour bill is the real editor: saving it records its step and closes it
+    await process
+      .getByTestId('progress-item')
+      .filter({ hasText: '开人工单' })
+      .getByText('去开单', { exact: true })
+      .click();
+    const labor = top(page, 'labor-area-products-page');
+    await labor.getByText('石膏板吊顶').waitFor();
+    await labor.getByText('确认保存').click();
+    await labor.waitFor({ state: 'detached' });
+    await process.getByTestId('progress-item').filter({ hasText: '开人工单' }).getByText('去修改').waitFor();
     await doModule(page, '开辅材单', '去制定', 'auxiliary-area-products-page', '提交');
     await doModule(page, '开主材单', '去确认', 'mm-sub-options-page', '提交');
 

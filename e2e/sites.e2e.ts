@@ -114,8 +114,11 @@ describe('construction sites in Chromium', () => {
     expect(await more.getByTestId('more-function-cell').count()).toBe(5);
     await screenshot(page, 'sites-more-tools');
     await more.getByText('呼叫工匠').click();
-    const call = visible(page, 'call-craftsman-category-choose-page');
-    expect(await call.textContent()).toContain('8801');
+    const call = visible(page, 'call-craftsman-category-page');
+    await call.getByTestId('call-work-type').first().waitFor();
+    expect((await argsTo(page, '/api/nuk/worker/callDispatch/workList')).at(-1)).toEqual(
+      expect.objectContaining({ dispatchId: 8801 }),
+    );
     await visible(page, 'zy-back-button').click();
     await visible(page, 'more-function-page').waitFor();
     await more.getByText('人工费退款').click();

@@ -3,9 +3,9 @@
  *
  * Call 61002 (水电工) holds 客餐厅 and 卧室: a frozen line, a line with two brands, and in 卧室 the
  * taken-down 旧款开关插座安装 without replacements. Call 61003 holds a taken-down line with
- * replacements and a frozen stage whose saves are refused; call 61004 sends a quantity as text
- * (a malformed answer); call 61005 refuses the area quotation with an `error` only; call 61006
- * sends a stage whose "upuChangeBind" is text. A save replaces the bill of the call: the next load
+ * replacements and a frozen stage whose saves are refused; call 61094 sends a quantity as text
+ * (a malformed answer); call 61095 refuses the area quotation with an `error` only; call 61096
+ * sends a stage whose "upuChangeBind" is text Any other call order holds one plain line of 木工 in 客餐厅 from its first load. A save replaces the bill of the call: the next load
  * shows it, lines saved with quantity 0 gone and every area without lines with them.
  */
 import { fail, ok, okList } from '../envelope';
@@ -306,7 +306,7 @@ function seedBills(): Bill[] {
       ],
     },
     {
-      dispatchId: 61004,
+      dispatchId: 61094,
       workerType: 1,
       workerName: '水电工',
       areas: [
@@ -343,7 +343,47 @@ const nextLineId = defineTable<number>('labor.next_line_id', () => 7500);
 const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
-const billOf = (dispatchId: unknown) => laborBills.get().find((b) => b.dispatchId === int(dispatchId));
+/** A plain bill for a call order the seeds do not hold. */
+function plainBill(dispatchId: number): Bill {
+  return {
+    dispatchId,
+    workerType: 2,
+    workerName: '木工',
+    areas: [
+      {
+        quotationAreaCode: 1,
+        areaName: '客餐厅',
+        goodsTreeList: [
+          {
+            goodsTreeId: 501,
+            goodsTreeName: '木作',
+            upuList: [
+              {
+                id: 7301,
+                goodsName: '石膏板吊顶',
+                goodsImageUrl: pic('ceiling'),
+                num: 12,
+                retailPrice: 85,
+                salesUnitName: '平方米',
+                skuId: 19301,
+                upuId: 9301,
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function billOf(value: unknown): Bill | undefined {
+  const dispatchId = int(value);
+  if (dispatchId === undefined) return undefined;
+  const found = laborBills.get().find((b) => b.dispatchId === dispatchId);
+  if (found || dispatchId < 61000 || dispatchId > 61999) return found;
+  laborBills.update((bills) => [...bills, plainBill(dispatchId)]);
+  return laborBills.get().find((b) => b.dispatchId === dispatchId);
+}
 
 function stageOf(bill: Bill) {
   const lines = bill.areas.flatMap((a) => a.goodsTreeList.flatMap((t) => t.upuList));
@@ -446,12 +486,12 @@ function applySave(bill: Bill, sent: SaveLine[]): void {
 export const routes = [
   gateway(`${SERVICE}/getOrderInfoV2`, ({ args }) => {
     const id = int(args.dispatchId);
-    if (id === 61006) {
+    if (id === 61096) {
       return ok({
         quotationCategoryInfoList: [{ ...stageOf(seedBills()[0] as Bill), upuChangeBind: 'true' }],
       });
     }
-    if (id === 61005)
+    if (id === 61095)
       return ok({
         quotationCategoryInfoList: [
           stageOf({ dispatchId: id, workerType: 2, workerName: '木工', areas: [] }),
@@ -463,7 +503,7 @@ export const routes = [
     return ok({ categoryAmountInfo: stage.categoryAmountInfo, quotationCategoryInfoList: [stage] });
   }),
   gateway('/api/nuk/worker/quotation/getAreaGroupQuotation', ({ args }) => {
-    if (int(args.dispatchId) === 61005) return { errorCode: 503, error: '报价服务维护中，请稍后再试' };
+    if (int(args.dispatchId) === 61095) return { errorCode: 503, error: '报价服务维护中，请稍后再试' };
     const bill = billOf(args.dispatchId);
     if (!bill) return fail(404, '订单不存在');
     if (args.auxiliaryFlag === true) return ok({ items: [] });

@@ -217,7 +217,7 @@ describe('lenient labour bill', () => {
     const bill = await LaborRequests.requestStagesAndProducts(61002);
     expect(bill?.quotationCategoryInfoList?.[0]?.worker?.workerType).toBe(1);
     expect(argsOf(BILL)[0]).toEqual({ dispatchId: 61002 });
-    expect(await LaborRequests.requestStagesAndProducts(61006)).toBeUndefined();
+    expect(await LaborRequests.requestStagesAndProducts(61096)).toBeUndefined();
     expect(await LaborRequests.requestStagesAndProducts(1)).toBeUndefined();
     overrideGateway(BILL, () => ok({ quotationCategoryInfoList: { a: 1 } }));
     expect((await LaborRequests.requestStagesAndProducts(61002))?.quotationCategoryInfoList).toBeUndefined();

@@ -46,7 +46,7 @@ describe('labour area products page', () => {
 
   it('a load failure shows its text in place of the content', async () => {
     const nav = new AppNavigator();
-    nav.push(() => <LaborAreaProductsPage callId={61005} />);
+    nav.push(() => <LaborAreaProductsPage callId={61095} />);
     render(<NavigatorView navigator={nav} />);
     await screen.findByText('报价服务维护中，请稍后再试');
     expect(screen.queryByText('确认保存')).toBeNull();

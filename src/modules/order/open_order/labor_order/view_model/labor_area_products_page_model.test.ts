@@ -150,16 +150,16 @@ describe('rooms', () => {
   });
 
   it.each([
-    [61005, '报价服务维护中，请稍后再试'],
+    [61095, '报价服务维护中，请稍后再试'],
     [1, '数据获取失败'],
-    [61006, '数据获取失败'],
+    [61096, '数据获取失败'],
   ])('a load of call %i answers "%s"', async (callId, text) => {
     const { vm } = editor(fakePages(), callId);
     expect(await vm.loadData()).toBe(text);
   });
 
   it('a malformed area answer is a failed load', async () => {
-    const { vm } = editor(fakePages(), 61004);
+    const { vm } = editor(fakePages(), 61094);
     const text = await vm.loadData();
     expect(text).toBeTruthy();
     expect(vm.areaList).toEqual([]);
