@@ -1,16 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  CONSENT,
+  gatewayLog,
+  openHarness,
+  openPage,
+  screenshot,
+  signInBySms,
+  sharedBrowser,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
+const browser = sharedBrowser();
 
 /** The page on top: pages below it stay mounted but hidden. */
 const top = (page: Page) => page.locator('.zy-route:not([aria-hidden])').last();
@@ -20,23 +20,13 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('手机号').pressSequentially('13812345678');
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('verify-code-page').waitFor();
-  await top(page).getByLabel('验证码', { exact: true }).pressSequentially('246810');
-  await top(page).getByRole('tab', { name: '我的' }).waitFor();
-}
-
 const row = (page: Page, title: string) =>
   top(page).getByTestId('list-cell').filter({ hasText: title }).first();
 
 describe('account pages in Chromium', () => {
   it('edits the personal data, changes the bound phone, sends feedback and signs out', async () => {
-    const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
-    await signIn(page);
+    const page = await openPage(browser(), '/', { storage: CONSENT, seed: { announcements: [] } });
+    await signInBySms(page);
     await top(page).getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-page').getByText('个人资料').click();
     const edit = page.getByTestId('user-info-edit-page');
@@ -179,7 +169,7 @@ describe('account pages in Chromium', () => {
   });
 
   it('shows the guarantee slips by state, and the notice when none was bought', async () => {
-    const page = await openHarness(browser, 'GuaranteeSlipList');
+    const page = await openHarness(browser(), 'GuaranteeSlipList');
     const list = page.getByTestId('guarantee-slip-list-page');
     await list.getByRole('tab', { name: '保障中', selected: true }).waitFor();
     await list.getByText('施工人员意外伤害保障').waitFor();
@@ -190,7 +180,7 @@ describe('account pages in Chromium', () => {
     await shot(page, 'account-guarantee-slips-pending');
 
     const query = new URLSearchParams({ c: 'GuaranteeSlipList', props: '{}' });
-    const none = await openPage(browser, `/harness.html?${query}`, {
+    const none = await openPage(browser(), `/harness.html?${query}`, {
       seed: {
         account_guarantee_slips: [
           { workerId: 5, guaranteeSlipStatus: 4, userName: '王建国', userIdCode: '440106199203157718' },

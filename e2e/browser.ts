@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { LoggedRequest } from '../dev-gateway/store';
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
@@ -32,6 +32,58 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests run');
+    return browser;
+  };
+}
+
+/** When the fixture worker agreed to the privacy policy (seconds), also the policies' update time. */
+export const POLICY_TIME = 1735689600;
+
+/** Storage of a visitor who has agreed to the privacy policy but is not signed in. */
+export const CONSENT = { 'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME) };
+
+/** Storage of a signed-in, certified worker who has agreed to the privacy policy. */
+export const SIGNED_IN = {
+  ...CONSENT,
+  'mmkv.user_login_info_sp_key': JSON.stringify({
+    t: 's',
+    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
+  }),
+};
+
+/** Gateway seed: the policies the worker agreed to stay unchanged, and no announcement pops up. */
+export const AGREED_SEED = {
+  privacy_protocols: [
+    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
+    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
+  ],
+  announcements: [],
+};
+
+/** Signs in on the login page with the fixture phone and SMS code, up to the tabs. */
+export async function signInBySms(page: Page): Promise<void> {
+  // pages below the top one stay mounted but hidden
+  const top = () => page.locator('.zy-route:not([aria-hidden])').last();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('手机号').pressSequentially('13812345678');
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByTestId('verify-code-page').waitFor();
+  await top().getByLabel('验证码', { exact: true }).pressSequentially('246810');
+  await top().getByRole('tab', { name: '我的' }).waitFor();
 }
 
 export interface OpenOptions {

@@ -1,30 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { AGREED_SEED, gatewayLog, screenshot, SIGNED_IN, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
+const browser = sharedBrowser();
 
 const ADDRESS = '杭州市西湖区文三路翠苑一区12幢2单元501室';
 /** The morning the worker calls, in China. */
@@ -33,7 +11,7 @@ const at = (hhmm: string) => new Date(`2026-12-28T${hhmm}:00+08:00`).getTime();
 
 /** The app at a deep link, signed in, with the clock at 10:15 in China. */
 async function openAtLink(link: string): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     timezoneId: 'Asia/Shanghai',
@@ -48,7 +26,7 @@ async function openAtLink(link: string): Promise<Page> {
         sessionStorage.setItem('__e2eSeeded', '1');
       }
     },
-    { seed, storage: signedIn },
+    { seed: AGREED_SEED, storage: SIGNED_IN },
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -1,32 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AGREED_SEED, gatewayLog, openPage, screenshot, SIGNED_IN, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-
-/** A signed-in, certified worker who has agreed to the privacy policy. */
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
+const browser = sharedBrowser();
 
 type Args = Record<string, unknown>;
 const argsTo = async (page: Page, path: string): Promise<Args[]> =>
@@ -39,7 +15,7 @@ const settled = (page: Page) => page.waitForTimeout(450);
 const tip = (page: Page, text: string) => page.locator('.gq-hud-host').getByText(text).waitFor();
 
 async function voucherPhoto(): Promise<Buffer> {
-  const scratch = await browser.newPage({ viewport: { width: 400, height: 300 } });
+  const scratch = await browser().newPage({ viewport: { width: 400, height: 300 } });
   await scratch.setContent(
     '<body style="margin:0"><div style="width:400px;height:300px;background:#9bd49b;font:28px sans-serif;display:flex;align-items:center;justify-content:center">凭证</div></body>',
   );
@@ -51,9 +27,9 @@ async function voucherPhoto(): Promise<Buffer> {
 describe('labour refund in Chromium', () => {
   it('refunds two units of a paid order, lists the record and rejects a waiting one', async () => {
     const link = 'kavri://router/manual_refund/worker_type?dispatchId=8801';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
 
     // worker types: the refundable ones, then the grey ones not bought
@@ -189,9 +165,9 @@ describe('labour refund in Chromium', () => {
 
   it('sends a worker who refunds only his own type straight to his orders', async () => {
     const link = 'kavri://router/manual_refund/worker_type?dispatchId=8802';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
     await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').waitFor();
     // the replaced page leaves once its transition is over

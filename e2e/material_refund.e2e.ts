@@ -1,32 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AGREED_SEED, gatewayLog, openPage, screenshot, SIGNED_IN, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-
-/** A signed-in, certified worker who has agreed to the privacy policy. */
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
+const browser = sharedBrowser();
 
 type Args = Record<string, unknown>;
 const argsTo = async (page: Page, path: string): Promise<Args[]> =>
@@ -48,9 +24,9 @@ async function enterAmount(page: Page, label: string, text: string) {
 describe('material refund in Chromium', () => {
   it('refunds two pieces with owner-borne fees and reads the record', async () => {
     const link = 'kavri://router/material_refund/order_list?dispatchId=8801';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
 
     const orders = top(page, 'material-refund-order-list-page');

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CONSENT, openPage, screenshot, signInBySms, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
+const browser = sharedBrowser();
 
 /** The page on top: pages below it stay mounted but hidden. */
 const top = (page: Page) => page.locator('.zy-route:not([aria-hidden])').last();
@@ -20,20 +12,10 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('手机号').pressSequentially('13812345678');
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('verify-code-page').waitFor();
-  await top(page).getByLabel('验证码', { exact: true }).pressSequentially('246810');
-  await top(page).getByRole('tab', { name: '我的' }).waitFor();
-}
-
 describe('mine tab in Chromium', () => {
   it('shows the level and scores, opens the score and level pages and the publish sheet', async () => {
-    const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
-    await signIn(page);
+    const page = await openPage(browser(), '/', { storage: CONSENT, seed: { announcements: [] } });
+    await signInBySms(page);
     await top(page).getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('mine-page');
     await mine.getByTestId('mine-nickname').getByText('王建国').waitFor();
