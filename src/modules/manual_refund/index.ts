@@ -50,3 +50,10 @@ export {
   PicturePlaceholder,
   RefundColors,
 } from './widget/refund_style';
+export {
+  detailDivider,
+  detailHeading,
+  InfoRow,
+  StatusRow,
+  VoucherGrid,
+} from './widget/refund_detail_parts';
