@@ -57,3 +57,4 @@ export {
   StatusRow,
   VoucherGrid,
 } from './widget/refund_detail_parts';
+export { RefundReasonInput } from './widget/refund_reason_input';

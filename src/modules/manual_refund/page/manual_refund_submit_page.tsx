@@ -9,6 +9,7 @@ import type { ConstructionOrderItemVO } from '../model/construction_order_model'
 import { twoDecimals } from '../model/json_read';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
+import { RefundReasonInput } from '../widget/refund_reason_input';
 import { ArrowDark, PicturePlaceholder, RefundColors } from '../widget/refund_style';
 
 export interface ManualRefundSubmitPageProps {
@@ -179,29 +180,10 @@ export function ManualRefundSubmitPage({
                   <ArrowDark />
                 </div>
                 <div style={{ ...sectionTitle, marginTop: 20 }}>退款原因</div>
-                <textarea
-                  aria-label="退款原因"
-                  placeholder="请输入退款原因"
-                  rows={5}
-                  enterKeyHint="done"
-                  value={vm.refundReason ?? ''}
-                  onChange={(event) => vm.updateRefundReason(event.target.value)}
-                  style={{
-                    marginTop: 12,
-                    width: '100%',
-                    boxSizing: 'border-box',
-                    resize: 'none',
-                    background: RefundColors.inputBg,
-                    border: `0.5px solid ${RefundColors.formLine}`,
-                    borderRadius: 8,
-                    padding: 12,
-                    fontSize: 14,
-                    lineHeight: '20px',
-                    color: RefundColors.dark,
-                    caretColor: RefundColors.amber,
-                    outline: 'none',
-                    fontFamily: 'inherit',
-                  }}
+                <RefundReasonInput
+                  marginTop={12}
+                  value={vm.refundReason}
+                  onChange={(text) => vm.updateRefundReason(text)}
                 />
                 <div style={{ ...sectionTitle, marginTop: 20 }}>相关凭证（选填）</div>
                 <div style={{ marginTop: 12 }}>
