@@ -30,6 +30,7 @@ export { RefundRecordDetailPage, type RefundRecordDetailPageProps } from './page
 export {
   RefundTypeChoosePage,
   type RefundTypeChoosePageProps,
+  chooseRefundType,
   showRefundTypeChooser,
 } from './page/refund_type_choose_page';
 export { ManualRefundRequests } from './requests/manual_refund_requests';
