@@ -48,6 +48,8 @@ export {
   AppBarTextAction,
   ArrowDark,
   centredText,
+  GoodsImage,
+  goodsNameStyle,
   PicturePlaceholder,
   RefundColors,
 } from './widget/refund_style';

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useScreenWidth } from '../../../hv_common';
 import { useViewModel } from '../../common/base';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyLoadingView } from '../../common/loading';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar, ZyYellowButton, ZyYellowFormattedAmountView } from '../../common/widget';
@@ -10,7 +9,7 @@ import { twoDecimals } from '../model/json_read';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
 import { RefundReasonInput } from '../widget/refund_reason_input';
-import { ArrowDark, PicturePlaceholder, RefundColors } from '../widget/refund_style';
+import { ArrowDark, GoodsImage, goodsNameStyle, RefundColors } from '../widget/refund_style';
 
 export interface ManualRefundSubmitPageProps {
   dispatchId: number;
@@ -77,35 +76,10 @@ export function ManualRefundSubmitPage({
                       data-testid="submit-goods-item"
                       style={{ display: 'flex', gap: 10 }}
                     >
-                      {line.goodsImage ? (
-                        <div style={{ flex: 'none', width: 80, height: 80 }}>
-                          <ZyCachedNetworkImage
-                            imageUrl={line.goodsImage}
-                            width={80}
-                            height={80}
-                            radius={8}
-                          />
-                        </div>
-                      ) : (
-                        <PicturePlaceholder />
-                      )}
+                      <GoodsImage url={line.goodsImage} />
                       <div style={{ flex: 1, minWidth: 0 }}>
                         <div style={{ display: 'flex', gap: 8, height: 45 }}>
-                          <div
-                            style={{
-                              flex: 1,
-                              minWidth: 0,
-                              fontSize: 14,
-                              lineHeight: '20px',
-                              color: RefundColors.dark,
-                              overflow: 'hidden',
-                              display: '-webkit-box',
-                              WebkitLineClamp: 2,
-                              WebkitBoxOrient: 'vertical',
-                            }}
-                          >
-                            {line.goodsName ?? '未知商品'}
-                          </div>
+                          <div style={goodsNameStyle}>{line.goodsName ?? '未知商品'}</div>
                           <div style={{ flex: 'none' }}>
                             <ZyYellowFormattedAmountView
                               label="单价"
