@@ -153,3 +153,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function gatewayLog(page: Page): Promise<LoggedRequest[]> {
   return page.evaluate(() => (window.__devGateway?.requestLog ?? []).map((r) => ({ ...r, body: r.body })));
 }
+
+/** The `args` of every request the gateway received on a path, oldest first. */
+export async function argsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(page))
+    .filter((r) => r.path === path)
+    .map((r) => (r.body as { args: Record<string, unknown> }).args);
+}
+
+/** The element with the test id on the page on top (pages below stay mounted, hidden). */
+export function visibleTop(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
+}
+
+/** Waits until page transitions are over. */
+export function settled(page: Page): Promise<void> {
+  return page.waitForTimeout(450);
+}
+
+/** Waits for a tip of the HUD with the text. */
+export function hudTip(page: Page, text: string): Promise<void> {
+  return page.locator('.gq-hud-host').getByText(text).waitFor();
+}

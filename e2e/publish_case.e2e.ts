@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AGREED_SEED, gatewayLog, openPage, screenshot, SIGNED_IN, sharedBrowser } from './browser';
+import { AGREED_SEED, gatewayLog, openPage, screenshot, settled, sharedBrowser, SIGNED_IN } from './browser';
 import { fillAlbum } from './album';
 
 const browser = sharedBrowser();
-
-const settled = (page: Page) => page.waitForTimeout(450);
 
 const bodiesTo = async (page: Page, name: string) =>
   (await gatewayLog(page))
