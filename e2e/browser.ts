@@ -75,8 +75,7 @@ export const AGREED_SEED = {
 
 /** Signs in on the login page with the fixture phone and SMS code, up to the tabs. */
 export async function signInBySms(page: Page): Promise<void> {
-  // pages below the top one stay mounted but hidden
-  const top = () => page.locator('.zy-route:not([aria-hidden])').last();
+  const top = () => routeOnTop(page);
   await page.getByTestId('login-page').waitFor();
   await page.getByLabel('手机号').pressSequentially('13812345678');
   await page.getByRole('button', { name: '获取短信验证码' }).click();
@@ -174,4 +173,15 @@ export function settled(page: Page): Promise<void> {
 /** Waits for a tip of the HUD with the text. */
 export function hudTip(page: Page, text: string): Promise<void> {
   return page.locator('.gq-hud-host').getByText(text).waitFor();
+}
+
+/** The route on top: routes below it stay mounted but hidden. */
+export function routeOnTop(page: Page) {
+  return page.locator('.zy-route:not([aria-hidden])').last();
+}
+
+/** A screenshot once the page's fade is over. */
+export async function shotAfterFade(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
 }
