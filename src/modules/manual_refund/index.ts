@@ -57,6 +57,8 @@ export {
   detailDivider,
   detailHeading,
   InfoRow,
+  RefundStatusCard,
+  type RefundStatusFacts,
   StatusRow,
   VoucherGrid,
 } from './widget/refund_detail_parts';

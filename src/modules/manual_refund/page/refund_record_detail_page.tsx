@@ -5,7 +5,13 @@ import type { LaborRefundRecordModel } from '../model/labor_refund_record_model'
 import { RefundRecordDetailViewModel } from '../view_model/refund_record_detail_view_model';
 import { LaborRefundItemWidget } from '../widget/labor_refund_item_widget';
 import { showRejectReasonDialog } from '../widget/reject_reason_dialog';
-import { detailDivider, detailHeading, InfoRow, StatusRow, VoucherGrid } from '../widget/refund_detail_parts';
+import {
+  detailDivider,
+  detailHeading,
+  InfoRow,
+  RefundStatusCard,
+  VoucherGrid,
+} from '../widget/refund_detail_parts';
 import { RefundColors } from '../widget/refund_style';
 
 export interface RefundRecordDetailPageProps {
@@ -40,29 +46,7 @@ export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetai
     >
       <ZyAppBar title="退款详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div
-          data-testid="refund-status-card"
-          style={{
-            background: RefundColors.card,
-            borderBottomLeftRadius: 16,
-            borderBottomRightRadius: 16,
-            padding: '6px 16px 16px',
-          }}
-        >
-          <StatusRow
-            name="发起人："
-            end={
-              <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
-                {record.status ?? ''}
-              </span>
-            }
-          >
-            {record.creator ?? ''}
-          </StatusRow>
-          <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
-          {record.refundTimeStr !== '' && <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>}
-          <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
-        </div>
+        <RefundStatusCard record={record} testId="refund-status-card" />
         <div style={{ margin: 10, background: RefundColors.card, borderRadius: 16, padding: 16 }}>
           {items.length > 0 && (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

@@ -55,3 +55,42 @@ export function VoucherGrid({ title, images }: { title: string; images: string[]
     </>
   );
 }
+
+/** What the status card of a refund record shows. */
+export interface RefundStatusFacts {
+  status: string | undefined;
+  creator: string | undefined;
+  createTimeStr: string;
+  /** Empty until refunded. */
+  refundTimeStr: string;
+  address: string | undefined;
+}
+
+/** The card at the top of a refund record: who started it, its status, its times and the site. */
+export function RefundStatusCard({ record, testId }: { record: RefundStatusFacts; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: RefundColors.card,
+        borderBottomLeftRadius: 16,
+        borderBottomRightRadius: 16,
+        padding: '6px 16px 16px',
+      }}
+    >
+      <StatusRow
+        name="发起人："
+        end={
+          <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
+            {record.status ?? ''}
+          </span>
+        }
+      >
+        {record.creator ?? ''}
+      </StatusRow>
+      <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
+      {record.refundTimeStr !== '' && <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>}
+      <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
+    </div>
+  );
+}

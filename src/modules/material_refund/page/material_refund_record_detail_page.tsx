@@ -4,7 +4,7 @@ import {
   detailHeading,
   InfoRow,
   RefundColors,
-  StatusRow,
+  RefundStatusCard,
   twoDecimals,
   VoucherGrid,
 } from '../../manual_refund';
@@ -66,30 +66,7 @@ export function MaterialRefundRecordDetailPage({ record }: MaterialRefundRecordD
     >
       <ZyAppBar title="材料退款详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div
-          style={{
-            background: RefundColors.card,
-            borderBottomLeftRadius: 16,
-            borderBottomRightRadius: 16,
-            padding: '6px 16px 16px',
-          }}
-        >
-          <StatusRow
-            name="发起人："
-            end={
-              <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
-                {record.status ?? ''}
-              </span>
-            }
-          >
-            {record.creator ?? ''}
-          </StatusRow>
-          <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
-          {record.refundTime !== undefined && record.refundTimeStr !== '' && (
-            <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>
-          )}
-          <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
-        </div>
+        <RefundStatusCard record={record} />
         <div style={{ margin: 10, background: RefundColors.card, borderRadius: 16, padding: 16 }}>
           {items.length > 0 && (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
