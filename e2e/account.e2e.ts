@@ -1,50 +1,33 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  CONSENT,
+  gatewayLog,
+  openHarness,
+  openPage,
+  routeOnTop,
+  sharedBrowser,
+  shotAfterFade,
+  signInBySms,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
-
-/** The page on top: pages below it stay mounted but hidden. */
-const top = (page: Page) => page.locator('.zy-route:not([aria-hidden])').last();
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('手机号').pressSequentially('13812345678');
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('verify-code-page').waitFor();
-  await top(page).getByLabel('验证码', { exact: true }).pressSequentially('246810');
-  await top(page).getByRole('tab', { name: '我的' }).waitFor();
-}
+const browser = sharedBrowser();
 
 const row = (page: Page, title: string) =>
-  top(page).getByTestId('list-cell').filter({ hasText: title }).first();
+  routeOnTop(page).getByTestId('list-cell').filter({ hasText: title }).first();
 
 describe('account pages in Chromium', () => {
   it('edits the personal data, changes the bound phone, sends feedback and signs out', async () => {
-    const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
-    await signIn(page);
-    await top(page).getByRole('tab', { name: '我的' }).click();
+    const page = await openPage(browser(), '/', { storage: CONSENT, seed: { announcements: [] } });
+    await signInBySms(page);
+    await routeOnTop(page).getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-page').getByText('个人资料').click();
     const edit = page.getByTestId('user-info-edit-page');
     await edit.getByText('编辑个人资料').waitFor();
     await row(page, '实名认证').getByText('已认证').waitFor();
     await row(page, '背景核验资料').getByText('审核通过').waitFor();
     await row(page, '绑定手机号').getByText('138****5678').waitFor();
-    await shot(page, 'account-user-info-edit');
+    await shotAfterFade(page, 'account-user-info-edit');
 
     // the employment time: turn the year wheel back and confirm; the page closes once saved
     const before = (await row(page, '从业时间').getByTestId('cell-value').textContent()) ?? '';
@@ -66,7 +49,7 @@ describe('account pages in Chromium', () => {
     await page.waitForTimeout(200);
     await page.mouse.up();
     await page.waitForTimeout(800);
-    await shot(page, 'account-employment-time-sheet');
+    await shotAfterFade(page, 'account-employment-time-sheet');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => chooser.count()).toBe(0);
     const after = (await row(page, '从业时间').getByTestId('cell-value').textContent()) ?? '';
@@ -80,20 +63,20 @@ describe('account pages in Chromium', () => {
     await row(page, '绑定手机号').click();
     const bind = page.getByTestId('bind-phone-page');
     await bind.getByTestId('bind-phone-mask').getByText('138****5678').waitFor();
-    await shot(page, 'account-bind-phone');
+    await shotAfterFade(page, 'account-bind-phone');
     await bind.getByText('更换手机号').click();
     const verify = page.getByTestId('verify-phone-page');
     await verify.getByText('为了你的帐号安全，需要验证当前手机号码').waitFor();
     await verify.getByText('获取验证码').click();
     await page.getByTestId('graph-captcha-dialog').waitFor();
     await page.getByAltText('图形验证码').waitFor();
-    await shot(page, 'account-phone-captcha');
+    await shotAfterFade(page, 'account-phone-captcha');
     await page.getByPlaceholder('输入图形验证码').fill('7364');
     await page.getByRole('button', { name: '确定' }).click();
     await verify.getByText(/^\d+s后重发$/).waitFor();
     await verify.getByLabel('验证码').pressSequentially('2468101');
     await expect.poll(() => verify.getByLabel('验证码').inputValue()).toBe('246810');
-    await shot(page, 'account-verify-phone');
+    await shotAfterFade(page, 'account-verify-phone');
     await verify.getByText('绑定新手机号').click();
     const modify = page.getByTestId('modify-phone-page');
     await modify.getByText('修改手机号码').waitFor();
@@ -106,14 +89,14 @@ describe('account pages in Chromium', () => {
     await modify.getByText('获取验证码').click();
     await modify.getByText(/^\d+s后重发$/).waitFor();
     await modify.getByLabel('验证码').pressSequentially('246810');
-    await shot(page, 'account-modify-phone');
+    await shotAfterFade(page, 'account-modify-phone');
     await modify.getByText('完成绑定').click();
     await page.getByText('修改绑定手机号成功').waitFor();
     await expect.poll(() => modify.count()).toBe(0);
     await expect.poll(() => verify.count()).toBe(0);
     await expect.poll(() => bind.count()).toBe(0);
     await row(page, '绑定手机号').getByText('135****5679').waitFor();
-    await shot(page, 'account-phone-changed');
+    await shotAfterFade(page, 'account-phone-changed');
     const log = await gatewayLog(page);
     const sends = log.filter(
       (r) => r.path.includes('/accountSecurity/changeBindSend') && r.path.endsWith('Code'),
@@ -128,31 +111,31 @@ describe('account pages in Chromium', () => {
     expect(JSON.stringify(bound?.body)).not.toContain('13512345679');
 
     // settings, feedback with four and then five characters
-    await top(page).getByLabel('返回').click();
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => edit.count()).toBe(0);
     await page.getByTestId('mine-page').getByLabel('设置').click();
     const settings = page.getByTestId('settings-page');
     await settings.getByText('系统消息通知').waitFor();
-    await shot(page, 'account-settings');
+    await shotAfterFade(page, 'account-settings');
     await settings.getByText('帐号安全').click();
     const safe = page.getByTestId('account-safe-page');
     await row(page, '绑定手机号').getByText('135****5679').waitFor();
     await safe.getByText('帐号注销').waitFor();
-    await shot(page, 'account-safe');
-    await top(page).getByLabel('返回').click();
+    await shotAfterFade(page, 'account-safe');
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => safe.count()).toBe(0);
 
     await settings.getByText('意见反馈').click();
     const feedback = page.getByTestId('feedback-list-page');
     await expect.poll(() => feedback.getByTestId('feedback-item').count()).toBe(2);
-    await shot(page, 'account-feedback-list');
+    await shotAfterFade(page, 'account-feedback-list');
     await feedback.getByText('添加反馈').click();
     const form = page.getByTestId('add-feedback-page');
     await form.getByLabel('反馈内容').pressSequentially('体验不错');
     await form.getByText('提交').click();
     await page.getByText('反馈内容长度最小5个文字').waitFor();
     await form.getByLabel('反馈内容').pressSequentially('！');
-    await shot(page, 'account-add-feedback');
+    await shotAfterFade(page, 'account-add-feedback');
     await form.getByText('提交').click();
     await page.getByText('反馈成功').waitFor();
     await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
@@ -161,36 +144,36 @@ describe('account pages in Chromium', () => {
     await feedback.getByTestId('feedback-item').nth(1).click();
     const detail = page.getByTestId('feedback-detail-page');
     await detail.getByText('平台回复').waitFor();
-    await shot(page, 'account-feedback-detail');
-    await top(page).getByLabel('返回').click();
+    await shotAfterFade(page, 'account-feedback-detail');
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => detail.count()).toBe(0);
-    await top(page).getByLabel('返回').click();
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => feedback.count()).toBe(0);
 
     // sign out
     await settings.getByText('退出登录').click();
     await page.getByText('确定要退出登录?').waitFor();
-    await shot(page, 'account-logout-dialog');
+    await shotAfterFade(page, 'account-logout-dialog');
     await page.getByRole('button', { name: '确定' }).click();
     // the settings page gives way to the login page; the pages below it stay
-    await top(page).getByTestId('login-page').waitFor();
+    await routeOnTop(page).getByTestId('login-page').waitFor();
     await expect.poll(() => settings.count()).toBe(0);
-    await shot(page, 'account-signed-out');
+    await shotAfterFade(page, 'account-signed-out');
   });
 
   it('shows the guarantee slips by state, and the notice when none was bought', async () => {
-    const page = await openHarness(browser, 'GuaranteeSlipList');
+    const page = await openHarness(browser(), 'GuaranteeSlipList');
     const list = page.getByTestId('guarantee-slip-list-page');
     await list.getByRole('tab', { name: '保障中', selected: true }).waitFor();
     await list.getByText('施工人员意外伤害保障').waitFor();
     await list.getByTestId('slip-badge').getByText('86').waitFor();
-    await shot(page, 'account-guarantee-slips');
+    await shotAfterFade(page, 'account-guarantee-slips');
     await list.getByRole('tab', { name: '待生效' }).click();
     await list.getByText('施工人员意外伤害保障（续保）').waitFor();
-    await shot(page, 'account-guarantee-slips-pending');
+    await shotAfterFade(page, 'account-guarantee-slips-pending');
 
     const query = new URLSearchParams({ c: 'GuaranteeSlipList', props: '{}' });
-    const none = await openPage(browser, `/harness.html?${query}`, {
+    const none = await openPage(browser(), `/harness.html?${query}`, {
       seed: {
         account_guarantee_slips: [
           { workerId: 5, guaranteeSlipStatus: 4, userName: '王建国', userIdCode: '440106199203157718' },
@@ -201,6 +184,6 @@ describe('account pages in Chromium', () => {
     expect(await none.getByRole('tab').count()).toBe(0);
     await none.getByText('去申请安全保障').click();
     await none.getByText('申请安全保障，请联系商家运营经理！').waitFor();
-    await shot(none, 'account-guarantee-not-bought');
+    await shotAfterFade(none, 'account-guarantee-not-bought');
   });
 });

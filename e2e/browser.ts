@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { LoggedRequest } from '../dev-gateway/store';
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
@@ -32,6 +32,57 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests run');
+    return browser;
+  };
+}
+
+/** When the fixture worker agreed to the privacy policy (seconds), also the policies' update time. */
+export const POLICY_TIME = 1735689600;
+
+/** Storage of a visitor who has agreed to the privacy policy but is not signed in. */
+export const CONSENT = { 'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME) };
+
+/** Storage of a signed-in, certified worker who has agreed to the privacy policy. */
+export const SIGNED_IN = {
+  ...CONSENT,
+  'mmkv.user_login_info_sp_key': JSON.stringify({
+    t: 's',
+    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
+  }),
+};
+
+/** Gateway seed: the policies the worker agreed to stay unchanged, and no announcement pops up. */
+export const AGREED_SEED = {
+  privacy_protocols: [
+    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
+    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
+  ],
+  announcements: [],
+};
+
+/** Signs in on the login page with the fixture phone and SMS code, up to the tabs. */
+export async function signInBySms(page: Page): Promise<void> {
+  const top = () => routeOnTop(page);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('手机号').pressSequentially('13812345678');
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByTestId('verify-code-page').waitFor();
+  await top().getByLabel('验证码', { exact: true }).pressSequentially('246810');
+  await top().getByRole('tab', { name: '我的' }).waitFor();
 }
 
 export interface OpenOptions {
@@ -100,4 +151,37 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** What the development gateway inside the page has received so far. */
 export function gatewayLog(page: Page): Promise<LoggedRequest[]> {
   return page.evaluate(() => (window.__devGateway?.requestLog ?? []).map((r) => ({ ...r, body: r.body })));
+}
+
+/** The `args` of every request the gateway received on a path, oldest first. */
+export async function argsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(page))
+    .filter((r) => r.path === path)
+    .map((r) => (r.body as { args: Record<string, unknown> }).args);
+}
+
+/** The element with the test id on the page on top (pages below stay mounted, hidden). */
+export function visibleTop(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
+}
+
+/** Waits until page transitions are over. */
+export function settled(page: Page): Promise<void> {
+  return page.waitForTimeout(450);
+}
+
+/** Waits for a tip of the HUD with the text. */
+export function hudTip(page: Page, text: string): Promise<void> {
+  return page.locator('.gq-hud-host').getByText(text).waitFor();
+}
+
+/** The route on top: routes below it stay mounted but hidden. */
+export function routeOnTop(page: Page) {
+  return page.locator('.zy-route:not([aria-hidden])').last();
+}
+
+/** A screenshot once the page's fade is over. */
+export async function shotAfterFade(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
 }

@@ -1,30 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  AGREED_SEED,
+  gatewayLog,
+  hudTip,
+  screenshot,
+  settled,
+  sharedBrowser,
+  SIGNED_IN,
+  visibleTop,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
+const browser = sharedBrowser();
 
 const ADDRESS = '杭州市西湖区文三路翠苑一区12幢2单元501室';
 /** The morning the worker calls, in China. */
@@ -33,7 +20,7 @@ const at = (hhmm: string) => new Date(`2026-12-28T${hhmm}:00+08:00`).getTime();
 
 /** The app at a deep link, signed in, with the clock at 10:15 in China. */
 async function openAtLink(link: string): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     timezoneId: 'Asia/Shanghai',
@@ -48,7 +35,7 @@ async function openAtLink(link: string): Promise<Page> {
         sessionStorage.setItem('__e2eSeeded', '1');
       }
     },
-    { seed, storage: signedIn },
+    { seed: AGREED_SEED, storage: SIGNED_IN },
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
@@ -56,9 +43,6 @@ async function openAtLink(link: string): Promise<Page> {
   return page;
 }
 
-const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
-const settled = (page: Page) => page.waitForTimeout(450);
-const tip = (page: Page, text: string) => page.locator('.gq-hud-host').getByText(text).waitFor();
 type Args = Record<string, unknown>;
 const argsTo = async (page: Page, path: string): Promise<Args[]> =>
   (await gatewayLog(page))
@@ -73,18 +57,18 @@ const categoryLink = `kavri://router/order/call_craftsman/category?dispatchId=88
 describe('craftsman calls in Chromium', () => {
   it('calls a carpenter with a named worker, then follows the call to its detail and dials', async () => {
     const page = await openAtLink(categoryLink);
-    const category = top(page, 'call-craftsman-category-page');
+    const category = visibleTop(page, 'call-craftsman-category-page');
     await category.getByText('木工').waitFor();
     expect(await category.getByTestId('call-work-type').count()).toBe(4);
     await settled(page);
     await screenshot(page, 'call-craftsman-category');
 
     await category.getByText('木工').click();
-    const form = top(page, 'call-craftsman-create-page');
+    const form = visibleTop(page, 'call-craftsman-create-page');
     await form.getByText('呼叫木工').waitFor();
     await form.getByTestId('call-cost-info').waitFor();
     await form.getByTestId('bottom-submit-btn').click();
-    await tip(page, '请选择期望上门时间');
+    await hudTip(page, '请选择期望上门时间');
 
     await form.getByTestId('call-item-appointmentTime').click();
     const dialog = page.getByTestId('appointment-date-dialog');
@@ -104,12 +88,12 @@ describe('craftsman calls in Chromium', () => {
       .toContain('2026年12月28日');
 
     await form.getByTestId('call-item-chooseCraftsman').click();
-    const chooser = top(page, 'craftsman-choose-page');
+    const chooser = visibleTop(page, 'craftsman-choose-page');
     await chooser.getByText('李木匠').click();
     await settled(page);
     await screenshot(page, 'call-craftsman-worker-choose');
     await chooser.getByText('确认').click();
-    await tip(page, '该工匠本月接单已满');
+    await hudTip(page, '该工匠本月接单已满');
     await chooser.getByText('周木匠').click();
     await chooser.getByText('确认').click();
     await expect.poll(() => form.getByTestId('call-item-chooseCraftsman').textContent()).toContain('周木匠');
@@ -117,7 +101,7 @@ describe('craftsman calls in Chromium', () => {
     await screenshot(page, 'call-craftsman-form');
 
     await form.getByTestId('bottom-submit-btn').click();
-    await tip(page, '创建呼叫单成功');
+    await hudTip(page, '创建呼叫单成功');
     const [body, ...more] = await argsTo(page, '/api/nuk/worker/callDispatch/createWorkerServiceOrder');
     expect(more).toEqual([]);
     expect(Object.keys(body!)).toEqual([
@@ -139,14 +123,14 @@ describe('craftsman calls in Chromium', () => {
     // the form closes itself; the records hold the new call on top
     await form.waitFor({ state: 'detached' });
     await category.getByText('呼叫记录').click();
-    const records = top(page, 'call-craftsman-record-list-page');
+    const records = visibleTop(page, 'call-craftsman-record-list-page');
     const first = records.getByTestId('call-record-item').first();
     await first.getByText('木工').waitFor();
     await first.getByText('待接单').waitFor();
     await settled(page);
     await screenshot(page, 'call-craftsman-records');
     await first.click();
-    const detail = top(page, 'call-craftsman-detail-page');
+    const detail = visibleTop(page, 'call-craftsman-detail-page');
     await detail.getByText('呼叫详情').waitFor();
     await detail.getByTestId('call-cost-info').waitFor();
     expect(await detail.getByTestId('call-cost-category-name').allTextContents()).toEqual([
@@ -168,9 +152,9 @@ describe('craftsman calls in Chromium', () => {
 
   it('a designer call offers 13 styles that scroll and keeps the choice at three', async () => {
     const page = await openAtLink(categoryLink);
-    const category = top(page, 'call-craftsman-category-page');
+    const category = visibleTop(page, 'call-craftsman-category-page');
     await category.getByText('设计师').click();
-    const form = top(page, 'call-craftsman-create-page');
+    const form = visibleTop(page, 'call-craftsman-create-page');
     await form.getByText('呼叫设计师').first().waitFor();
     await form.getByTestId('call-item-chooseDesignStyle').click();
     const sheet = page.getByTestId('design-style-choose-page');
@@ -179,7 +163,7 @@ describe('craftsman calls in Chromium', () => {
     expect(await grid.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
     for (const name of ['现代简约', '北欧', '新中式']) await sheet.getByText(name).click();
     await sheet.getByText('轻奢').click();
-    await tip(page, '最多选择3个风格');
+    await hudTip(page, '最多选择3个风格');
     await settled(page);
     await screenshot(page, 'call-craftsman-design-styles');
     await grid.evaluate((e) => e.scrollTo(0, e.scrollHeight));

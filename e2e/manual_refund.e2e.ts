@@ -1,45 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import {
+  AGREED_SEED,
+  argsTo,
+  hudTip,
+  openPage,
+  screenshot,
+  settled,
+  sharedBrowser,
+  SIGNED_IN,
+  visibleTop,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-
-/** A signed-in, certified worker who has agreed to the privacy policy. */
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
-
-type Args = Record<string, unknown>;
-const argsTo = async (page: Page, path: string): Promise<Args[]> =>
-  (await gatewayLog(page)).filter((r) => r.path === path).map((r) => (r.body as { args: Args }).args);
-
-/** The page on top (pages below stay mounted, hidden). */
-const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
-/** Transitions are over. */
-const settled = (page: Page) => page.waitForTimeout(450);
-const tip = (page: Page, text: string) => page.locator('.gq-hud-host').getByText(text).waitFor();
+const browser = sharedBrowser();
 
 async function voucherPhoto(): Promise<Buffer> {
-  const scratch = await browser.newPage({ viewport: { width: 400, height: 300 } });
+  const scratch = await browser().newPage({ viewport: { width: 400, height: 300 } });
   await scratch.setContent(
     '<body style="margin:0"><div style="width:400px;height:300px;background:#9bd49b;font:28px sans-serif;display:flex;align-items:center;justify-content:center">凭证</div></body>',
   );
@@ -51,13 +26,13 @@ async function voucherPhoto(): Promise<Buffer> {
 describe('labour refund in Chromium', () => {
   it('refunds two units of a paid order, lists the record and rejects a waiting one', async () => {
     const link = 'kavri://router/manual_refund/worker_type?dispatchId=8801';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
 
     // worker types: the refundable ones, then the grey ones not bought
-    const types = top(page, 'manual-refund-worker-type-page');
+    const types = visibleTop(page, 'manual-refund-worker-type-page');
     await types.getByText('以下工种服务未购买，不可发起退款操作').waitFor();
     expect(await types.getByTestId('worker-type-card').count()).toBe(2);
     expect(await types.getByTestId('worker-type-card-disabled').count()).toBe(2);
@@ -65,7 +40,7 @@ describe('labour refund in Chromium', () => {
     await screenshot(page, 'manual-refund-worker-types');
 
     await types.getByText('水电工').click();
-    const orders = top(page, 'manual-refund-order-list-page');
+    const orders = visibleTop(page, 'manual-refund-order-list-page');
     await orders.getByText('订单号：SG202403050001').waitFor();
     await orders.getByText('941.10').waitFor();
     await settled(page);
@@ -73,7 +48,7 @@ describe('labour refund in Chromium', () => {
 
     // two units of the first line by quantity
     await orders.getByText('订单号：SG202403050001').click();
-    const select = top(page, 'manual-refund-select-page');
+    const select = visibleTop(page, 'manual-refund-select-page');
     await select.getByText('工种：水电工').waitFor();
     const firstLine = select.getByTestId('refund-goods-item').first();
     await firstLine.getByText('添加数量').click();
@@ -83,12 +58,12 @@ describe('labour refund in Chromium', () => {
     await screenshot(page, 'manual-refund-select');
     await select.getByText('下一步').click();
 
-    const submit = top(page, 'manual-refund-submit-page');
+    const submit = visibleTop(page, 'manual-refund-submit-page');
     await submit.getByText('可退商品总额').waitFor();
     expect(await submit.getByTestId('submit-total').textContent()).toBe('￥199.80');
     expect(await submit.getByTestId('submit-goods-figure').textContent()).toBe('2');
     await submit.getByText('提交给业主').click();
-    await tip(page, '请选择退款类型');
+    await hudTip(page, '请选择退款类型');
 
     await submit.getByTestId('refund-type-row').click();
     const sheet = page.getByTestId('refund-type-sheet');
@@ -115,8 +90,8 @@ describe('labour refund in Chromium', () => {
     await screenshot(page, 'manual-refund-submit');
 
     await submit.getByText('提交给业主').click();
-    await tip(page, '提交成功');
-    await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202403050001').waitFor();
+    await hudTip(page, '提交成功');
+    await visibleTop(page, 'manual-refund-order-list-page').getByText('订单号：SG202403050001').waitFor();
     await settled(page);
     await screenshot(page, 'manual-refund-submitted');
     const [body] = await argsTo(page, '/api/worker/afterSales/applyConstructionRefund');
@@ -140,8 +115,8 @@ describe('labour refund in Chromium', () => {
     expect(body?.certificateList).toEqual([expect.stringMatching(/^https?:\/\//)]);
 
     // the records of this worker type show the new one
-    await top(page, 'manual-refund-order-list-page').getByText('退款记录').click();
-    const records = top(page, 'labor-refund-record-list-page');
+    await visibleTop(page, 'manual-refund-order-list-page').getByText('退款记录').click();
+    const records = visibleTop(page, 'labor-refund-record-list-page');
     await records.getByText('待业主确认').waitFor();
     await records.getByText('￥199.80').waitFor();
     expect((await argsTo(page, '/api/worker/afterSales/getLaborRefundRecords')).at(-1)).toEqual(
@@ -151,16 +126,16 @@ describe('labour refund in Chromium', () => {
     await screenshot(page, 'manual-refund-records-own-type');
 
     // all the site's records, from the worker-type page, and the one waiting for this worker
-    await top(page, 'zy-back-button').click();
-    await top(page, 'zy-back-button').click();
-    await top(page, 'manual-refund-worker-type-page').getByText('退款记录').click();
-    const all = top(page, 'labor-refund-record-list-page');
+    await visibleTop(page, 'zy-back-button').click();
+    await visibleTop(page, 'zy-back-button').click();
+    await visibleTop(page, 'manual-refund-worker-type-page').getByText('退款记录').click();
+    const all = visibleTop(page, 'labor-refund-record-list-page');
     await expect.poll(() => all.getByTestId('labor-refund-record').count()).toBe(3);
     expect(
       Object.keys((await argsTo(page, '/api/worker/afterSales/getLaborRefundRecords')).at(-1) ?? {}),
     ).not.toContain('workerType');
     await all.getByText('待审核').click();
-    const detail = top(page, 'refund-record-detail-page');
+    const detail = visibleTop(page, 'refund-record-detail-page');
     await detail.getByText('(含平台服务费5.00元)').waitFor();
     await detail.getByText('退款凭证').waitFor();
     await settled(page);
@@ -172,7 +147,7 @@ describe('labour refund in Chromium', () => {
     await settled(page);
     await screenshot(page, 'manual-refund-reject-dialog');
     await dialog.getByText('确定').click();
-    await tip(page, '驳回成功');
+    await hudTip(page, '驳回成功');
     const review = (await argsTo(page, '/api/worker/afterSales/workerReviewRefund')).at(-1);
     expect(review).toMatchObject({
       dispatchId: 8801,
@@ -180,7 +155,7 @@ describe('labour refund in Chromium', () => {
       approved: false,
       rejectionReason: 'r',
     });
-    const reloaded = top(page, 'labor-refund-record-list-page');
+    const reloaded = visibleTop(page, 'labor-refund-record-list-page');
     await reloaded.getByText('已驳回').waitFor();
     expect(await reloaded.getByText('待审核').count()).toBe(0);
     await settled(page);
@@ -189,19 +164,19 @@ describe('labour refund in Chromium', () => {
 
   it('sends a worker who refunds only his own type straight to his orders', async () => {
     const link = 'kavri://router/manual_refund/worker_type?dispatchId=8802';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
-    await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').waitFor();
+    await visibleTop(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').waitFor();
     // the replaced page leaves once its transition is over
     await expect.poll(() => page.getByTestId('manual-refund-worker-type-page').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'manual-refund-own-type-only');
 
     // by amount: the dialog bounds the line at price × quantity
-    await top(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').click();
-    const select = top(page, 'manual-refund-select-page');
+    await visibleTop(page, 'manual-refund-order-list-page').getByText('订单号：SG202404020003').click();
+    const select = visibleTop(page, 'manual-refund-select-page');
     await select.getByText('按金额退款').click();
     await select.getByText('请输入金额').click();
     const dialog = page.getByTestId('amount-input-dialog');

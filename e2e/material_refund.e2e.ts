@@ -1,42 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  AGREED_SEED,
+  argsTo,
+  hudTip,
+  openPage,
+  screenshot,
+  settled,
+  sharedBrowser,
+  SIGNED_IN,
+  visibleTop,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-
-/** A signed-in, certified worker who has agreed to the privacy policy. */
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
-
-type Args = Record<string, unknown>;
-const argsTo = async (page: Page, path: string): Promise<Args[]> =>
-  (await gatewayLog(page)).filter((r) => r.path === path).map((r) => (r.body as { args: Args }).args);
-
-/** The page on top (pages below stay mounted, hidden). */
-const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
-/** Transitions are over. */
-const settled = (page: Page) => page.waitForTimeout(450);
-const tip = (page: Page, text: string) => page.locator('.gq-hud-host').getByText(text).waitFor();
+const browser = sharedBrowser();
 
 async function enterAmount(page: Page, label: string, text: string) {
   const dialog = page.getByTestId('amount-input-dialog');
@@ -48,12 +24,12 @@ async function enterAmount(page: Page, label: string, text: string) {
 describe('material refund in Chromium', () => {
   it('refunds two pieces with owner-borne fees and reads the record', async () => {
     const link = 'kavri://router/material_refund/order_list?dispatchId=8801';
-    const page = await openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
-      storage: signedIn,
-      seed,
+    const page = await openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
     });
 
-    const orders = top(page, 'material-refund-order-list-page');
+    const orders = visibleTop(page, 'material-refund-order-list-page');
     await orders.getByText('订单号：FC202403060023').waitFor();
     await orders.getByText('收货后超30天不可发起退款').waitFor();
     await settled(page);
@@ -61,7 +37,7 @@ describe('material refund in Chromium', () => {
 
     // the refused order only tips its reason
     await orders.getByText('订单号：FC202402200011').click();
-    await tip(page, '该订单收货已超过30天，不可发起退款');
+    await hudTip(page, '该订单收货已超过30天，不可发起退款');
     expect(await page.getByTestId('material-refund-select-page').count()).toBe(0);
 
     await orders.getByText('订单号：FC202403060023').click();
@@ -73,7 +49,7 @@ describe('material refund in Chromium', () => {
     await conditions.waitFor({ state: 'detached' });
 
     // 2 of 5, and a carrying fee of -10 borne by the owner
-    const select = top(page, 'material-refund-select-page');
+    const select = visibleTop(page, 'material-refund-select-page');
     const first = select.getByTestId('material-refund-goods-item').first();
     await first.getByText('可退货数：').waitFor();
     await first.getByText('添加数量').click();
@@ -90,7 +66,7 @@ describe('material refund in Chromium', () => {
     await select.getByText('下一步').click();
 
     // a delivery fee of -5, the type and the reason
-    const confirm = top(page, 'material-refund-confirm-page');
+    const confirm = visibleTop(page, 'material-refund-confirm-page');
     await confirm.getByText('金额明细').waitFor();
     await expect.poll(() => confirm.getByTestId('delivery-fee-box').textContent()).toBe('最多可退20');
     await confirm.getByTestId('delivery-fee-row').click();
@@ -108,8 +84,8 @@ describe('material refund in Chromium', () => {
     await screenshot(page, 'material-refund-confirm-amounts');
 
     await confirm.getByText('提交商家和业主确认').click();
-    await tip(page, '提交成功');
-    await top(page, 'material-refund-order-list-page').getByText('订单号：FC202403060023').waitFor();
+    await hudTip(page, '提交成功');
+    await visibleTop(page, 'material-refund-order-list-page').getByText('订单号：FC202403060023').waitFor();
     await expect.poll(() => page.getByTestId('material-refund-select-page').count()).toBe(0);
     const [body] = await argsTo(page, '/api/worker/afterSales/applyRefund');
     expect(body).toMatchObject({
@@ -121,7 +97,9 @@ describe('material refund in Chromium', () => {
       applyRemark: '防水涂料多买了两桶，未拆封',
     });
     expect(body).not.toHaveProperty('certificateList');
-    expect((body?.skuNumInfo as Args[] | undefined)?.[0]).not.toHaveProperty('entranceFee');
+    expect((body?.skuNumInfo as Record<string, unknown>[] | undefined)?.[0]).not.toHaveProperty(
+      'entranceFee',
+    );
     expect(Object.keys(body ?? {}).slice(0, 6)).toEqual([
       'dispatchId',
       'orderCode',
@@ -132,14 +110,14 @@ describe('material refund in Chromium', () => {
     ]);
 
     // the records show the new application first, with its signed fees
-    await top(page, 'material-refund-order-list-page').getByText('退款记录').click();
-    const records = top(page, 'material-refund-record-list-page');
+    await visibleTop(page, 'material-refund-order-list-page').getByText('退款记录').click();
+    const records = visibleTop(page, 'material-refund-record-list-page');
     await expect.poll(() => records.getByTestId('material-refund-record').count()).toBe(2);
     await records.getByText('待商家确认').waitFor();
     await settled(page);
     await screenshot(page, 'material-refund-records');
     await records.getByText('待商家确认').click();
-    const detail = top(page, 'material-refund-record-detail-page');
+    const detail = visibleTop(page, 'material-refund-record-detail-page');
     await detail.getByText('材料退款详情').waitFor();
     const amounts = detail.getByTestId('record-amounts');
     await amounts.getByText('¥-10.00').waitFor();

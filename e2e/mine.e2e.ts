@@ -1,47 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { CONSENT, openPage, routeOnTop, sharedBrowser, shotAfterFade, signInBySms } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
-
-/** The page on top: pages below it stay mounted but hidden. */
-const top = (page: Page) => page.locator('.zy-route:not([aria-hidden])').last();
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('手机号').pressSequentially('13812345678');
-  await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('verify-code-page').waitFor();
-  await top(page).getByLabel('验证码', { exact: true }).pressSequentially('246810');
-  await top(page).getByRole('tab', { name: '我的' }).waitFor();
-}
+const browser = sharedBrowser();
 
 describe('mine tab in Chromium', () => {
   it('shows the level and scores, opens the score and level pages and the publish sheet', async () => {
-    const page = await openPage(browser, '/', { storage: CONSENT, seed: { announcements: [] } });
-    await signIn(page);
-    await top(page).getByRole('tab', { name: '我的' }).click();
+    const page = await openPage(browser(), '/', { storage: CONSENT, seed: { announcements: [] } });
+    await signInBySms(page);
+    await routeOnTop(page).getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('mine-page');
     await mine.getByTestId('mine-nickname').getByText('王建国').waitFor();
     await mine.getByTestId('mine-level-name').getByText('黄金').waitFor();
     await expect
       .poll(() => mine.getByTestId('mine-score-item').allTextContents())
       .toEqual(['156已完成订单', '88.00综合服务分', '88.00综合转化分', '72.00材料贡献分']);
-    await shot(page, 'mine-tab');
+    await shotAfterFade(page, 'mine-tab');
 
     // the service score: switch the work type, pick a module, the scale follows the carpenter's 301
     await mine.getByText('综合服务分').click();
@@ -52,13 +25,13 @@ describe('mine tab in Chromium', () => {
       .poll(() => service.locator('svg[data-ticks]').getAttribute('data-ticks'))
       .toBe('50,100,150,200,250,300');
     await expect.poll(() => service.getByTestId('radar-axis').count()).toBe(6);
-    await shot(page, 'mine-service-score');
+    await shotAfterFade(page, 'mine-service-score');
     await service.getByRole('tab', { name: '施工质量' }).click();
     await expect.poll(() => service.getByTestId('score-flow-item').count()).toBe(2);
     await service.getByTestId('work-type-row').click();
     const sheet = page.getByTestId('work-type-choose-page');
     await sheet.getByText('选择技能').waitFor();
-    await shot(page, 'mine-work-type-sheet');
+    await shotAfterFade(page, 'mine-work-type-sheet');
     await sheet.getByRole('option', { name: '木工' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await service.getByTestId('work-type-row').getByText('木工').waitFor();
@@ -73,8 +46,8 @@ describe('mine tab in Chromium', () => {
       .poll(() => service.getByTestId('radar-tick').allTextContents())
       .toEqual(['60', '120', '180', '240', '300']);
     await expect.poll(() => service.locator('svg[data-progress]').getAttribute('data-progress')).toBe('1');
-    await shot(page, 'mine-service-score-carpenter');
-    await top(page).getByLabel('返回').click();
+    await shotAfterFade(page, 'mine-service-score-carpenter');
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => service.count()).toBe(0);
 
     // the level card opens the levels on gold; a benefit opens its sheet
@@ -91,26 +64,26 @@ describe('mine tab in Chromium', () => {
       .toBe(2);
     await gold.getByTestId('current-level-badge').waitFor();
     await expect.poll(() => gold.getByTestId('benefit-item').count()).toBe(4);
-    await shot(page, 'mine-level-gold');
+    await shotAfterFade(page, 'mine-level-gold');
     await gold.getByTestId('benefit-item').first().click();
     const benefit = page.getByTestId('benefit-desc-page');
     await benefit.getByText('同等条件下，平台优先向你派发附近的订单。').waitFor();
-    await shot(page, 'mine-benefit-sheet');
+    await shotAfterFade(page, 'mine-benefit-sheet');
     await benefit.getByLabel('关闭').click();
     await expect.poll(() => benefit.count()).toBe(0);
-    await top(page).getByLabel('返回').click();
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => level.count()).toBe(0);
 
     // "发布" opens the publish type sheet
     await mine.getByTestId('issue-button').click();
-    await top(page)
+    await routeOnTop(page)
       .getByText(/施工动态/)
       .waitFor();
-    await top(page)
+    await routeOnTop(page)
       .getByText(/完工案例/)
       .waitFor();
-    await shot(page, 'mine-publish-sheet');
-    await top(page).getByText('取消', { exact: true }).click();
+    await shotAfterFade(page, 'mine-publish-sheet');
+    await routeOnTop(page).getByText('取消', { exact: true }).click();
     await expect.poll(() => page.getByText(/发施工动态/).count()).toBe(0);
 
     // the conversion and material scores
@@ -118,15 +91,15 @@ describe('mine tab in Chromium', () => {
     const transform = page.getByTestId('transform-points-page');
     await transform.getByText('综合转化分根据近90天内接单后的签约转化情况计算，每日更新一次。').waitFor();
     await transform.getByTestId('score-value').getByText('88.00').waitFor();
-    await shot(page, 'mine-transform-score');
-    await top(page).getByLabel('返回').click();
+    await shotAfterFade(page, 'mine-transform-score');
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => transform.count()).toBe(0);
     await mine.getByText('材料贡献分').click();
     const material = page.getByTestId('material-points-page');
     await material.getByText('材料贡献分明细').waitFor();
     await expect.poll(() => material.getByTestId('score-flow-item').count()).toBe(3);
-    await shot(page, 'mine-material-score');
-    await top(page).getByLabel('返回').click();
+    await shotAfterFade(page, 'mine-material-score');
+    await routeOnTop(page).getByLabel('返回').click();
     await expect.poll(() => material.count()).toBe(0);
     await expect.poll(() => page.locator('.gq-hud-host').count()).toBe(0);
   });

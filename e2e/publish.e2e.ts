@@ -1,84 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AGREED_SEED, gatewayLog, openPage, screenshot, settled, sharedBrowser, SIGNED_IN } from './browser';
+import { fillAlbum } from './album';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const POLICY_TIME = 1735689600;
-const PHOTO_BASE_TIME = 1_766_000_000_000;
-
-/** A signed-in, certified worker who has agreed to the privacy policy. */
-const signedIn = {
-  'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME),
-  'mmkv.user_login_info_sp_key': JSON.stringify({
-    t: 's',
-    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
-  }),
-};
-
-const seed = {
-  privacy_protocols: [
-    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
-    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
-  ],
-  announcements: [],
-};
-
-const settled = (page: Page) => page.waitForTimeout(450);
-
-/** Puts 150 drawn photos into the browser's album (the imported files of the file store), newest last. */
-async function fillAlbum(page: Page, count: number): Promise<void> {
-  await page.evaluate(
-    async ({ count, base }) => {
-      const colours = ['#f6c453', '#7fb7e6', '#9bd49b', '#e89a8a', '#b9a3e3', '#f2b880', '#8fd3cf'];
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('zy-files', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('files', { keyPath: 'info.path' });
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const canvas = document.createElement('canvas');
-      canvas.width = 240;
-      canvas.height = 320;
-      const g = canvas.getContext('2d')!;
-      const entries: { blob: Blob; info: Record<string, unknown> }[] = [];
-      for (let i = 0; i < count; i++) {
-        g.fillStyle = colours[i % colours.length]!;
-        g.fillRect(0, 0, 240, 320);
-        g.fillStyle = '#333333';
-        g.font = 'bold 64px sans-serif';
-        g.textAlign = 'center';
-        g.textBaseline = 'middle';
-        g.fillText(String(count - i), 120, 160);
-        const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-        const path = `album/${String(i).padStart(4, '0')}.png`;
-        // photo "1" is the newest
-        const time = base + i * 60_000;
-        entries.push({
-          blob,
-          info: { path, type: 'image/png', size: blob.size, modified: time, accessed: time },
-        });
-      }
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        for (const e of entries) tx.objectStore('files').put(e);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { count, base: PHOTO_BASE_TIME },
-  );
-}
+const browser = sharedBrowser();
 
 async function openApp(): Promise<Page> {
-  const page = await openPage(browser, '/', { storage: signedIn, seed });
+  const page = await openPage(browser(), '/', { storage: SIGNED_IN, seed: AGREED_SEED });
   await page.getByTestId('home-page').waitFor();
   await fillAlbum(page, 150);
   return page;

@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { security } from '../config';
 import type { CaptchaConfig } from './captcha_config';
 import { EncryptType } from './captcha_config';
-import { rsaBlock } from './rsa_block';
+import { rsaBlock } from '../hv_network';
 
 /** Characters per RSA block of the loop mode. */
 export const LOOP_PIECE_LENGTH = 39;

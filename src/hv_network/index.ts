@@ -23,6 +23,7 @@ export { ConnectionAdapter, HttpOverrides } from './http_overrides';
 export { HttpPlcArgs, OPERATE_LOG_HEADER, operateLogValue } from './http_plc_args';
 export { HvNConfig } from './hvn_config';
 export { HvNetwork } from './hv_network';
+export { rsaBlock } from './rsa_block';
 export {
   addSecretKeys,
   clipText,

@@ -30,6 +30,7 @@ export { RefundRecordDetailPage, type RefundRecordDetailPageProps } from './page
 export {
   RefundTypeChoosePage,
   type RefundTypeChoosePageProps,
+  chooseRefundType,
   showRefundTypeChooser,
 } from './page/refund_type_choose_page';
 export { ManualRefundRequests } from './requests/manual_refund_requests';
@@ -47,6 +48,18 @@ export {
   AppBarTextAction,
   ArrowDark,
   centredText,
+  GoodsImage,
+  goodsNameStyle,
   PicturePlaceholder,
   RefundColors,
 } from './widget/refund_style';
+export {
+  detailDivider,
+  detailHeading,
+  InfoRow,
+  RefundStatusCard,
+  type RefundStatusFacts,
+  StatusRow,
+  VoucherGrid,
+} from './widget/refund_detail_parts';
+export { RefundReasonInput } from './widget/refund_reason_input';

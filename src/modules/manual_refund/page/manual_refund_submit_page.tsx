@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useScreenWidth } from '../../../hv_common';
 import { useViewModel } from '../../common/base';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyLoadingView } from '../../common/loading';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar, ZyYellowButton, ZyYellowFormattedAmountView } from '../../common/widget';
@@ -9,7 +8,8 @@ import type { ConstructionOrderItemVO } from '../model/construction_order_model'
 import { twoDecimals } from '../model/json_read';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
-import { ArrowDark, PicturePlaceholder, RefundColors } from '../widget/refund_style';
+import { RefundReasonInput } from '../widget/refund_reason_input';
+import { ArrowDark, GoodsImage, goodsNameStyle, RefundColors } from '../widget/refund_style';
 
 export interface ManualRefundSubmitPageProps {
   dispatchId: number;
@@ -76,35 +76,10 @@ export function ManualRefundSubmitPage({
                       data-testid="submit-goods-item"
                       style={{ display: 'flex', gap: 10 }}
                     >
-                      {line.goodsImage ? (
-                        <div style={{ flex: 'none', width: 80, height: 80 }}>
-                          <ZyCachedNetworkImage
-                            imageUrl={line.goodsImage}
-                            width={80}
-                            height={80}
-                            radius={8}
-                          />
-                        </div>
-                      ) : (
-                        <PicturePlaceholder />
-                      )}
+                      <GoodsImage url={line.goodsImage} />
                       <div style={{ flex: 1, minWidth: 0 }}>
                         <div style={{ display: 'flex', gap: 8, height: 45 }}>
-                          <div
-                            style={{
-                              flex: 1,
-                              minWidth: 0,
-                              fontSize: 14,
-                              lineHeight: '20px',
-                              color: RefundColors.dark,
-                              overflow: 'hidden',
-                              display: '-webkit-box',
-                              WebkitLineClamp: 2,
-                              WebkitBoxOrient: 'vertical',
-                            }}
-                          >
-                            {line.goodsName ?? '未知商品'}
-                          </div>
+                          <div style={goodsNameStyle}>{line.goodsName ?? '未知商品'}</div>
                           <div style={{ flex: 'none' }}>
                             <ZyYellowFormattedAmountView
                               label="单价"
@@ -179,29 +154,10 @@ export function ManualRefundSubmitPage({
                   <ArrowDark />
                 </div>
                 <div style={{ ...sectionTitle, marginTop: 20 }}>退款原因</div>
-                <textarea
-                  aria-label="退款原因"
-                  placeholder="请输入退款原因"
-                  rows={5}
-                  enterKeyHint="done"
-                  value={vm.refundReason ?? ''}
-                  onChange={(event) => vm.updateRefundReason(event.target.value)}
-                  style={{
-                    marginTop: 12,
-                    width: '100%',
-                    boxSizing: 'border-box',
-                    resize: 'none',
-                    background: RefundColors.inputBg,
-                    border: `0.5px solid ${RefundColors.formLine}`,
-                    borderRadius: 8,
-                    padding: 12,
-                    fontSize: 14,
-                    lineHeight: '20px',
-                    color: RefundColors.dark,
-                    caretColor: RefundColors.amber,
-                    outline: 'none',
-                    fontFamily: 'inherit',
-                  }}
+                <RefundReasonInput
+                  marginTop={12}
+                  value={vm.refundReason}
+                  onChange={(text) => vm.updateRefundReason(text)}
                 />
                 <div style={{ ...sectionTitle, marginTop: 20 }}>相关凭证（选填）</div>
                 <div style={{ marginTop: 12 }}>

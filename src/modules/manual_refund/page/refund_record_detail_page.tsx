@@ -1,13 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useScreenWidth } from '../../../hv_common';
 import { useViewModel } from '../../common/base';
-import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar, ZyGrayButton, ZyYellowButton } from '../../common/widget';
 import { twoDecimals } from '../model/json_read';
 import type { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import { RefundRecordDetailViewModel } from '../view_model/refund_record_detail_view_model';
 import { LaborRefundItemWidget } from '../widget/labor_refund_item_widget';
 import { showRejectReasonDialog } from '../widget/reject_reason_dialog';
+import {
+  detailDivider,
+  detailHeading,
+  InfoRow,
+  RefundStatusCard,
+  VoucherGrid,
+} from '../widget/refund_detail_parts';
 import { RefundColors } from '../widget/refund_style';
 
 export interface RefundRecordDetailPageProps {
@@ -15,37 +19,11 @@ export interface RefundRecordDetailPageProps {
   record: LaborRefundRecordModel;
 }
 
-const label: CSSProperties = { flex: 'none', fontSize: 14, color: RefundColors.grey };
-const value: CSSProperties = { fontSize: 14, color: RefundColors.dark, overflowWrap: 'anywhere' };
-const divider: CSSProperties = { height: 0.5, background: RefundColors.formLine, margin: '16px 0' };
-const heading: CSSProperties = { fontSize: 16, fontWeight: 600, color: RefundColors.title };
-const ignoreChange = () => {};
-
-function StatusRow({ name, children, end }: { name: string; children: ReactNode; end?: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
-      <span style={label}>{name}</span>
-      <span style={{ ...value, flex: 1, minWidth: 0 }}>{children}</span>
-      {end}
-    </div>
-  );
-}
-
-function InfoRow({ name, text }: { name: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, marginTop: 12 }}>
-      <span style={label}>{name}</span>
-      <span style={{ ...value, flex: 1, textAlign: 'right' }}>{text}</span>
-    </div>
-  );
-}
-
 /** One labour refund record in full, with the review while it waits for the worker. */
 export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetailPageProps) {
   const vm = useViewModel(
     (element, refresh) => new RefundRecordDetailViewModel(element, refresh, dispatchId, record),
   );
-  const screen = useScreenWidth();
   const closeWithTrue = () => {
     if (vm.mounted) vm.element.navigator.popRoute(vm.element.route, true);
   };
@@ -68,29 +46,7 @@ export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetai
     >
       <ZyAppBar title="退款详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div
-          data-testid="refund-status-card"
-          style={{
-            background: RefundColors.card,
-            borderBottomLeftRadius: 16,
-            borderBottomRightRadius: 16,
-            padding: '6px 16px 16px',
-          }}
-        >
-          <StatusRow
-            name="发起人："
-            end={
-              <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
-                {record.status ?? ''}
-              </span>
-            }
-          >
-            {record.creator ?? ''}
-          </StatusRow>
-          <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
-          {record.refundTimeStr !== '' && <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>}
-          <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
-        </div>
+        <RefundStatusCard record={record} testId="refund-status-card" />
         <div style={{ margin: 10, background: RefundColors.card, borderRadius: 16, padding: 16 }}>
           {items.length > 0 && (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -100,8 +56,8 @@ export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetai
               ))}
             </div>
           )}
-          {items.length > 0 && <div style={divider} />}
-          <div style={heading}>金额明细</div>
+          {items.length > 0 && <div style={detailDivider} />}
+          <div style={detailHeading}>金额明细</div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
             <span style={{ flex: 1, fontSize: 14, color: RefundColors.dark }}>退款金额</span>
             <b data-testid="detail-total" style={{ fontSize: 15, color: RefundColors.title }}>
@@ -113,25 +69,10 @@ export function RefundRecordDetailPage({ dispatchId, record }: RefundRecordDetai
               (含平台服务费{twoDecimals(fee)}元)
             </div>
           )}
-          <div style={divider} />
+          <div style={detailDivider} />
           <InfoRow name="退款类型" text={record.refundType ?? ''} />
           <InfoRow name="退款原因" text={record.applyReason ?? ''} />
-          {certificate.length > 0 && (
-            <>
-              <div style={{ ...heading, marginTop: 16, marginBottom: 12 }}>退款凭证</div>
-              <UploadImageWidget
-                maxCount={20}
-                canEdit={false}
-                imageList={certificate}
-                selectType={PhotoSelectType.systemAlbum}
-                crossAxisCount={4}
-                crossAxisSpacing={10}
-                mainAxisSpacing={10}
-                width={screen - 48}
-                imageChangedCb={ignoreChange}
-              />
-            </>
-          )}
+          <VoucherGrid title="退款凭证" images={certificate} />
         </div>
       </div>
       {vm.canApprove && (

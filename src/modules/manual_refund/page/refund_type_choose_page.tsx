@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { GqHud } from '../../../hv_common';
 import type { BuildContext } from '../../../platform/ui';
 import { useBuildContext } from '../../../platform/ui';
+import type { PageElement } from '../../common/base';
 import type { RefundTypeModel } from '../model/refund_type_model';
 import { CloseMark, RefundColors } from '../widget/refund_style';
 
@@ -99,4 +101,16 @@ export async function showRefundTypeChooser(
     align: 'bottom',
     transition: 'up',
   });
+}
+
+/** The chooser over a refund form; without any type there is only a tip. */
+export async function chooseRefundType(
+  element: PageElement,
+  props: RefundTypeChoosePageProps,
+): Promise<void> {
+  if (props.refundTypes.length === 0) {
+    void GqHud.showTips(element, { message: '暂无退款类型选项' });
+    return;
+  }
+  await showRefundTypeChooser(element, props);
 }

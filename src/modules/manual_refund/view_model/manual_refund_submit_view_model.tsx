@@ -7,7 +7,7 @@ import { twoDecimals } from '../model/json_read';
 import { ManualRefundRequestModel, RefundGoodsItem } from '../model/manual_refund_request_model';
 import type { RefundTypeModel } from '../model/refund_type_model';
 import { SettlementRule } from '../model/settlement_rule_enum';
-import { showRefundTypeChooser } from '../page/refund_type_choose_page';
+import { chooseRefundType } from '../page/refund_type_choose_page';
 import { ManualRefundRequests } from '../requests/manual_refund_requests';
 import { LOCAL_FAILURE } from './load_texts';
 import { refundTotal } from './refund_totals';
@@ -42,11 +42,7 @@ export class ManualRefundSubmitViewModel extends BaseViewModel {
   }
 
   async onRefundTypeTap(): Promise<void> {
-    if (this.refundTypes.length === 0) {
-      void GqHud.showTips(this.element, { message: '暂无退款类型选项' });
-      return;
-    }
-    await showRefundTypeChooser(this.element, {
+    await chooseRefundType(this.element, {
       refundTypes: this.refundTypes,
       selectedType: this.selectedRefundType,
       onSelected: (type) => {

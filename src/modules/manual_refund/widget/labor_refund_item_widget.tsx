@@ -1,38 +1,17 @@
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { specAndBrand } from '../model/construction_order_model';
 import { twoDecimals } from '../model/json_read';
 import type { LaborRefundItemVO } from '../model/labor_refund_record_model';
-import { PicturePlaceholder, RefundColors } from './refund_style';
+import { GoodsImage, goodsNameStyle, RefundColors } from './refund_style';
 
 /** One goods line of a labour refund record. */
 export function LaborRefundItemWidget({ item }: { item: LaborRefundItemVO }) {
   const num = item.refundNum ?? 0;
   return (
     <div data-testid="labor-refund-item" style={{ display: 'flex', gap: 10 }}>
-      {item.goodsImage ? (
-        <div style={{ flex: 'none', width: 80, height: 80 }}>
-          <ZyCachedNetworkImage imageUrl={item.goodsImage} width={80} height={80} radius={8} />
-        </div>
-      ) : (
-        <PicturePlaceholder />
-      )}
+      <GoodsImage url={item.goodsImage} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', gap: 8 }}>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              lineHeight: '20px',
-              color: RefundColors.dark,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {item.goodsName ?? ''}
-          </div>
+          <div style={goodsNameStyle}>{item.goodsName ?? ''}</div>
           <span style={{ flex: 'none', fontSize: 10, color: RefundColors.title, whiteSpace: 'pre' }}>
             单价 <span style={{ fontSize: 10 }}>¥</span>
             <b style={{ fontSize: 14 }}>{twoDecimals(item.unitPrice)}</b>

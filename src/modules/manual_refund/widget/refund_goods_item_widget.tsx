@@ -1,11 +1,10 @@
 import { useBuildContext } from '../../../platform/ui';
-import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyNumberWidget, ZyYellowFormattedAmountView } from '../../common/widget';
 import type { ConstructionOrderItemVO } from '../model/construction_order_model';
 import { twoDecimals } from '../model/json_read';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { showAmountInputDialog } from './amount_input_dialog';
-import { PicturePlaceholder, RefundColors } from './refund_style';
+import { GoodsImage, goodsNameStyle, RefundColors } from './refund_style';
 
 export interface RefundGoodsItemWidgetProps {
   goods: ConstructionOrderItemVO;
@@ -38,30 +37,10 @@ export function RefundGoodsItemWidget({
   };
   return (
     <div data-testid="refund-goods-item" style={{ display: 'flex', gap: 10 }}>
-      {goods.goodsImage ? (
-        <div style={{ flex: 'none', width: 80, height: 80 }}>
-          <ZyCachedNetworkImage imageUrl={goods.goodsImage} width={80} height={80} radius={8} fit="cover" />
-        </div>
-      ) : (
-        <PicturePlaceholder />
-      )}
+      <GoodsImage url={goods.goodsImage} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8, height: 40 }}>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              lineHeight: '20px',
-              color: RefundColors.dark,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {goods.goodsName ?? '未知商品'}
-          </div>
+          <div style={goodsNameStyle}>{goods.goodsName ?? '未知商品'}</div>
           <div style={{ flex: 'none' }}>
             <ZyYellowFormattedAmountView
               label="单价"

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ZyColors } from '../../common/constants';
+import { ZyCachedNetworkImage } from '../../common/image_viewer';
 
 /** Colours of the refund pages. */
 export const RefundColors = {
@@ -63,6 +64,30 @@ export function PicturePlaceholder({ size = 80, radius = 8 }: { size?: number; r
 }
 
 /** The round choice mark, filled for the option in force. */
+/** The 80 × 80 goods picture of a labour refund line, or the grey symbol without a URL. */
+export function GoodsImage({ url }: { url: string | undefined }) {
+  return url ? (
+    <div style={{ flex: 'none', width: 80, height: 80 }}>
+      <ZyCachedNetworkImage imageUrl={url} width={80} height={80} radius={8} />
+    </div>
+  ) : (
+    <PicturePlaceholder />
+  );
+}
+
+/** A goods name of two lines at most. */
+export const goodsNameStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 14,
+  lineHeight: '20px',
+  color: RefundColors.dark,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+};
+
 export function ChoiceMark({ selected }: { selected: boolean }) {
   return selected ? (
     <svg

@@ -4,7 +4,13 @@ import { useViewModel } from '../../common/base';
 import { ZyLoadingView } from '../../common/loading';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar, ZyYellowButton } from '../../common/widget';
-import { ArrowDark, RefundColors, showAmountInputDialog, twoDecimals } from '../../manual_refund';
+import {
+  ArrowDark,
+  RefundColors,
+  RefundReasonInput,
+  showAmountInputDialog,
+  twoDecimals,
+} from '../../manual_refund';
 import { type AuxiliaryOrderItemVO, specAndBrandLine } from '../model/auxiliary_order_model';
 import { MaterialRefundConfirmViewModel } from '../view_model/material_refund_confirm_view_model';
 import { FeeRow, GoodsNameRow, GoodsPicture, GreyLine } from '../widget/goods_line_parts';
@@ -219,29 +225,10 @@ export function MaterialRefundConfirmPage({
                 <div style={divider} />
                 <div style={section}>
                   <div style={heading}>退款原因</div>
-                  <textarea
-                    aria-label="退款原因"
-                    placeholder="请输入退款原因"
-                    rows={5}
-                    enterKeyHint="done"
-                    value={vm.refundReason ?? ''}
-                    onChange={(event) => vm.updateRefundReason(event.target.value)}
-                    style={{
-                      marginTop: 20,
-                      width: '100%',
-                      boxSizing: 'border-box',
-                      resize: 'none',
-                      background: RefundColors.inputBg,
-                      border: `0.5px solid ${RefundColors.formLine}`,
-                      borderRadius: 8,
-                      padding: 12,
-                      fontSize: 14,
-                      lineHeight: '20px',
-                      color: RefundColors.dark,
-                      caretColor: RefundColors.amber,
-                      outline: 'none',
-                      fontFamily: 'inherit',
-                    }}
+                  <RefundReasonInput
+                    marginTop={20}
+                    value={vm.refundReason}
+                    onChange={(text) => vm.updateRefundReason(text)}
                   />
                 </div>
                 <div style={divider} />

@@ -1,8 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useScreenWidth } from '../../../hv_common';
-import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar } from '../../common/widget';
-import { RefundColors, twoDecimals } from '../../manual_refund';
+import {
+  detailDivider,
+  detailHeading,
+  InfoRow,
+  RefundColors,
+  RefundStatusCard,
+  twoDecimals,
+  VoucherGrid,
+} from '../../manual_refund';
 import { specAndBrandLine } from '../model/auxiliary_order_model';
 import type { MaterialRefundRecordModel, RefundItemVO } from '../model/material_refund_record_model';
 import { FeeRow, GoodsNameRow, GoodsPicture, GreyLine } from '../widget/goods_line_parts';
@@ -11,32 +16,8 @@ export interface MaterialRefundRecordDetailPageProps {
   record: MaterialRefundRecordModel;
 }
 
-const label: CSSProperties = { flex: 'none', fontSize: 14, color: RefundColors.grey };
-const value: CSSProperties = { fontSize: 14, color: RefundColors.dark, overflowWrap: 'anywhere' };
-const divider: CSSProperties = { height: 0.5, background: RefundColors.formLine, margin: '16px 0' };
-const heading: CSSProperties = { fontSize: 16, fontWeight: 600, color: RefundColors.title };
-const ignoreChange = () => {};
 const nonZero = (fee: number | undefined): fee is number => fee !== undefined && fee !== 0;
 const positive = (fee: number | undefined) => (fee !== undefined && fee > 0 ? fee : undefined);
-
-function StatusRow({ name, children, end }: { name: string; children: ReactNode; end?: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
-      <span style={label}>{name}</span>
-      <span style={{ ...value, flex: 1, minWidth: 0 }}>{children}</span>
-      {end}
-    </div>
-  );
-}
-
-function InfoRow({ name, text }: { name: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, marginTop: 12 }}>
-      <span style={label}>{name}</span>
-      <span style={{ ...value, flex: 1, textAlign: 'right' }}>{text}</span>
-    </div>
-  );
-}
 
 function AmountRow({ name, amount, strong = false }: { name: string; amount: number; strong?: boolean }) {
   return (
@@ -75,7 +56,6 @@ function RecordGoodsLine({ item }: { item: RefundItemVO }) {
 
 /** One material refund record in full; it only shows. */
 export function MaterialRefundRecordDetailPage({ record }: MaterialRefundRecordDetailPageProps) {
-  const screen = useScreenWidth();
   const items = record.items ?? [];
   const certificate = record.certificate ?? [];
   const fee = record.serviceFee;
@@ -86,30 +66,7 @@ export function MaterialRefundRecordDetailPage({ record }: MaterialRefundRecordD
     >
       <ZyAppBar title="材料退款详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div
-          style={{
-            background: RefundColors.card,
-            borderBottomLeftRadius: 16,
-            borderBottomRightRadius: 16,
-            padding: '6px 16px 16px',
-          }}
-        >
-          <StatusRow
-            name="发起人："
-            end={
-              <span style={{ flex: 'none', marginLeft: 8, fontSize: 14, color: RefundColors.amber }}>
-                {record.status ?? ''}
-              </span>
-            }
-          >
-            {record.creator ?? ''}
-          </StatusRow>
-          <StatusRow name="发起时间：">{record.createTimeStr}</StatusRow>
-          {record.refundTime !== undefined && record.refundTimeStr !== '' && (
-            <StatusRow name="退款时间：">{record.refundTimeStr}</StatusRow>
-          )}
-          <StatusRow name="装修地址：">{record.address ?? ''}</StatusRow>
-        </div>
+        <RefundStatusCard record={record} />
         <div style={{ margin: 10, background: RefundColors.card, borderRadius: 16, padding: 16 }}>
           {items.length > 0 && (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -119,9 +76,9 @@ export function MaterialRefundRecordDetailPage({ record }: MaterialRefundRecordD
               ))}
             </div>
           )}
-          {items.length > 0 && <div style={divider} />}
+          {items.length > 0 && <div style={detailDivider} />}
           <div data-testid="record-amounts">
-            <div style={heading}>金额明细</div>
+            <div style={detailHeading}>金额明细</div>
             <AmountRow name="可退商品总额" amount={(record.salesRefundAmount ?? 0) + (fee ?? 0)} />
             {nonZero(fee) && (
               <div style={{ textAlign: 'right', marginTop: 4, fontSize: 11, color: RefundColors.grey }}>
@@ -135,25 +92,10 @@ export function MaterialRefundRecordDetailPage({ record }: MaterialRefundRecordD
             {nonZero(record.freightFee) && <AmountRow name="退配送费" amount={record.freightFee} />}
             <AmountRow name="退款金额" amount={record.totalRefundAmount ?? 0} strong />
           </div>
-          <div style={divider} />
+          <div style={detailDivider} />
           <InfoRow name="退款类型" text={record.refundType ?? ''} />
           <InfoRow name="退款原因" text={record.applyReason ?? ''} />
-          {certificate.length > 0 && (
-            <>
-              <div style={{ ...heading, marginTop: 16, marginBottom: 12 }}>相关凭证</div>
-              <UploadImageWidget
-                maxCount={20}
-                canEdit={false}
-                imageList={certificate}
-                selectType={PhotoSelectType.systemAlbum}
-                crossAxisCount={4}
-                crossAxisSpacing={10}
-                mainAxisSpacing={10}
-                width={screen - 48}
-                imageChangedCb={ignoreChange}
-              />
-            </>
-          )}
+          <VoucherGrid title="相关凭证" images={certificate} />
         </div>
       </div>
     </div>

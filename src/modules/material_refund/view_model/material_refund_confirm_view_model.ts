@@ -7,7 +7,7 @@ import {
   LOCAL_FAILURE,
   ManualRefundRequests,
   type RefundTypeModel,
-  showRefundTypeChooser,
+  chooseRefundType,
 } from '../../manual_refund';
 import type { AuxiliaryOrderItemVO } from '../model/auxiliary_order_model';
 import { MaterialRefundRequestModel, RefundSkuItem } from '../model/material_refund_request_model';
@@ -57,11 +57,7 @@ export class MaterialRefundConfirmViewModel extends BaseViewModel {
   }
 
   async onRefundTypeTap(): Promise<void> {
-    if (this.refundTypes.length === 0) {
-      void GqHud.showTips(this.element, { message: '暂无退款类型选项' });
-      return;
-    }
-    await showRefundTypeChooser(this.element, {
+    await chooseRefundType(this.element, {
       refundTypes: this.refundTypes,
       selectedType: this.selectedRefundType,
       onSelected: (type) => {

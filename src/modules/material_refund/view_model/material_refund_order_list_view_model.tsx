@@ -1,11 +1,11 @@
 import { GqHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
-import { loadFailureText } from '../../manual_refund';
 import type { AuxiliaryOrderVO } from '../model/auxiliary_order_model';
 import { MaterialRefundRecordListPage } from '../page/material_refund_record_list_page';
 import { MaterialRefundSelectPage } from '../page/material_refund_select_page';
 import { MaterialRefundRequests } from '../requests/material_refund_requests';
+import { loadWholeList } from './load_whole_list';
 
 export class MaterialRefundOrderListViewModel extends BaseViewModel {
   orders: AuxiliaryOrderVO[] = [];
@@ -20,18 +20,13 @@ export class MaterialRefundOrderListViewModel extends BaseViewModel {
 
   async loadData(): Promise<string | undefined> {
     this.orders = [];
-    try {
-      const resp = await MaterialRefundRequests.getMaterialRefundOrderList(this.dispatchId);
-      if (resp.errorCode === 200 && resp.result) {
-        this.orders = resp.result;
-        return undefined;
-      }
-      // a success without a list carries no message worth showing (its text is "success")
-      if (resp.errorCode === 200) return '加载订单列表失败';
-      return loadFailureText(resp, '加载订单列表失败', '加载失败，请重试');
-    } catch {
-      return '加载失败，请重试';
-    }
+    const list = await loadWholeList(
+      () => MaterialRefundRequests.getMaterialRefundOrderList(this.dispatchId),
+      '加载订单列表失败',
+    );
+    if (typeof list === 'string') return list;
+    this.orders = list;
+    return undefined;
   }
 
   /** A refused order only tips its reason; an order without the flag is refundable. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyYellowFormattedAmountView } from '../../common/widget';
-import { PicturePlaceholder, RefundColors } from '../../manual_refund';
+import { goodsNameStyle, PicturePlaceholder, RefundColors } from '../../manual_refund';
 
 /** The 80 × 80 goods picture, or the grey picture symbol without a URL. */
 export function GoodsPicture({ url }: { url: string | undefined }) {
@@ -33,21 +33,7 @@ export function GoodsNameRow({
 }) {
   return (
     <div style={{ display: 'flex', gap: 8, minHeight: 40 }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          lineHeight: '20px',
-          color: RefundColors.dark,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {name ?? '未知商品'}
-      </div>
+      <div style={goodsNameStyle}>{name ?? '未知商品'}</div>
       <div style={{ flex: 'none' }}>
         <ZyYellowFormattedAmountView
           label="单价 ¥ "
