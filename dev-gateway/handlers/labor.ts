@@ -7,6 +7,10 @@
  * (a malformed answer); call 61095 refuses the area quotation with an `error` only; call 61096
  * sends a stage whose "upuChangeBind" is text Any other call order holds one plain line of 木工 in 客餐厅 from its first load. A save replaces the bill of the call: the next load
  * shows it, lines saved with quantity 0 gone and every area without lines with them.
+ *
+ * Call 61020 is a foreman's bill of three stages: 水电 and 木工 flagged as updated, each with a
+ * taken-down line that has replacements, and a frozen 油漆 stage. A stage is addressed by the
+ * work type sent; a save of a stage clears its flag.
  */
 import { fail, ok, okList } from '../envelope';
 import { gateway } from '../gateway';
@@ -59,6 +63,8 @@ interface Bill {
   workerType: number;
   workerName: string;
   freezeUpdate?: boolean;
+  /** The platform changed this stage's quotation data; a save clears it. */
+  upuChangeBind?: boolean;
   areas: Area[];
 }
 
@@ -337,7 +343,96 @@ function seedBills(): Bill[] {
   ];
 }
 
-export const laborBills = defineTable<Bill[]>('labor.bills', seedBills);
+function foremanBills(): Bill[] {
+  const line = (
+    id: number,
+    goodsName: string,
+    num: number,
+    retailPrice: number,
+    unit: string,
+    skuId: number,
+    upuId: number,
+    extra: Partial<Line> = {},
+  ): Line => ({
+    id,
+    goodsName,
+    goodsImageUrl: pic(`upu${upuId}`),
+    num,
+    retailPrice,
+    salesUnitName: unit,
+    skuId,
+    upuId,
+    ...extra,
+  });
+  const takenDown = { needChangeBind: true, hasCandidates: true };
+  return [
+    {
+      dispatchId: 61020,
+      workerType: 1,
+      workerName: '水电',
+      upuChangeBind: true,
+      areas: [
+        {
+          quotationAreaCode: 1,
+          areaName: '客餐厅',
+          goodsTreeList: [
+            {
+              goodsTreeId: 301,
+              goodsTreeName: '水路改造',
+              upuList: [
+                line(7601, 'PPR冷热水管敷设', 20, 38, '米', 19101, 9101),
+                line(7602, '旧款角阀安装', 4, 15, '个', 17601, 8601, takenDown),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      dispatchId: 61020,
+      workerType: 2,
+      workerName: '木工',
+      upuChangeBind: true,
+      areas: [
+        {
+          quotationAreaCode: 2,
+          areaName: '卧室',
+          goodsTreeList: [
+            {
+              goodsTreeId: 401,
+              goodsTreeName: '吊顶',
+              upuList: [
+                line(7611, '石膏板吊顶', 18, 95, '平方米', 19401, 9401),
+                line(7612, '旧款窗帘盒制作', 2, 60, '米', 17611, 8611, takenDown),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      dispatchId: 61020,
+      workerType: 4,
+      workerName: '油漆',
+      freezeUpdate: true,
+      areas: [
+        {
+          quotationAreaCode: 2,
+          areaName: '卧室',
+          goodsTreeList: [
+            {
+              goodsTreeId: 501,
+              goodsTreeName: '墙面涂刷',
+              upuList: [line(7621, '乳胶漆涂刷', 40, 28, '平方米', 19501, 9501, { frozen: true })],
+            },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+export const laborBills = defineTable<Bill[]>('labor.bills', () => [...seedBills(), ...foremanBills()]);
 const nextLineId = defineTable<number>('labor.next_line_id', () => 7500);
 
 const int = (v: unknown): number | undefined =>
@@ -376,14 +471,21 @@ function plainBill(dispatchId: number): Bill {
   };
 }
 
-function billOf(value: unknown): Bill | undefined {
-  const dispatchId = int(value);
-  if (dispatchId === undefined) return undefined;
-  const found = laborBills.get().find((b) => b.dispatchId === dispatchId);
-  if (found || dispatchId < 61000 || dispatchId > 61999) return found;
-  laborBills.update((bills) => [...bills, plainBill(dispatchId)]);
-  return laborBills.get().find((b) => b.dispatchId === dispatchId);
-}
+/** The stage of a call by its work type (its first stage when none matches); a call order the
+ * seeds do not hold gets a plain bill on its first use. */
+export const billOf = (dispatchId: unknown, workerType?: unknown): Bill | undefined => {
+  const id = int(dispatchId);
+  if (id === undefined) return undefined;
+  let bills = laborBills.get().filter((b) => b.dispatchId === id);
+  if (bills.length === 0 && id >= 61000 && id <= 61999) {
+    laborBills.update((all) => [...all, plainBill(id)]);
+    bills = laborBills.get().filter((b) => b.dispatchId === id);
+  }
+  return bills.find((b) => b.workerType === int(workerType)) ?? bills[0];
+};
+
+export const linesOfBill = (bill: Bill) =>
+  bill.areas.flatMap((a) => a.goodsTreeList.flatMap((t) => t.upuList));
 
 function stageOf(bill: Bill) {
   const lines = bill.areas.flatMap((a) => a.goodsTreeList.flatMap((t) => t.upuList));
@@ -396,11 +498,18 @@ function stageOf(bill: Bill) {
       goodsTreeLevel2IdList: [301, 302, 303],
     },
     categoryAmountInfo: { floatingAmount: '0', categoryAmount: String(amount), serviceFee: 0 },
-    upuList: [],
+    upuList: lines.map((l) => ({
+      id: l.id,
+      upuId: l.upuId,
+      skuId: l.skuId,
+      skuNum: typeof l.num === 'number' ? l.num : null,
+      goodsName: l.goodsName,
+      retailPrice: l.retailPrice,
+    })),
     payStatusStr: '未支付',
     freezeUpdate: bill.freezeUpdate === true,
     statusStr: bill.freezeUpdate ? '已冻结' : '待确认',
-    upuChangeBind: false,
+    upuChangeBind: bill.upuChangeBind === true,
     payed: false,
   };
 }
@@ -497,25 +606,38 @@ export const routes = [
           stageOf({ dispatchId: id, workerType: 2, workerName: '木工', areas: [] }),
         ],
       });
-    const bill = billOf(id);
-    if (!bill) return fail(404, '订单不存在');
-    const stage = stageOf(bill);
-    return ok({ categoryAmountInfo: stage.categoryAmountInfo, quotationCategoryInfoList: [stage] });
+    // a call order the seeds do not hold gets its plain bill first
+    billOf(id);
+    const stages = laborBills
+      .get()
+      .filter((b) => b.dispatchId === id)
+      .map(stageOf);
+    if (stages.length === 0) return fail(404, '订单不存在');
+    const total = stages.reduce((sum, s) => sum + Number(s.categoryAmountInfo.categoryAmount), 0);
+    return ok({
+      categoryAmountInfo: {
+        floatingAmount: '0',
+        categoryAmount: String(total),
+        serviceFee: stages.length > 1 ? 120 : 0,
+      },
+      quotationCategoryInfoList: stages,
+    });
   }),
   gateway('/api/nuk/worker/quotation/getAreaGroupQuotation', ({ args }) => {
     if (int(args.dispatchId) === 61095) return { errorCode: 503, error: '报价服务维护中，请稍后再试' };
-    const bill = billOf(args.dispatchId);
+    const bill = billOf(args.dispatchId, args.workerType);
     if (!bill) return fail(404, '订单不存在');
     if (args.auxiliaryFlag === true) return ok({ items: [] });
     return ok({ items: bill.areas });
   }),
   gateway(`${SERVICE}/updateWorkerOrderV3`, ({ args }) => {
-    const bill = billOf(args.dispatchId);
+    const bill = billOf(args.dispatchId, args.workerType);
     if (!bill) return fail(404, '订单不存在');
     if (bill.freezeUpdate) return { errorCode: 400, errorMsg: '该工种已冻结，无法修改' };
     const sent = args.quotationUpuDetailDTOList;
     if (!Array.isArray(sent)) return fail(400, '缺少报价明细');
     applySave(bill, sent as SaveLine[]);
+    bill.upuChangeBind = false;
     return ok({ data: bill.dispatchId });
   }),
   gateway(`${SERVICE}/getUpuListByDispatchIdSimple`, ({ args }) => {

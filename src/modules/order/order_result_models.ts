@@ -35,10 +35,7 @@ export class PunchCardDetailModel extends KeptJsonModel {
 export class UnifyBrandModel extends KeptJsonModel {
   static fromJson = keeper(UnifyBrandModel);
 }
-/** One replacement goods candidate. */
-export class AuxiliaryGoodsModel extends KeptJsonModel {
-  static fromJson = keeper(AuxiliaryGoodsModel);
-}
+export { AuxiliaryGoodsModel } from './open_order/auxiliary_material/change_goods/auxiliary_goods_model';
 
 // The documents of a site, parsed in full by the pages that show them.
 export { OnSitePicture, CallAttachmentModel } from './attachment/call_attachment_model';

@@ -62,3 +62,9 @@ export function formatDecimal(value: number, pattern: string): string {
   if (integer.length < p.minInt) integer = integer.padStart(p.minInt, '0');
   return sign + group(integer, p.grouping) + (frac ? `.${frac}` : '');
 }
+
+/** A double in its shortest plain form, always with a decimal point (0 → "0.0", 12.5 → "12.5"). */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}

@@ -6,7 +6,7 @@ export {
   type ZyYellowFormattedAmountViewProps,
 } from './amount_views';
 export { CustomTabIndicator, type CustomTabIndicatorSettings } from './custom_tab_indicator';
-export { type DecimalPattern, formatDecimal, parseDecimalPattern } from './decimal_format';
+export { type DecimalPattern, doubleText, formatDecimal, parseDecimalPattern } from './decimal_format';
 export { MyScrollPhysics, useKeepScrollOffset } from './my_scroll_physics';
 export { NormalDialog, type NormalDialogProps } from './normal_dialog';
 export { NumberDialog, type QuantityCallback } from './number_dialog';

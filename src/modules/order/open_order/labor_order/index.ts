@@ -31,4 +31,4 @@ export {
 export { SupplementGoodsSubmitPage } from './tip/supplement_goods_submit_page';
 export type { AddProductsArgs, AreaEditorPages } from './view_model/area_editor_pages';
 export { LaborAreaProductsPageModel } from './view_model/labor_area_products_page_model';
-export { LaborStageListPage } from './labor_stage_list_stand_in';
+export { LaborStageListPage, QuotationUpdateTipDialog } from './stage_list/labor_stage_list_page';

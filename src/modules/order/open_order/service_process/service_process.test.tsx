@@ -209,8 +209,8 @@ describe('the submit button', () => {
     await screen.findByText('修改用户的装修需求信息后需要重新给业主开具人工清单');
     expect(argsOf('/api/nuk/worker/quotation/submitQuotation')).toHaveLength(0);
     fireEvent.click(screen.getByText('去开人工单'));
-    fireEvent.click(within(await screen.findByTestId('labor-stage-list-page')).getByText('提交'));
-    await waitFor(() => expect(screen.queryByTestId('labor-stage-list-page')).toBeNull());
+    fireEvent.click(await within(await screen.findByTestId('labor-stage-list-page')).findByText('提交'));
+    await waitFor(() => expect(screen.queryByTestId('labor-stage-list-page')).toBeNull(), { timeout: 3000 });
     await waitFor(() => expect(ProgressHelper.getProgressModel(61005, 12)?.updateTime).toBeGreaterThan(2500));
     fireEvent.click(bottomButton() as HTMLElement);
     await tip('提交成功');

@@ -1,3 +1,4 @@
+import { ChangeGoodsPage } from '../../auxiliary_material/change_goods/change_goods_page';
 import { QuotationAreaAddProductsPage } from '../add_products/quotation_area_add_products_page';
 import { SupplementGoodsSubmitPage } from '../tip/supplement_goods_submit_page';
 import type { AreaEditorPages } from '../view_model/area_editor_pages';
@@ -32,5 +33,8 @@ export const laborAreaEditorPages: AreaEditorPages = {
     await context.navigator.push(() => (
       <SupplementGoodsSubmitPage supplementGoodsList={goods} onSubmit={onSubmit} />
     ));
+  },
+  changeGoods(context, { dispatchId, goodsTreeLevel2IdList, skuModel, onConfirm }) {
+    ChangeGoodsPage.show(goodsTreeLevel2IdList, context, dispatchId, onConfirm, skuModel);
   },
 };

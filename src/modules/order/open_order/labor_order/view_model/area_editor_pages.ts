@@ -1,3 +1,5 @@
+import type { AuxiliaryGoodsModel } from '../../auxiliary_material/change_goods/auxiliary_goods_model';
+import type { AMSkuModel } from '../../auxiliary_material/model/am_value_objects';
 import type { BuildContext } from '../../../../../platform/ui';
 import type {
   AreaDeleteItem,
@@ -6,6 +8,14 @@ import type {
   QuotationAreaVO,
   SimpleUpuVO,
 } from '../model/area_models';
+
+/** What the goods change sheet is opened with. */
+export interface ChangeGoodsArgs {
+  dispatchId: number;
+  goodsTreeLevel2IdList: number[];
+  skuModel: AMSkuModel;
+  onConfirm: (goods: AuxiliaryGoodsModel) => void;
+}
 
 /** What the add-products page is opened with. */
 export interface AddProductsArgs {
@@ -43,6 +53,6 @@ export interface AreaEditorPages {
     goods: SimpleUpuVO[],
     onSubmit: (context: BuildContext, goods: SimpleUpuVO[]) => void | Promise<void>,
   ): Promise<void>;
-  /** Replacing a taken-down line; absent until the goods-change page is wired. */
-  changeGoods?(context: BuildContext, line: AreaUpuVO, reload: () => Promise<void>): Promise<void>;
+  /** Opens the goods change sheet for a line; `onConfirm` gets the pick. Returns at once. */
+  changeGoods(context: BuildContext, args: ChangeGoodsArgs): void;
 }

@@ -35,6 +35,7 @@ function fakePages(overrides: Partial<AreaEditorPages> = {}): AreaEditorPages {
     addProducts: async () => {},
     searchProducts: async () => {},
     explainSupplements: async () => {},
+    changeGoods: () => {},
     ...overrides,
   };
 }

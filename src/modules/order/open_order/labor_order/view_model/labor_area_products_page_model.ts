@@ -2,6 +2,9 @@ import { GqHud } from '../../../../../hv_common';
 import type { BuildContext } from '../../../../../platform/ui';
 import { BaseViewModel, type PageElement } from '../../../../common/base';
 import { ProcessType, ProgressHelper } from '../../common';
+import { AuxiliaryMaterialRequests } from '../../auxiliary_material/auxiliary_material_requests';
+import type { AuxiliaryGoodsModel } from '../../auxiliary_material/change_goods/auxiliary_goods_model';
+import { AMSkuModel } from '../../auxiliary_material/model/am_value_objects';
 import { AddLaborRequests, LaborRequests } from '../labor_requests';
 import {
   type AreaDeleteItem,
@@ -260,10 +263,48 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async onChangeGoods(line: AreaUpuVO): Promise<void> {
-    await this.pages.changeGoods?.(this.element, line, async () => {
-      await this.loadData();
+  onChangeGoods(line: AreaUpuVO): void {
+    this.pages.changeGoods(this.element, {
+      dispatchId: this.callId,
+      goodsTreeLevel2IdList: this.stage?.worker?.goodsTreeLevel2IdList ?? [],
+      skuModel: new AMSkuModel({
+        goodsImgUrl: line.goodsImageUrl,
+        goodsName: line.goodsName,
+        saleUnitStr: line.salesUnitName,
+        goodsNum: line.num,
+        upuId: line.upuId,
+        skuId: line.skuId,
+        id: line.id,
+      }),
+      onConfirm: (goods) => void this.applyChangedGoods(line, goods),
     });
+  }
+
+  /** Unsaved edits are saved first, so the reload after the change does not lose them. */
+  async applyChangedGoods(line: AreaUpuVO, goods: AuxiliaryGoodsModel): Promise<void> {
+    const failed = () => {
+      if (this.mounted) void GqHud.showTips(this.element, { message: '更换失败，请稍后再试' });
+    };
+    if (this.hasUnsavedChanges && !(await this.saveData())) return failed();
+    await GqHud.showFlash(this.element);
+    let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.changeGoods>>;
+    try {
+      resp = await AuxiliaryMaterialRequests.changeGoods(
+        this.callId,
+        goods.goodsId ?? 0,
+        line.upuId ?? 0,
+        this.workerType ?? 0,
+      );
+    } finally {
+      await GqHud.hide();
+    }
+    if (!this.mounted) return;
+    if (resp.errorCode !== 200) {
+      void GqHud.showTips(this.element, { message: resp.errorMsg ?? '更换失败，请稍后再试' });
+      return;
+    }
+    await this.loadData();
+    if (this.mounted) void GqHud.showTips(this.element, { message: '更换成功' });
   }
 
   getTakeDownProducts(): AreaUpuVO[] {

@@ -1,0 +1,31 @@
+import type { JsonMap } from '../../../../../hv_network';
+import { readInt, readReal, readText } from '../../../common/json_read';
+
+/** One goods that may replace a line. */
+export class AuxiliaryGoodsModel {
+  draftId?: number;
+  goodsBrand?: string;
+  /** The SKU id of the candidate. */
+  goodsId?: number;
+  goodsImgUrl?: string;
+  goodsName?: string;
+  goodsSaleUnit?: string;
+  goodsSpec?: string;
+  price?: number;
+  shopName?: string;
+  isSelected = false;
+
+  static fromJson(json: JsonMap): AuxiliaryGoodsModel {
+    return Object.assign(new AuxiliaryGoodsModel(), {
+      draftId: readInt(json, 'draftId'),
+      goodsBrand: readText(json, 'goodsBrand'),
+      goodsId: readInt(json, 'goodsId'),
+      goodsImgUrl: readText(json, 'goodsImgUrl'),
+      goodsName: readText(json, 'goodsName'),
+      goodsSaleUnit: readText(json, 'goodsSaleUnit'),
+      goodsSpec: readText(json, 'goodsSpec'),
+      price: readReal(json, 'price'),
+      shopName: readText(json, 'shopName'),
+    });
+  }
+}

@@ -1,0 +1,138 @@
+import { GqHud } from '../../../../../hv_common';
+import { BaseViewModel, type PageElement } from '../../../../common/base';
+import { doubleText } from '../../../../common/widget';
+import { ProcessType, ProgressHelper } from '../../common';
+import { LaborRequests } from '../labor_requests';
+import type { LaborStageModel, LaborSummaryInfo } from '../model/labor_models';
+
+/** The pages the stage list opens; tests hand in fakes. */
+export interface LaborStagePages {
+  /** Opens a stage's editor; resolves with the value it closed with. */
+  openStage(
+    context: PageElement,
+    args: {
+      callId: number;
+      workerType: number;
+      stage: LaborStageModel;
+      isReview: boolean;
+      readOnly: boolean;
+    },
+  ): Promise<unknown>;
+  /** The update dialog; true for "去核对". */
+  showUpdateTip(context: PageElement, names: string): Promise<boolean | undefined>;
+}
+
+/** Two decimals, "--" without a value. */
+export function formatStageAmount(amount: number | undefined): string {
+  return amount === undefined ? '--' : amount.toFixed(2);
+}
+
+/** The line under a stage's work type. */
+export function stageInfoText(stage: LaborStageModel): string {
+  if (!stage.upuList || stage.upuList.length === 0) return '此阶段未选择商品';
+  const amount = stage.categoryAmountInfo;
+  const floating = amount?.floatingAmount;
+  return `预计￥${formatStageAmount(amount?.categoryAmount)}，含补差金额￥${floating === undefined ? '--' : doubleText(floating)}`;
+}
+
+/** The foreman's labour bill as one card per work type. */
+export class LaborStageListPageModel extends BaseViewModel {
+  summary: LaborSummaryInfo | undefined;
+  private loadSeq = 0;
+  private submitting = false;
+
+  constructor(
+    element: PageElement,
+    refresh: () => void,
+    readonly callId: number,
+    readonly readOnly: boolean,
+    readonly isReview: boolean,
+    readonly onChanged: (() => void) | undefined,
+    private readonly pages: LaborStagePages,
+  ) {
+    super(element, refresh);
+  }
+
+  get dataList(): LaborStageModel[] {
+    return this.summary?.quotationCategoryInfoList ?? [];
+  }
+
+  async loadData(): Promise<string | undefined> {
+    const seq = ++this.loadSeq;
+    const summary = await LaborRequests.requestStagesAndProducts(this.callId);
+    // An answer overtaken by a newer load is dropped.
+    if (seq !== this.loadSeq) return undefined;
+    const stages = summary?.quotationCategoryInfoList ?? [];
+    if (stages.length === 0) return '数据获取失败';
+    this.summary = summary;
+    void this._checkQuotationUpdate();
+    return undefined;
+  }
+
+  async _checkQuotationUpdate(): Promise<void> {
+    const flagged: LaborStageModel[] = [];
+    let names = '';
+    for (const stage of this.dataList) {
+      if (stage.upuChangeBind !== true) continue;
+      flagged.push(stage);
+      const name = stage.worker?.workerName ?? '';
+      names = names === '' ? name : `${names}、${name}`;
+    }
+    if (names === '' || !this.mounted) return;
+    const go = await this.pages.showUpdateTip(this.element, names);
+    const first = flagged[0];
+    if (go === true && first && this.mounted) await this.onTapStage(first);
+  }
+
+  async onTapStage(stage: LaborStageModel): Promise<void> {
+    const result = await this.pages.openStage(this.element, {
+      callId: this.callId,
+      workerType: stage.worker?.workerType ?? 0,
+      stage,
+      isReview: this.isReview,
+      readOnly: stage.freezeUpdate === true ? true : this.readOnly,
+    });
+    if (result !== true) return;
+    await this._refresh();
+    this.onChanged?.();
+  }
+
+  async _refresh(): Promise<void> {
+    await GqHud.showFlash(this.element);
+    let failed: string | undefined;
+    try {
+      failed = await this.loadData();
+    } finally {
+      await GqHud.hide();
+    }
+    if (this.mounted && failed === undefined) this.notifyListeners();
+  }
+
+  async onTapSubmit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.dataList.some((s) => s.upuChangeBind === true)) {
+      void GqHud.showTips(this.element, { message: '请先处理异常报价数据' });
+      return;
+    }
+    this.submitting = true;
+    try {
+      await GqHud.showFlash(this.element);
+      let resp: Awaited<ReturnType<typeof ProgressHelper.submitProcess>>;
+      try {
+        resp = await ProgressHelper.submitProcess('', this.callId, ProcessType.labor);
+      } finally {
+        await GqHud.hide();
+      }
+      if (!this.mounted) return;
+      if (resp.errorCode === 200) {
+        void GqHud.showTips(this.element, { message: '提交成功' });
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        if (this.mounted) this.element.navigator.popRoute(this.element.route, true);
+        return;
+      }
+      void GqHud.showTips(this.element, { message: resp.error ?? '提交失败' });
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
