@@ -1,37 +1,14 @@
-import { BaseZyRequest, isJsonMap, type JsonMap, type ResultResp } from '../../../../hv_network';
+import { CollectDataHelper } from './collect_data_helper';
+import { AreaListModel } from './model';
 import { ZyYellowButton } from '../../../common/widget';
 import { useGuard, usePageElement } from '../../detail/page_element';
 import { ReviewHelper } from '../common';
 import { ModuleStandIn } from '../common/module_stand_in';
 import { ModuleType } from '../service_process/module_item_model';
 
-// Stand-ins until requirements gathering is built: the demand is submitted in one step.
+// Stand-in pages until the gathering pages are built: the demand is submitted in one step.
 
-const DEMO_AREAS = [{ areaName: '客厅', areaType: 1, itemList: [] }];
-
-export class RGRequests {
-  static requestOrderDetail(callId: number): Promise<ResultResp<JsonMap>> {
-    return new BaseZyRequest<JsonMap>('/views/nuk/worker/decorationQuotationDemand/queryDemandCollect', {
-      params: { callId },
-      isModel: isJsonMap,
-    }).execute();
-  }
-
-  static submit(areaList: JsonMap[], callId: number): Promise<ResultResp<unknown>> {
-    return new BaseZyRequest('/views/nuk/worker/decorationQuotationDemand/demandCollectNewV2', {
-      params: { callId, areaList },
-    }).execute();
-  }
-}
-
-export class CollectDataHelper {
-  /** Whether anything was collected for the order yet. */
-  static async hasCollectData(callId: number): Promise<boolean> {
-    const resp = await RGRequests.requestOrderDetail(callId);
-    const list = resp.result?.areaList;
-    return Array.isArray(list) && list.length > 0;
-  }
-}
+const DEMO_AREAS = () => AreaListModel.fromJson({ areaList: [{ area: 6, areaName: '客厅', items: [] }] });
 
 export function RoomCountPage({ callId, fromGatheringPage }: { callId: number; fromGatheringPage: boolean }) {
   return (
@@ -40,7 +17,7 @@ export function RoomCountPage({ callId, fromGatheringPage }: { callId: number; f
       testId="room-count-page"
       args={{ callId, fromGatheringPage }}
       submitText="提交需求"
-      submit={() => RGRequests.submit(DEMO_AREAS, callId)}
+      submit={() => CollectDataHelper.submit(DEMO_AREAS(), callId)}
     />
   );
 }
@@ -68,7 +45,7 @@ export function GatheringPage({
       args={{ callId, readOnly, review }}
       readOnly={readOnly}
       submitText="提交需求"
-      submit={() => RGRequests.submit(DEMO_AREAS, callId)}
+      submit={() => CollectDataHelper.submit(DEMO_AREAS(), callId)}
       review={
         review ? (
           <div style={{ padding: 16 }}>
@@ -79,3 +56,7 @@ export function GatheringPage({
     />
   );
 }
+
+export { AreaConfigHelper } from './area_config_helper';
+export { CollectDataHelper } from './collect_data_helper';
+export { RGRequests } from './rg_requests';
