@@ -1,3 +1,4 @@
+import { RoomCountPage as RoomCountPageView } from './room/room_pages';
 import { CollectDataHelper } from './collect_data_helper';
 import { AreaListModel } from './model';
 import { ZyYellowButton } from '../../../common/widget';
@@ -6,18 +7,19 @@ import { ReviewHelper } from '../common';
 import { ModuleStandIn } from '../common/module_stand_in';
 import { ModuleType } from '../service_process/module_item_model';
 
-// Stand-in pages until the gathering pages are built: the demand is submitted in one step.
+// Stand-in gathering page until it is built: the collected data are submitted in one step.
 
-const DEMO_AREAS = () => AreaListModel.fromJson({ areaList: [{ area: 6, areaName: '客厅', items: [] }] });
+async function submitCollected(callId: number) {
+  const data = await CollectDataHelper.requestOrderDetail(callId, true);
+  return CollectDataHelper.submit(data ?? AreaListModel.fromJson({ areaList: [] }), callId);
+}
 
 export function RoomCountPage({ callId, fromGatheringPage }: { callId: number; fromGatheringPage: boolean }) {
   return (
-    <ModuleStandIn
-      title="房间数量"
-      testId="room-count-page"
-      args={{ callId, fromGatheringPage }}
-      submitText="提交需求"
-      submit={() => CollectDataHelper.submit(DEMO_AREAS(), callId)}
+    <RoomCountPageView
+      callId={callId}
+      fromGatheringPage={fromGatheringPage}
+      gatheringPage={() => <GatheringPage callId={callId} readOnly={false} review={false} />}
     />
   );
 }
@@ -45,7 +47,7 @@ export function GatheringPage({
       args={{ callId, readOnly, review }}
       readOnly={readOnly}
       submitText="提交需求"
-      submit={() => CollectDataHelper.submit(DEMO_AREAS(), callId)}
+      submit={() => submitCollected(callId)}
       review={
         review ? (
           <div style={{ padding: 16 }}>
