@@ -98,10 +98,15 @@ const radio = (
 
 const roomItems = (base: number) => [
   ...sizeItems(base),
-  radio(base + 3, '地面材质', [
-    ['a', '瓷砖'],
-    ['b', '木地板'],
-  ]),
+  radio(
+    base + 3,
+    '地面材质',
+    [
+      ['a', '瓷砖'],
+      ['b', '木地板'],
+    ],
+    { requireStatus: 0 },
+  ),
   {
     id: base + 4,
     key: `k${base + 4}`,
