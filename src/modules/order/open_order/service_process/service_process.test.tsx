@@ -151,9 +151,9 @@ describe('changing the decoration type', () => {
     ));
     fireEvent.click(await screen.findByText('↻ 切换装修类型', {}, { timeout: 3000 }));
     const choose = await screen.findByTestId('choose-type-page');
-    expect(within(choose).getByText('新房装修').closest('[aria-pressed]')?.getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      (await within(choose).findByText('新房装修')).closest('[aria-pressed]')?.getAttribute('aria-pressed'),
+    ).toBe('true');
     fireEvent.click(within(choose).getByText('旧房整改'));
     fireEvent.click(within(choose).getByText('已选择房屋类型，进入服务'));
     await waitFor(() => expect(order.decorationType).toBe(2));
