@@ -99,10 +99,14 @@ async function doGathering(page: Page) {
     .filter({ hasText: '需求收集' })
     .getByText('去收集', { exact: true })
     .click();
+  await top(page, 'room-count-page').getByText('下一步：填写户型数据').waitFor();
+  await settled(page);
+  await screenshot(page, 'gathering-room-count');
   await top(page, 'room-count-page').getByText('下一步：填写户型数据').click();
   const areas = top(page, 'room-area-page');
   await areas.getByText('下一步：填写需求收集').waitFor();
   for (const input of await areas.getByRole('textbox').all()) await input.fill('4');
+  await screenshot(page, 'gathering-room-area');
   await areas.getByText('下一步：填写需求收集').click();
   const gathering = top(page, 'gathering-page');
   await gathering.getByLabel('常住人数').fill('3');
@@ -111,6 +115,9 @@ async function doGathering(page: Page) {
   await gathering.getByText('不需要').click();
   await gathering.getByText('现代简约').click();
   await gathering.getByText('选择房间空间').click();
+  await gathering.getByText('增加空间').waitFor();
+  await settled(page);
+  await screenshot(page, 'gathering-rooms');
   await gathering.getByText('提交', { exact: true }).click();
   await tip(page, '提交成功');
   await gathering.waitFor({ state: 'detached' });
