@@ -9,8 +9,9 @@ function tip(page: PageElement, message: string): void {
   if (page.mounted) void GqHud.showTips(page, { message });
 }
 
-function hide(page: PageElement): void {
-  if (page.mounted) void GqHud.hide();
+// Hidden on every path, also when the page has gone meanwhile: no busy indicator is left behind.
+function hide(_page: PageElement): void {
+  void GqHud.hide();
 }
 
 function flash(page: PageElement): void {

@@ -91,7 +91,7 @@ export class GatheringPageModel extends BaseViewModel {
     if (fromServer) {
       void GqHud.showFlash(this.element);
       const fresh = await CollectDataHelper.requestOrderDetail(this.callId, false);
-      if (this.mounted) void GqHud.hide();
+      void GqHud.hide();
       if (!this.mounted) return;
       if (!fresh?.areaList?.length) {
         void GqHud.showTips(this.element, { message: '刷新数据失败' });
