@@ -91,6 +91,39 @@ async function open(storage: Record<string, string>, path = '/'): Promise<Page> 
   return page;
 }
 
+/** Walks the gathering from the room count to the submit, and waits to be back on the process page. */
+async function doGathering(page: Page) {
+  const process = top(page, 'service-progress-page');
+  await process
+    .getByTestId('progress-item')
+    .filter({ hasText: '需求收集' })
+    .getByText('去收集', { exact: true })
+    .click();
+  await top(page, 'room-count-page').getByText('下一步：填写户型数据').waitFor();
+  await settled(page);
+  await screenshot(page, 'gathering-room-count');
+  await top(page, 'room-count-page').getByText('下一步：填写户型数据').click();
+  const areas = top(page, 'room-area-page');
+  await areas.getByText('下一步：填写需求收集').waitFor();
+  for (const input of await areas.getByRole('textbox').all()) await input.fill('4');
+  await screenshot(page, 'gathering-room-area');
+  await areas.getByText('下一步：填写需求收集').click();
+  const gathering = top(page, 'gathering-page');
+  await gathering.getByLabel('常住人数').fill('3');
+  await gathering.getByLabel('装修预算').fill('20');
+  await gathering.getByText('全房个性化', { exact: true }).last().click();
+  await gathering.getByText('不需要').click();
+  await gathering.getByText('现代简约').click();
+  await gathering.getByText('选择房间空间').click();
+  await gathering.getByText('增加空间').waitFor();
+  await settled(page);
+  await screenshot(page, 'gathering-rooms');
+  await gathering.getByText('提交', { exact: true }).click();
+  await tip(page, '提交成功');
+  await gathering.waitFor({ state: 'detached' });
+  await process.getByTestId('progress-item').filter({ hasText: '需求收集' }).getByText('去修改').waitFor();
+}
+
 /** Opens the row's module, does its one step, and waits to be back on the process page. */
 async function doModule(page: Page, title: string, button: string, pageId: string, step: string) {
   const process = top(page, 'service-progress-page');
@@ -147,7 +180,7 @@ describe('service process in Chromium', () => {
     await settled(page);
     await screenshot(page, 'service-process-open');
 
-    await doModule(page, '需求收集', '去收集', 'room-count-page', '提交需求');
+    await doGathering(page);
     // the labour bill is the real editor: saving it records its step and closes it
     await process
       .getByTestId('progress-item')
@@ -194,7 +227,9 @@ describe('service process in Chromium', () => {
     const review = top(page, 'service-progress-page');
     const row = (title: string) => review.getByTestId('progress-item').filter({ hasText: title });
     await row('需求收集').getByText('去查看').click();
-    await top(page, 'gathering-page').waitFor();
+    const gathering = top(page, 'gathering-page');
+    await gathering.getByText('全房个性化', { exact: true }).last().click();
+    await gathering.getByText('选择房间空间').click();
     await page.getByRole('button', { name: '确认', exact: true }).last().click();
     await top(page, 'gathering-page').waitFor({ state: 'detached' });
     for (const [title, pageId] of [

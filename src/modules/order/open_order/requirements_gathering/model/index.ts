@@ -1,0 +1,2 @@
+export { ItemValidUtil, ValidResult } from './item_valid_util';
+export * from './rg_models';
