@@ -259,7 +259,11 @@ describe('service process in Chromium', () => {
     await list.getByTestId('quotation-item').filter({ hasText: '泥瓦报价单' }).getByText('待审核').click();
     const second = top(page, 'service-progress-page');
     await second.getByTestId('progress-item').filter({ hasText: '需求收集' }).getByText('去查看').click();
+    const secondGathering = top(page, 'gathering-page');
+    await secondGathering.getByText('全房个性化', { exact: true }).last().click();
+    await secondGathering.getByText('选择房间空间').click();
     await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await top(page, 'gathering-page').waitFor({ state: 'detached' });
     await second.getByTestId('progress-item').filter({ hasText: '开人工单' }).getByText('去确认').click();
     const labour = top(page, 'labor-area-products-page');
     await labour.getByTestId('review-tool-bar').getByText('驳回').click();
