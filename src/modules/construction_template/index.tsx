@@ -10,6 +10,7 @@ export * from './requests/construction_plan_requests';
 export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
 export * from './construction_plan/plan_stand_in_pages';
+export { FALLBACK_TITLES, ProcedureButtonHandler } from './common/procedure_button_handler';
 export {
   ConstructionPlanCardWidget,
   type ConstructionPlanCardWidgetProps,

@@ -1,13 +1,7 @@
-import { type BuildContext, useBuildContext } from '../../../platform/ui';
-import { NavigatorHelper } from '../../common/navigator_helper';
+import { useBuildContext } from '../../../platform/ui';
 import { StandInPage } from '../../common/router';
 import { ZyYellowButton } from '../../common/widget';
-import type {
-  MaterialPlanItemModel,
-  PlanDetailStageModel,
-  ProceduresDetailModel,
-  ProjectOverviewModel,
-} from '../model/construction_plan_models';
+import type { MaterialPlanItemModel, PlanDetailStageModel } from '../model/construction_plan_models';
 
 // Pages of the plan that are not built yet, with the props their openers pass.
 
@@ -152,28 +146,4 @@ export function ChangeConstructionDetailsPage({
       args={{ dispatchId, planTemplateId, stage }}
     />
   );
-}
-
-/** Opens the page of a procedure's task; the full dispatch by task type comes later. */
-export class ProcedureButtonHandler {
-  constructor(
-    readonly dispatchId: number,
-    readonly overview: ProjectOverviewModel | undefined,
-    readonly onRefresh: () => unknown,
-  ) {}
-
-  async handle(context: BuildContext, procedure: ProceduresDetailModel): Promise<void> {
-    if (procedure.proceduresId === undefined) return;
-    await NavigatorHelper.commonPush(
-      context,
-      <ProcedureOperationPage
-        snapshotId={procedure.proceduresId}
-        title={procedure.proceduresName ?? ''}
-        dispatchId={this.dispatchId}
-        isForemanAgent={procedure.isForemanAgent === true}
-        isMaterialTask={false}
-        onSuccess={() => void this.onRefresh()}
-      />,
-    );
-  }
 }

@@ -17,12 +17,8 @@ import {
   ConstructionPlanRequests,
   ConstructionProceduresOperationRequests,
 } from '../../requests/construction_plan_requests';
-import {
-  AddMaterialPage,
-  ModifyMaterialTimePage,
-  ProcedureButtonHandler,
-  ProcedureOperationPage,
-} from '../plan_stand_in_pages';
+import { ProcedureButtonHandler } from '../../common/procedure_button_handler';
+import { AddMaterialPage, ModifyMaterialTimePage, ProcedureOperationPage } from '../plan_stand_in_pages';
 
 export const LOAD_FAILED_TEXT = '数据获取失败';
 const ACCENT = '#FF8222';
