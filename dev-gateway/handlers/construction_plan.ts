@@ -142,6 +142,14 @@ const todayTasks = (): Json[] => [
     description: '按图纸开槽布管，今日完成客厅部分',
   }),
   procedure(7202, '水电验收', { statusText: '验收延期', description: '' }),
+  procedure(7203, '橱柜安装协同', {
+    statusText: '待协同',
+    clickable: true,
+    buttonText: '去协同',
+    taskType: ['4'],
+    taskTypeStr: '协同',
+    description: '配合橱柜厂家复尺并拍照',
+  }),
 ];
 
 interface MaterialRow {
@@ -260,6 +268,114 @@ function materialPlan(site: number): Json {
   };
 }
 
+interface TaskRow {
+  proceduresItemId?: number;
+  title: string;
+  planTimeStr: string;
+  taskType?: number;
+  buttonText: string;
+  canEdit: boolean;
+  isComplete: boolean;
+  descriptionTitle?: string;
+  descriptionContent?: string;
+  imageList: string[];
+}
+
+const task = (extra: Partial<TaskRow> & { title: string }): TaskRow => ({
+  planTimeStr: '计划时间：12.08 08:00-18:00',
+  buttonText: '确认完成',
+  canEdit: true,
+  isComplete: false,
+  imageList: [],
+  ...extra,
+});
+
+const SITE_PHOTO = 'https://img.zy-dev.test/site/';
+
+// The tasks of each procedure item, by its id.
+const taskTables = defineTable<Record<number, TaskRow[]>>('construction_plan_tasks', () => ({
+  7201: [
+    task({
+      proceduresItemId: 720101,
+      title: '开槽前拍照',
+      taskType: 2,
+      buttonText: '提交开槽照片',
+      isComplete: true,
+      canEdit: false,
+      imageList: [`${SITE_PHOTO}kaicao-1.jpg`],
+    }),
+    task({
+      proceduresItemId: 720102,
+      title: '布管完成拍照',
+      taskType: 2,
+      buttonText: '提交布管照片',
+      descriptionTitle: '注意事项',
+      descriptionContent: '强弱电分槽，间距不小于30厘米，照片需拍到卷尺读数',
+    }),
+    task({ proceduresItemId: 720103, title: '封槽', taskType: 2, buttonText: '完成封槽', canEdit: false }),
+  ],
+  7202: [task({ proceduresItemId: 720201, title: '水电验收拍照', taskType: 3, buttonText: '提交验收' })],
+  7203: [
+    task({
+      proceduresItemId: 720301,
+      title: '橱柜复尺',
+      taskType: 4,
+      buttonText: '确认协同完成',
+      descriptionTitle: '协同提醒',
+      descriptionContent: '请与厂家确认水电点位后再拍照上传',
+    }),
+  ],
+  // no item id or type: the page's id and type 2 stand in
+  7301: [task({ title: '地面找平确认', canEdit: false, buttonText: '确认找平' })],
+  8801: [task({ proceduresItemId: 880101, title: '上传下单凭证', taskType: 5, buttonText: '确认已下单' })],
+  8802: [task({ proceduresItemId: 880201, title: '上传到场凭证', taskType: 6, buttonText: '确认已到场' })],
+}));
+
+function findTask(id: unknown): TaskRow | undefined {
+  const tables = taskTables.get();
+  for (const rows of Object.values(tables)) {
+    const row = rows.find((r) => r.proceduresItemId === Number(id));
+    if (row) return row;
+  }
+  return (tables[Number(id)] ?? []).find((r) => !r.isComplete);
+}
+
+/** Marks a task done with its photos. */
+function completeTaskRow(id: unknown, images: unknown) {
+  const row = findTask(id);
+  if (!row) return fail(4004, '任务不存在');
+  if (row.isComplete) return fail(4009, '该任务已完成，请勿重复提交');
+  const list = Array.isArray(images) ? images.map(String) : [];
+  if (row.canEdit && list.length === 0) return fail(4001, '请上传照片');
+  row.isComplete = true;
+  row.canEdit = false;
+  row.imageList = list;
+  return ok(1);
+}
+
+const taskRoutes = [
+  gateway('/api/worker/construction/procedures/getConstructionTaskDetail', ({ args }) => {
+    if (Number(args.snapshotId) === 7999) return fail(5001, '工序已被调整，请刷新计划');
+    const rows = taskTables.get()[Number(args.snapshotId)];
+    return rows ? okList(rows) : fail(4004, '工序不存在');
+  }),
+  gateway('/api/worker/construction/procedures/completeTask', ({ args }) => {
+    // a refusal without a message
+    if (Number(args.proceduresItemSnapshotId) === 720103) return { errorCode: 5000 };
+    return completeTaskRow(args.proceduresItemSnapshotId, args.imageList);
+  }),
+  gateway('/api/worker/construction/procedures/behalfConstruction', ({ args }) => {
+    if (Number(args.snapshotId) === 720301) return fail(4003, '仅工长可代工人操作');
+    return completeTaskRow(args.snapshotId, args.imageList);
+  }),
+  gateway('/api/worker/material/confirmOrder', ({ args }) =>
+    completeTaskRow(args.snapshotId, args.orderVoucherUrls),
+  ),
+  gateway('/api/worker/material/confirmArrival', ({ args }) =>
+    completeTaskRow(args.snapshotId, args.arrivalVoucherUrls),
+  ),
+];
+
 const known = (site: unknown) => overview(Number(site)) !== undefined;
 const NO_SITE = () => fail(4004, '工地不存在或已关闭');
 
@@ -296,4 +412,5 @@ export const routes = [
     rows.splice(rows.indexOf(found.row), 1);
     return ok({ data: 1 });
   }),
+  ...taskRoutes,
 ];

@@ -6,10 +6,12 @@ import type { ConstructionPlanTemplateModel } from './model/plan_setup_models';
 
 export * from './model/construction_plan_models';
 export * from './model/plan_setup_models';
+export { ConstructionTaskDetailModel } from './model/construction_task_detail_model';
 export * from './requests/construction_plan_requests';
 export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
 export * from './construction_plan/plan_stand_in_pages';
+export { ProcedureOperationPage } from './construction_plan/procedure_operation/procedure_operation_page';
 export { FALLBACK_TITLES, ProcedureButtonHandler } from './common/procedure_button_handler';
 export {
   ConstructionPlanCardWidget,

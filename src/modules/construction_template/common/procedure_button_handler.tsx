@@ -1,6 +1,7 @@
 import { GqHud } from '../../../hv_common';
 import type { BuildContext } from '../../../platform/ui';
 import { NavigatorHelper } from '../../common/navigator_helper';
+import { ProcedureOperationPage } from '../construction_plan/procedure_operation/procedure_operation_page';
 import {
   isForeman,
   type ProceduresDetailModel,
@@ -69,7 +70,6 @@ export class ProcedureButtonHandler {
     fallbackTitle: string,
   ): Promise<void> {
     if (procedure.proceduresId === undefined) return;
-    const { ProcedureOperationPage } = await import('../construction_plan/plan_stand_in_pages');
     await NavigatorHelper.commonPush(
       context,
       <ProcedureOperationPage

@@ -67,31 +67,6 @@ export function AddMaterialPage({
   );
 }
 
-export function ProcedureOperationPage({
-  snapshotId,
-  title,
-  dispatchId,
-  isForemanAgent,
-  isMaterialTask,
-  onSuccess,
-}: {
-  snapshotId: number;
-  title: string;
-  dispatchId: number;
-  isForemanAgent: boolean;
-  isMaterialTask: boolean;
-  onSuccess?: () => void;
-}) {
-  return (
-    <StandInWithSuccess
-      title={title}
-      testId="procedure-operation-page"
-      args={{ snapshotId, dispatchId, isForemanAgent, isMaterialTask }}
-      onSuccess={onSuccess}
-    />
-  );
-}
-
 export function ModifyMaterialTimePage({
   materialItem,
   isModifyPlan,

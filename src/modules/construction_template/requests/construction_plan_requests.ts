@@ -6,6 +6,7 @@ import {
   ProceduresDetailModel,
   ProjectOverviewModel,
 } from '../model/construction_plan_models';
+import { ConstructionTaskDetailModel } from '../model/construction_task_detail_model';
 import {
   MaterialArrivalPlanModel,
   type MaterialConfirmItem,
@@ -208,8 +209,12 @@ export class ConstructionProceduresOperationRequests {
   static getConstructionTaskDetail(
     snapshotId: number,
     dispatchId: number,
-  ): Promise<ResultResp<RawPlanRecord[]>> {
-    return list(`${PROCEDURES}getConstructionTaskDetail`, { snapshotId, dispatchId }, RawPlanRecord.fromJson);
+  ): Promise<ResultResp<ConstructionTaskDetailModel[]>> {
+    return list(
+      `${PROCEDURES}getConstructionTaskDetail`,
+      { snapshotId, dispatchId },
+      ConstructionTaskDetailModel.fromJson,
+    );
   }
 
   static completeTask(

@@ -18,7 +18,8 @@ import {
   ConstructionProceduresOperationRequests,
 } from '../../requests/construction_plan_requests';
 import { ProcedureButtonHandler } from '../../common/procedure_button_handler';
-import { AddMaterialPage, ModifyMaterialTimePage, ProcedureOperationPage } from '../plan_stand_in_pages';
+import { AddMaterialPage, ModifyMaterialTimePage } from '../plan_stand_in_pages';
+import { ProcedureOperationPage } from '../procedure_operation/procedure_operation_page';
 
 export const LOAD_FAILED_TEXT = '数据获取失败';
 const ACCENT = '#FF8222';
