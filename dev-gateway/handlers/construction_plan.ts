@@ -353,6 +353,42 @@ function completeTaskRow(id: unknown, images: unknown) {
   return ok(1);
 }
 
+// Starts and stage workers recorded per site.
+const siteRecords = defineTable<Record<number, { startedAt?: number; stageWorkers: Record<number, Json> }>>(
+  'construction_plan_site_records',
+  () => ({}),
+);
+const recordsOf = (site: number) => {
+  const all = siteRecords.get();
+  all[site] ??= { stageWorkers: {} };
+  return all[site];
+};
+
+const siteRoutes = [
+  gateway('/api/worker/construction/plan/setStartConstruction', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (site === CRAFTSMAN_SITE) return fail(4003, '仅工长可登记开工');
+    const images = Array.isArray(args.imageList) ? args.imageList : [];
+    if (images.length === 0) return { errorCode: 4001 };
+    const record = recordsOf(site);
+    if (record.startedAt !== undefined) return fail(4009, '工地已开工，请勿重复提交');
+    record.startedAt = Number(args.actualStartConstructionTime);
+    return ok(1);
+  }),
+  gateway('/api/worker/construction/procedures/setOutsourcing', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (site !== FOREMAN_SITE) return fail(4003, '仅工长可设置阶段工人');
+    const source = Number(args.workerSource);
+    if (source !== 1 && source !== 2) return { errorCode: 4000 };
+    if (source === 2 && String(args.outsourcingName ?? '').trim() === '')
+      return fail(4001, '请填写外请工人姓名');
+    recordsOf(site).stageWorkers[Number(args.stage)] = { workerSource: source, name: args.outsourcingName };
+    return ok(1);
+  }),
+];
+
 const taskRoutes = [
   gateway('/api/worker/construction/procedures/getConstructionTaskDetail', ({ args }) => {
     if (Number(args.snapshotId) === 7999) return fail(5001, '工序已被调整，请刷新计划');
@@ -413,4 +449,5 @@ export const routes = [
     return ok({ data: 1 });
   }),
   ...taskRoutes,
+  ...siteRoutes,
 ];

@@ -44,10 +44,6 @@ export function PlannedStartTimePage({ dispatchId, onDone }: { dispatchId: numbe
   );
 }
 
-export function StartConstructionPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInWithSuccess title="开工" testId="start-construction-page" args={{ dispatchId }} />;
-}
-
 export function AddMaterialPage({
   dispatchId,
   isMainMaterial,
