@@ -11,6 +11,8 @@ export * from './requests/construction_plan_requests';
 export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
 export * from './construction_plan/plan_stand_in_pages';
+export { WorkerSelectionPage } from './construction_plan/worker_selection/worker_selection_page';
+export { OwnerOutsourcingConfirmDialog } from './construction_plan/worker_selection/owner_outsourcing_confirm_dialog';
 export { StartConstructionPage } from './construction_plan/start_construction/start_construction_page';
 export { ProcedureOperationPage } from './construction_plan/procedure_operation/procedure_operation_page';
 export { FALLBACK_TITLES, ProcedureButtonHandler } from './common/procedure_button_handler';

@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../platform/ui';
 import { StandInPage } from '../../common/router';
 import { ZyYellowButton } from '../../common/widget';
-import type { MaterialPlanItemModel, PlanDetailStageModel } from '../model/construction_plan_models';
+import type { MaterialPlanItemModel } from '../model/construction_plan_models';
 
 // Pages of the plan that are not built yet, with the props their openers pass.
 
@@ -81,22 +81,6 @@ export function ModifyMaterialTimePage({
         materialName: materialItem.materialName,
         isPay,
       }}
-    />
-  );
-}
-
-export function WorkerSelectionPage({
-  dispatchId,
-  stage,
-}: {
-  dispatchId: number;
-  stage: PlanDetailStageModel;
-}) {
-  return (
-    <StandInWithSuccess
-      title="选择工人"
-      testId="worker-selection-page"
-      args={{ dispatchId, stage: stage.stage }}
     />
   );
 }
