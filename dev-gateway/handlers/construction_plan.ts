@@ -165,6 +165,9 @@ interface MaterialRow {
   requiredArrivalDateStr: string;
   relatedOrders: Json[];
   actionButtons: Json[];
+  latestOrderDate?: number;
+  requiredArrivalDate?: number;
+  arrivalTimeSlot?: number;
 }
 
 const groupNames: Record<number, string> = { 1: '主材', 2: '辅材' };
@@ -261,8 +264,8 @@ function materialPlan(site: number): Json {
         .map(({ groupType: _g, ...row }) => ({
           ...row,
           purchaseModeName: row.purchaseMode === 2 ? '业主自购' : '平台购买',
-          latestOrderDate: PLAN_START + 14 * DAY,
-          requiredArrivalDate: PLAN_START + 18 * DAY,
+          latestOrderDate: row.latestOrderDate ?? PLAN_START + 14 * DAY,
+          requiredArrivalDate: row.requiredArrivalDate ?? PLAN_START + 18 * DAY,
         })),
     })),
   };
@@ -364,6 +367,39 @@ const recordsOf = (site: number) => {
   return all[site];
 };
 
+const mdStr = (ms: number) => {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+};
+
+const materialTimeRoutes = [
+  gateway('/api/worker/construction/procedures/adjustArrivalTime', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    if (!found) return fail(4004, '材料不存在');
+    if (!managesMaterials(found.site)) return fail(4003, '仅工长可修改材料计划');
+    const arrival = Number(args.requiredArrivalDate);
+    if (!Number.isFinite(arrival)) return { errorCode: 4000 };
+    if (args.latestOrderDate !== undefined) {
+      if (found.row.isPay) return fail(4001, '材料已支付，不能修改最晚购买日期');
+      const latest = Number(args.latestOrderDate);
+      if (latest > arrival) return fail(4001, '最晚购买日期不能晚于到场时间');
+      found.row.latestOrderDate = latest;
+      found.row.latestOrderDateStr = mdStr(latest);
+    }
+    found.row.requiredArrivalDate = arrival;
+    found.row.requiredArrivalDateStr = mdStr(arrival);
+    return ok(1);
+  }),
+  gateway('/api/worker/construction/procedures/confirmArrivalTimeSlot', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    if (!found) return { errorCode: 4004 };
+    const slot = Number(args.arrivalTimeSlot);
+    if (![1, 2, 3, 4].includes(slot)) return fail(4000, '请选择到场时间段');
+    found.row.arrivalTimeSlot = slot;
+    return ok(1);
+  }),
+];
+
 const siteRoutes = [
   gateway('/api/worker/construction/plan/setStartConstruction', ({ args }) => {
     const site = Number(args.dispatchId);
@@ -450,4 +486,5 @@ export const routes = [
   }),
   ...taskRoutes,
   ...siteRoutes,
+  ...materialTimeRoutes,
 ];

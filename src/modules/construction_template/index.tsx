@@ -11,6 +11,7 @@ export * from './requests/construction_plan_requests';
 export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
 export * from './construction_plan/plan_stand_in_pages';
+export { ModifyMaterialTimePage } from './construction_plan/material_time/modify_material_time_page';
 export { WorkerSelectionPage } from './construction_plan/worker_selection/worker_selection_page';
 export { OwnerOutsourcingConfirmDialog } from './construction_plan/worker_selection/owner_outsourcing_confirm_dialog';
 export { StartConstructionPage } from './construction_plan/start_construction/start_construction_page';

@@ -1,7 +1,6 @@
 import { useBuildContext } from '../../../platform/ui';
 import { StandInPage } from '../../common/router';
 import { ZyYellowButton } from '../../common/widget';
-import type { MaterialPlanItemModel } from '../model/construction_plan_models';
 
 // Pages of the plan that are not built yet, with the props their openers pass.
 
@@ -59,28 +58,6 @@ export function AddMaterialPage({
       title={isMainMaterial ? '添加主材' : '添加辅材'}
       testId="add-material-page"
       args={{ dispatchId, isMainMaterial, addedIds: addedIds.join(',') }}
-    />
-  );
-}
-
-export function ModifyMaterialTimePage({
-  materialItem,
-  isModifyPlan,
-  isPay,
-}: {
-  materialItem: MaterialPlanItemModel;
-  isModifyPlan: boolean;
-  isPay?: boolean;
-}) {
-  return (
-    <StandInWithSuccess
-      title={isModifyPlan ? '修改计划时间' : '确认可到场'}
-      testId="modify-material-time-page"
-      args={{
-        proceduresItemId: materialItem.proceduresItemId,
-        materialName: materialItem.materialName,
-        isPay,
-      }}
     />
   );
 }
