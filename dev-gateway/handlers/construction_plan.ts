@@ -400,6 +400,88 @@ const materialTimeRoutes = [
   }),
 ];
 
+const catalogue: Record<number, { id: number; name: string; stageName: string; purchaseMode?: number }[]> = {
+  1: [
+    { id: 8801, name: '瓷砖', stageName: '泥瓦阶段', purchaseMode: 1 },
+    { id: 8802, name: '木地板', stageName: '木作阶段', purchaseMode: 2 },
+    { id: 8804, name: 'LED筒灯', stageName: '安装阶段', purchaseMode: 1 },
+    { id: 8805, name: '乳胶漆', stageName: '油漆阶段' },
+    { id: 8806, name: '卫浴洁具', stageName: '安装阶段', purchaseMode: 2 },
+  ],
+  2: [
+    { id: 8803, name: '水泥砂浆', stageName: '泥瓦阶段', purchaseMode: 1 },
+    { id: 8807, name: '防水涂料', stageName: '水电阶段', purchaseMode: 1 },
+    { id: 8808, name: 'PVC线管', stageName: '水电阶段' },
+    // an entry that adds nothing to the plan
+    { id: 0, name: '其他辅材', stageName: '' },
+  ],
+};
+
+const catalogueRow = (type: number, c: (typeof catalogue)[number][number]): MaterialRow => ({
+  proceduresItemId: c.id,
+  groupType: type,
+  materialName: c.name,
+  stageName: c.stageName,
+  purchaseMode: c.purchaseMode ?? 1,
+  isPay: false,
+  orderLinkProcedureName: '',
+  latestOrderDateStr: '',
+  receiveLinkProcedureName: '',
+  requiredArrivalDateStr: '',
+  relatedOrders: [],
+  actionButtons: [
+    { actionType: 5, clickable: true, text: '修改计划时间' },
+    { actionType: 4, clickable: true, text: '删除' },
+  ],
+});
+
+const catalogueRoutes = [
+  gateway('/api/worker/material/getMaterialCategoryList', ({ args }) => {
+    if (!known(args.dispatchId)) return NO_SITE();
+    const type = Number(args.materialType);
+    const rows = catalogue[type];
+    if (!rows) return { errorCode: 4000 };
+    return okList(
+      rows.map((c, i) => ({
+        categoryId: 300 + type * 10 + i,
+        categoryName: c.name,
+        ...(c.id === 0
+          ? {}
+          : {
+              materialPlanItem: {
+                proceduresItemId: c.id,
+                materialName: c.name,
+                stageName: c.stageName,
+                ...(c.purchaseMode === undefined ? {} : { purchaseMode: c.purchaseMode }),
+              },
+            }),
+      })),
+    );
+  }),
+  gateway('/api/worker/construction/plan/confirmMaterialProcedures', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (!managesMaterials(site)) return fail(4003, '仅工长可添加材料');
+    const lines = Array.isArray(args.materialList) ? (args.materialList as Json[]) : [];
+    if (lines.length === 0) return { errorCode: 4001 };
+    const all = materials.get();
+    all[site] ??= [];
+    const rows = all[site];
+    for (const line of lines) {
+      const id = Number(line.snapshotId);
+      if (rows.some((r) => r.proceduresItemId === id)) return fail(4009, '材料已在计划中');
+    }
+    for (const line of lines) {
+      const id = Number(line.snapshotId);
+      for (const [type, entries] of Object.entries(catalogue)) {
+        const c = entries.find((e) => e.id === id);
+        if (c) rows.push({ ...catalogueRow(Number(type), c), purchaseMode: Number(line.purchaseMode) || 1 });
+      }
+    }
+    return ok(null);
+  }),
+];
+
 const siteRoutes = [
   gateway('/api/worker/construction/plan/setStartConstruction', ({ args }) => {
     const site = Number(args.dispatchId);
@@ -487,4 +569,5 @@ export const routes = [
   ...taskRoutes,
   ...siteRoutes,
   ...materialTimeRoutes,
+  ...catalogueRoutes,
 ];

@@ -43,25 +43,6 @@ export function PlannedStartTimePage({ dispatchId, onDone }: { dispatchId: numbe
   );
 }
 
-export function AddMaterialPage({
-  dispatchId,
-  isMainMaterial,
-  addedIds,
-}: {
-  dispatchId: number;
-  isMainMaterial: boolean;
-  addedIds: number[];
-  onConfirm?: () => void;
-}) {
-  return (
-    <StandInWithSuccess
-      title={isMainMaterial ? '添加主材' : '添加辅材'}
-      testId="add-material-page"
-      args={{ dispatchId, isMainMaterial, addedIds: addedIds.join(',') }}
-    />
-  );
-}
-
 export function ChangeConstructionDetailsPage({
   dispatchId,
   planTemplateId,

@@ -7,6 +7,7 @@ import {
   ProjectOverviewModel,
 } from '../model/construction_plan_models';
 import { ConstructionTaskDetailModel } from '../model/construction_task_detail_model';
+import { MaterialCategoryModel } from '../model/material_category_model';
 import {
   MaterialArrivalPlanModel,
   type MaterialConfirmItem,
@@ -260,7 +261,11 @@ export class ConstructionProceduresOperationRequests {
   static getMaterialCategoryList(
     dispatchId: number,
     materialType: number,
-  ): Promise<ResultResp<RawPlanRecord[]>> {
-    return list(`${MATERIAL}getMaterialCategoryList`, { dispatchId, materialType }, RawPlanRecord.fromJson);
+  ): Promise<ResultResp<MaterialCategoryModel[]>> {
+    return list(
+      `${MATERIAL}getMaterialCategoryList`,
+      { dispatchId, materialType },
+      MaterialCategoryModel.fromJson,
+    );
   }
 }

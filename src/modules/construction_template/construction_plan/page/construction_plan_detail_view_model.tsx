@@ -19,7 +19,7 @@ import {
 } from '../../requests/construction_plan_requests';
 import { ProcedureButtonHandler } from '../../common/procedure_button_handler';
 import { ModifyMaterialTimePage } from '../material_time/modify_material_time_page';
-import { AddMaterialPage } from '../plan_stand_in_pages';
+import { AddMaterialPage } from '../add_material/add_material_page';
 import { ProcedureOperationPage } from '../procedure_operation/procedure_operation_page';
 
 export const LOAD_FAILED_TEXT = '数据获取失败';
