@@ -9,7 +9,9 @@ const button: CSSProperties = {
   height: 44,
   borderRadius: 6,
   border: 'none',
-  fontSize: 15,
+  fontSize: 14,
+  padding: '0 4px',
+  whiteSpace: 'nowrap',
   cursor: 'pointer',
 };
 
