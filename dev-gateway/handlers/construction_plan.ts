@@ -142,6 +142,14 @@ const todayTasks = (): Json[] => [
     description: '按图纸开槽布管，今日完成客厅部分',
   }),
   procedure(7202, '水电验收', { statusText: '验收延期', description: '' }),
+  procedure(7203, '橱柜安装协同', {
+    statusText: '待协同',
+    clickable: true,
+    buttonText: '去协同',
+    taskType: ['4'],
+    taskTypeStr: '协同',
+    description: '配合橱柜厂家复尺并拍照',
+  }),
 ];
 
 interface MaterialRow {
@@ -157,6 +165,9 @@ interface MaterialRow {
   requiredArrivalDateStr: string;
   relatedOrders: Json[];
   actionButtons: Json[];
+  latestOrderDate?: number;
+  requiredArrivalDate?: number;
+  arrivalTimeSlot?: number;
 }
 
 const groupNames: Record<number, string> = { 1: '主材', 2: '辅材' };
@@ -253,12 +264,271 @@ function materialPlan(site: number): Json {
         .map(({ groupType: _g, ...row }) => ({
           ...row,
           purchaseModeName: row.purchaseMode === 2 ? '业主自购' : '平台购买',
-          latestOrderDate: PLAN_START + 14 * DAY,
-          requiredArrivalDate: PLAN_START + 18 * DAY,
+          latestOrderDate: row.latestOrderDate ?? PLAN_START + 14 * DAY,
+          requiredArrivalDate: row.requiredArrivalDate ?? PLAN_START + 18 * DAY,
         })),
     })),
   };
 }
+
+interface TaskRow {
+  proceduresItemId?: number;
+  title: string;
+  planTimeStr: string;
+  taskType?: number;
+  buttonText: string;
+  canEdit: boolean;
+  isComplete: boolean;
+  descriptionTitle?: string;
+  descriptionContent?: string;
+  imageList: string[];
+}
+
+const task = (extra: Partial<TaskRow> & { title: string }): TaskRow => ({
+  planTimeStr: '计划时间：12.08 08:00-18:00',
+  buttonText: '确认完成',
+  canEdit: true,
+  isComplete: false,
+  imageList: [],
+  ...extra,
+});
+
+const SITE_PHOTO = 'https://img.zy-dev.test/site/';
+
+// The tasks of each procedure item, by its id.
+const taskTables = defineTable<Record<number, TaskRow[]>>('construction_plan_tasks', () => ({
+  7201: [
+    task({
+      proceduresItemId: 720101,
+      title: '开槽前拍照',
+      taskType: 2,
+      buttonText: '提交开槽照片',
+      isComplete: true,
+      canEdit: false,
+      imageList: [`${SITE_PHOTO}kaicao-1.jpg`],
+    }),
+    task({
+      proceduresItemId: 720102,
+      title: '布管完成拍照',
+      taskType: 2,
+      buttonText: '提交布管照片',
+      descriptionTitle: '注意事项',
+      descriptionContent: '强弱电分槽，间距不小于30厘米，照片需拍到卷尺读数',
+    }),
+    task({ proceduresItemId: 720103, title: '封槽', taskType: 2, buttonText: '完成封槽', canEdit: false }),
+  ],
+  7202: [task({ proceduresItemId: 720201, title: '水电验收拍照', taskType: 3, buttonText: '提交验收' })],
+  7203: [
+    task({
+      proceduresItemId: 720301,
+      title: '橱柜复尺',
+      taskType: 4,
+      buttonText: '确认协同完成',
+      descriptionTitle: '协同提醒',
+      descriptionContent: '请与厂家确认水电点位后再拍照上传',
+    }),
+  ],
+  // no item id or type: the page's id and type 2 stand in
+  7301: [task({ title: '地面找平确认', canEdit: false, buttonText: '确认找平' })],
+  8801: [task({ proceduresItemId: 880101, title: '上传下单凭证', taskType: 5, buttonText: '确认已下单' })],
+  8802: [task({ proceduresItemId: 880201, title: '上传到场凭证', taskType: 6, buttonText: '确认已到场' })],
+}));
+
+function findTask(id: unknown): TaskRow | undefined {
+  const tables = taskTables.get();
+  for (const rows of Object.values(tables)) {
+    const row = rows.find((r) => r.proceduresItemId === Number(id));
+    if (row) return row;
+  }
+  return (tables[Number(id)] ?? []).find((r) => !r.isComplete);
+}
+
+/** Marks a task done with its photos. */
+function completeTaskRow(id: unknown, images: unknown) {
+  const row = findTask(id);
+  if (!row) return fail(4004, '任务不存在');
+  if (row.isComplete) return fail(4009, '该任务已完成，请勿重复提交');
+  const list = Array.isArray(images) ? images.map(String) : [];
+  if (row.canEdit && list.length === 0) return fail(4001, '请上传照片');
+  row.isComplete = true;
+  row.canEdit = false;
+  row.imageList = list;
+  return ok(1);
+}
+
+// Starts and stage workers recorded per site.
+const siteRecords = defineTable<Record<number, { startedAt?: number; stageWorkers: Record<number, Json> }>>(
+  'construction_plan_site_records',
+  () => ({}),
+);
+const recordsOf = (site: number) => {
+  const all = siteRecords.get();
+  all[site] ??= { stageWorkers: {} };
+  return all[site];
+};
+
+const mdStr = (ms: number) => {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+};
+
+const materialTimeRoutes = [
+  gateway('/api/worker/construction/procedures/adjustArrivalTime', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    if (!found) return fail(4004, '材料不存在');
+    if (!managesMaterials(found.site)) return fail(4003, '仅工长可修改材料计划');
+    const arrival = Number(args.requiredArrivalDate);
+    if (!Number.isFinite(arrival)) return { errorCode: 4000 };
+    if (args.latestOrderDate !== undefined) {
+      if (found.row.isPay) return fail(4001, '材料已支付，不能修改最晚购买日期');
+      const latest = Number(args.latestOrderDate);
+      if (latest > arrival) return fail(4001, '最晚购买日期不能晚于到场时间');
+      found.row.latestOrderDate = latest;
+      found.row.latestOrderDateStr = mdStr(latest);
+    }
+    found.row.requiredArrivalDate = arrival;
+    found.row.requiredArrivalDateStr = mdStr(arrival);
+    return ok(1);
+  }),
+  gateway('/api/worker/construction/procedures/confirmArrivalTimeSlot', ({ args }) => {
+    const found = findMaterial(args.snapshotId);
+    if (!found) return { errorCode: 4004 };
+    const slot = Number(args.arrivalTimeSlot);
+    if (![1, 2, 3, 4].includes(slot)) return fail(4000, '请选择到场时间段');
+    found.row.arrivalTimeSlot = slot;
+    return ok(1);
+  }),
+];
+
+const catalogue: Record<number, { id: number; name: string; stageName: string; purchaseMode?: number }[]> = {
+  1: [
+    { id: 8801, name: '瓷砖', stageName: '泥瓦阶段', purchaseMode: 1 },
+    { id: 8802, name: '木地板', stageName: '木作阶段', purchaseMode: 2 },
+    { id: 8804, name: 'LED筒灯', stageName: '安装阶段', purchaseMode: 1 },
+    { id: 8805, name: '乳胶漆', stageName: '油漆阶段' },
+    { id: 8806, name: '卫浴洁具', stageName: '安装阶段', purchaseMode: 2 },
+  ],
+  2: [
+    { id: 8803, name: '水泥砂浆', stageName: '泥瓦阶段', purchaseMode: 1 },
+    { id: 8807, name: '防水涂料', stageName: '水电阶段', purchaseMode: 1 },
+    { id: 8808, name: 'PVC线管', stageName: '水电阶段' },
+    // an entry that adds nothing to the plan
+    { id: 0, name: '其他辅材', stageName: '' },
+  ],
+};
+
+const catalogueRow = (type: number, c: (typeof catalogue)[number][number]): MaterialRow => ({
+  proceduresItemId: c.id,
+  groupType: type,
+  materialName: c.name,
+  stageName: c.stageName,
+  purchaseMode: c.purchaseMode ?? 1,
+  isPay: false,
+  orderLinkProcedureName: '',
+  latestOrderDateStr: '',
+  receiveLinkProcedureName: '',
+  requiredArrivalDateStr: '',
+  relatedOrders: [],
+  actionButtons: [
+    { actionType: 5, clickable: true, text: '修改计划时间' },
+    { actionType: 4, clickable: true, text: '删除' },
+  ],
+});
+
+const catalogueRoutes = [
+  gateway('/api/worker/material/getMaterialCategoryList', ({ args }) => {
+    if (!known(args.dispatchId)) return NO_SITE();
+    const type = Number(args.materialType);
+    const rows = catalogue[type];
+    if (!rows) return { errorCode: 4000 };
+    return okList(
+      rows.map((c, i) => ({
+        categoryId: 300 + type * 10 + i,
+        categoryName: c.name,
+        ...(c.id === 0
+          ? {}
+          : {
+              materialPlanItem: {
+                proceduresItemId: c.id,
+                materialName: c.name,
+                stageName: c.stageName,
+                ...(c.purchaseMode === undefined ? {} : { purchaseMode: c.purchaseMode }),
+              },
+            }),
+      })),
+    );
+  }),
+  gateway('/api/worker/construction/plan/confirmMaterialProcedures', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (!managesMaterials(site)) return fail(4003, '仅工长可添加材料');
+    const lines = Array.isArray(args.materialList) ? (args.materialList as Json[]) : [];
+    if (lines.length === 0) return { errorCode: 4001 };
+    const all = materials.get();
+    all[site] ??= [];
+    const rows = all[site];
+    for (const line of lines) {
+      const id = Number(line.snapshotId);
+      if (rows.some((r) => r.proceduresItemId === id)) return fail(4009, '材料已在计划中');
+    }
+    for (const line of lines) {
+      const id = Number(line.snapshotId);
+      for (const [type, entries] of Object.entries(catalogue)) {
+        const c = entries.find((e) => e.id === id);
+        if (c) rows.push({ ...catalogueRow(Number(type), c), purchaseMode: Number(line.purchaseMode) || 1 });
+      }
+    }
+    return ok(null);
+  }),
+];
+
+const siteRoutes = [
+  gateway('/api/worker/construction/plan/setStartConstruction', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (site === CRAFTSMAN_SITE) return fail(4003, '仅工长可登记开工');
+    const images = Array.isArray(args.imageList) ? args.imageList : [];
+    if (images.length === 0) return { errorCode: 4001 };
+    const record = recordsOf(site);
+    if (record.startedAt !== undefined) return fail(4009, '工地已开工，请勿重复提交');
+    record.startedAt = Number(args.actualStartConstructionTime);
+    return ok(1);
+  }),
+  gateway('/api/worker/construction/procedures/setOutsourcing', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!known(site)) return NO_SITE();
+    if (site !== FOREMAN_SITE) return fail(4003, '仅工长可设置阶段工人');
+    const source = Number(args.workerSource);
+    if (source !== 1 && source !== 2) return { errorCode: 4000 };
+    if (source === 2 && String(args.outsourcingName ?? '').trim() === '')
+      return fail(4001, '请填写外请工人姓名');
+    recordsOf(site).stageWorkers[Number(args.stage)] = { workerSource: source, name: args.outsourcingName };
+    return ok(1);
+  }),
+];
+
+const taskRoutes = [
+  gateway('/api/worker/construction/procedures/getConstructionTaskDetail', ({ args }) => {
+    if (Number(args.snapshotId) === 7999) return fail(5001, '工序已被调整，请刷新计划');
+    const rows = taskTables.get()[Number(args.snapshotId)];
+    return rows ? okList(rows) : fail(4004, '工序不存在');
+  }),
+  gateway('/api/worker/construction/procedures/completeTask', ({ args }) => {
+    // a refusal without a message
+    if (Number(args.proceduresItemSnapshotId) === 720103) return { errorCode: 5000 };
+    return completeTaskRow(args.proceduresItemSnapshotId, args.imageList);
+  }),
+  gateway('/api/worker/construction/procedures/behalfConstruction', ({ args }) => {
+    if (Number(args.snapshotId) === 720301) return fail(4003, '仅工长可代工人操作');
+    return completeTaskRow(args.snapshotId, args.imageList);
+  }),
+  gateway('/api/worker/material/confirmOrder', ({ args }) =>
+    completeTaskRow(args.snapshotId, args.orderVoucherUrls),
+  ),
+  gateway('/api/worker/material/confirmArrival', ({ args }) =>
+    completeTaskRow(args.snapshotId, args.arrivalVoucherUrls),
+  ),
+];
 
 const known = (site: unknown) => overview(Number(site)) !== undefined;
 const NO_SITE = () => fail(4004, '工地不存在或已关闭');
@@ -296,4 +566,8 @@ export const routes = [
     rows.splice(rows.indexOf(found.row), 1);
     return ok({ data: 1 });
   }),
+  ...taskRoutes,
+  ...siteRoutes,
+  ...materialTimeRoutes,
+  ...catalogueRoutes,
 ];

@@ -6,10 +6,19 @@ import type { ConstructionPlanTemplateModel } from './model/plan_setup_models';
 
 export * from './model/construction_plan_models';
 export * from './model/plan_setup_models';
+export { ConstructionTaskDetailModel } from './model/construction_task_detail_model';
+export { MaterialCategoryModel } from './model/material_category_model';
 export * from './requests/construction_plan_requests';
 export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
 export * from './construction_plan/plan_stand_in_pages';
+export { AddMaterialPage } from './construction_plan/add_material/add_material_page';
+export { ModifyMaterialTimePage } from './construction_plan/material_time/modify_material_time_page';
+export { WorkerSelectionPage } from './construction_plan/worker_selection/worker_selection_page';
+export { OwnerOutsourcingConfirmDialog } from './construction_plan/worker_selection/owner_outsourcing_confirm_dialog';
+export { StartConstructionPage } from './construction_plan/start_construction/start_construction_page';
+export { ProcedureOperationPage } from './construction_plan/procedure_operation/procedure_operation_page';
+export { FALLBACK_TITLES, ProcedureButtonHandler } from './common/procedure_button_handler';
 export {
   ConstructionPlanCardWidget,
   type ConstructionPlanCardWidgetProps,

@@ -11,7 +11,7 @@ import {
   ConstructionProceduresOperationRequests,
 } from '../requests/construction_plan_requests';
 import { ConstructionPlanDetailPage } from './page/construction_plan_detail_page';
-import { ProcedureButtonHandler } from './plan_stand_in_pages';
+import { ProcedureButtonHandler } from '../common/procedure_button_handler';
 import { ConstructionPlanCardWidget } from './widget/construction_plan_card_widget';
 import { ConstructionStageListWidget } from './widget/construction_stage_list_widget';
 import { TodayTasksWidget } from './widget/today_tasks_widget';

@@ -1,13 +1,6 @@
-import { type BuildContext, useBuildContext } from '../../../platform/ui';
-import { NavigatorHelper } from '../../common/navigator_helper';
+import { useBuildContext } from '../../../platform/ui';
 import { StandInPage } from '../../common/router';
 import { ZyYellowButton } from '../../common/widget';
-import type {
-  MaterialPlanItemModel,
-  PlanDetailStageModel,
-  ProceduresDetailModel,
-  ProjectOverviewModel,
-} from '../model/construction_plan_models';
 
 // Pages of the plan that are not built yet, with the props their openers pass.
 
@@ -50,92 +43,6 @@ export function PlannedStartTimePage({ dispatchId, onDone }: { dispatchId: numbe
   );
 }
 
-export function StartConstructionPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInWithSuccess title="开工" testId="start-construction-page" args={{ dispatchId }} />;
-}
-
-export function AddMaterialPage({
-  dispatchId,
-  isMainMaterial,
-  addedIds,
-}: {
-  dispatchId: number;
-  isMainMaterial: boolean;
-  addedIds: number[];
-  onConfirm?: () => void;
-}) {
-  return (
-    <StandInWithSuccess
-      title={isMainMaterial ? '添加主材' : '添加辅材'}
-      testId="add-material-page"
-      args={{ dispatchId, isMainMaterial, addedIds: addedIds.join(',') }}
-    />
-  );
-}
-
-export function ProcedureOperationPage({
-  snapshotId,
-  title,
-  dispatchId,
-  isForemanAgent,
-  isMaterialTask,
-  onSuccess,
-}: {
-  snapshotId: number;
-  title: string;
-  dispatchId: number;
-  isForemanAgent: boolean;
-  isMaterialTask: boolean;
-  onSuccess?: () => void;
-}) {
-  return (
-    <StandInWithSuccess
-      title={title}
-      testId="procedure-operation-page"
-      args={{ snapshotId, dispatchId, isForemanAgent, isMaterialTask }}
-      onSuccess={onSuccess}
-    />
-  );
-}
-
-export function ModifyMaterialTimePage({
-  materialItem,
-  isModifyPlan,
-  isPay,
-}: {
-  materialItem: MaterialPlanItemModel;
-  isModifyPlan: boolean;
-  isPay?: boolean;
-}) {
-  return (
-    <StandInWithSuccess
-      title={isModifyPlan ? '修改计划时间' : '确认可到场'}
-      testId="modify-material-time-page"
-      args={{
-        proceduresItemId: materialItem.proceduresItemId,
-        materialName: materialItem.materialName,
-        isPay,
-      }}
-    />
-  );
-}
-
-export function WorkerSelectionPage({
-  dispatchId,
-  stage,
-}: {
-  dispatchId: number;
-  stage: PlanDetailStageModel;
-}) {
-  return (
-    <StandInWithSuccess
-      title="选择工人"
-      testId="worker-selection-page"
-      args={{ dispatchId, stage: stage.stage }}
-    />
-  );
-}
-
 export function ChangeConstructionDetailsPage({
   dispatchId,
   planTemplateId,
@@ -152,28 +59,4 @@ export function ChangeConstructionDetailsPage({
       args={{ dispatchId, planTemplateId, stage }}
     />
   );
-}
-
-/** Opens the page of a procedure's task; the full dispatch by task type comes later. */
-export class ProcedureButtonHandler {
-  constructor(
-    readonly dispatchId: number,
-    readonly overview: ProjectOverviewModel | undefined,
-    readonly onRefresh: () => unknown,
-  ) {}
-
-  async handle(context: BuildContext, procedure: ProceduresDetailModel): Promise<void> {
-    if (procedure.proceduresId === undefined) return;
-    await NavigatorHelper.commonPush(
-      context,
-      <ProcedureOperationPage
-        snapshotId={procedure.proceduresId}
-        title={procedure.proceduresName ?? ''}
-        dispatchId={this.dispatchId}
-        isForemanAgent={procedure.isForemanAgent === true}
-        isMaterialTask={false}
-        onSuccess={() => void this.onRefresh()}
-      />,
-    );
-  }
 }

@@ -6,6 +6,8 @@ import {
   ProceduresDetailModel,
   ProjectOverviewModel,
 } from '../model/construction_plan_models';
+import { ConstructionTaskDetailModel } from '../model/construction_task_detail_model';
+import { MaterialCategoryModel } from '../model/material_category_model';
 import {
   MaterialArrivalPlanModel,
   type MaterialConfirmItem,
@@ -208,8 +210,12 @@ export class ConstructionProceduresOperationRequests {
   static getConstructionTaskDetail(
     snapshotId: number,
     dispatchId: number,
-  ): Promise<ResultResp<RawPlanRecord[]>> {
-    return list(`${PROCEDURES}getConstructionTaskDetail`, { snapshotId, dispatchId }, RawPlanRecord.fromJson);
+  ): Promise<ResultResp<ConstructionTaskDetailModel[]>> {
+    return list(
+      `${PROCEDURES}getConstructionTaskDetail`,
+      { snapshotId, dispatchId },
+      ConstructionTaskDetailModel.fromJson,
+    );
   }
 
   static completeTask(
@@ -255,7 +261,11 @@ export class ConstructionProceduresOperationRequests {
   static getMaterialCategoryList(
     dispatchId: number,
     materialType: number,
-  ): Promise<ResultResp<RawPlanRecord[]>> {
-    return list(`${MATERIAL}getMaterialCategoryList`, { dispatchId, materialType }, RawPlanRecord.fromJson);
+  ): Promise<ResultResp<MaterialCategoryModel[]>> {
+    return list(
+      `${MATERIAL}getMaterialCategoryList`,
+      { dispatchId, materialType },
+      MaterialCategoryModel.fromJson,
+    );
   }
 }

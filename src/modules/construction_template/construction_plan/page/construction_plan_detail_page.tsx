@@ -10,7 +10,8 @@ import {
   type MaterialPlanItemModel,
   type PlanDetailStageModel,
 } from '../../model/construction_plan_models';
-import { ChangeConstructionDetailsPage, WorkerSelectionPage } from '../plan_stand_in_pages';
+import { ChangeConstructionDetailsPage } from '../plan_stand_in_pages';
+import { WorkerSelectionPage } from '../worker_selection/worker_selection_page';
 import { ConstructionPlanCardWidget } from '../widget/construction_plan_card_widget';
 import { ConstructionStageListWidget } from '../widget/construction_stage_list_widget';
 import { MaterialPlanListWidget } from '../widget/material_plan_list_widget';

@@ -17,12 +17,10 @@ import {
   ConstructionPlanRequests,
   ConstructionProceduresOperationRequests,
 } from '../../requests/construction_plan_requests';
-import {
-  AddMaterialPage,
-  ModifyMaterialTimePage,
-  ProcedureButtonHandler,
-  ProcedureOperationPage,
-} from '../plan_stand_in_pages';
+import { ProcedureButtonHandler } from '../../common/procedure_button_handler';
+import { ModifyMaterialTimePage } from '../material_time/modify_material_time_page';
+import { AddMaterialPage } from '../add_material/add_material_page';
+import { ProcedureOperationPage } from '../procedure_operation/procedure_operation_page';
 
 export const LOAD_FAILED_TEXT = '数据获取失败';
 const ACCENT = '#FF8222';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GqHudHost } from '../../../../hv_common';
 import { AppNavigator, NavigatorView } from '../../../../platform/ui';
@@ -126,10 +126,11 @@ describe('ConstructionPlanCardWidget', () => {
       />
     ));
     fireEvent.click(screen.getByText('去开工'));
-    fireEvent.click(await screen.findByText('完成'));
+    await screen.findByText('确认开工');
+    const start = nav.current;
+    if (start) act(() => nav.popRoute(start, true));
     await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     expect(o.actualStartTime).toBeGreaterThan(0);
-    expect(nav).toBeTruthy();
   });
 
   it('a start not allowed tips the server reason', async () => {
