@@ -188,12 +188,18 @@ describe('the card’s next pages', () => {
   it('a saved requirement reloads the pre-quotation state', async () => {
     mount(order(signed));
     const actions = new OrderInfoActions(vm);
-    const loads = requestsTo('/views/worker/call/getPreQuotationInfo').length;
+    const before = requestsTo('/views/worker/call/getPreQuotationInfo').length;
     actions.onMeasureReportTap();
     await screen.findByTestId('room-measure-requirement-page');
-    // the requirement page closes with true after a save
+    // the requirement page reads the state itself first
+    await waitFor(() =>
+      expect(requestsTo('/views/worker/call/getPreQuotationInfo')).toHaveLength(before + 1),
+    );
+    // it closes with true after a save
     act(() => nav.pop(true));
-    await waitFor(() => expect(requestsTo('/views/worker/call/getPreQuotationInfo')).toHaveLength(loads + 1));
+    await waitFor(() =>
+      expect(requestsTo('/views/worker/call/getPreQuotationInfo')).toHaveLength(before + 2),
+    );
   });
 
   it.each([
