@@ -14,6 +14,21 @@ function stackNames(nav: AppNavigator): (string | undefined)[] {
 }
 
 describe('AppNavigator', () => {
+  it('tells every observer of a replacement, also when one stops observing on it', () => {
+    const nav = new AppNavigator();
+    nav.push(page('launch'), { settings: { name: 'launch' } });
+    const seen: string[] = [];
+    const removeFirst = nav.addObserver({
+      didReplace: (route) => {
+        seen.push(`first ${route.name}`);
+        removeFirst();
+      },
+    });
+    nav.addObserver({ didReplace: (route) => seen.push(`second ${route.name}`) });
+    nav.pushReplacement(page('home'), { settings: { name: 'home' } });
+    expect(seen).toEqual(['first home', 'second home']);
+  });
+
   it('completes a pushed route with the popped value, and with undefined when removed otherwise', async () => {
     const nav = new AppNavigator();
     nav.push(page('root'), { settings: { name: '/' } });

@@ -170,7 +170,7 @@ export class AppNavigator extends ChangeNotifier {
     const previous = this.current;
     this.attach(route);
     this.routes.push(route as AppRoute);
-    for (const o of this.observers) o.didPush?.(route as AppRoute, previous);
+    for (const o of [...this.observers]) o.didPush?.(route as AppRoute, previous);
     this.notifyListeners();
     return route.popped;
   }
@@ -216,7 +216,7 @@ export class AppNavigator extends ChangeNotifier {
     if (!this.canPop()) return false;
     const route = this.routes.pop()!;
     this.leave(route, value);
-    for (const o of this.observers) o.didPop?.(route, this.current);
+    for (const o of [...this.observers]) o.didPop?.(route, this.current);
     this.notifyListeners();
     return true;
   }
@@ -253,7 +253,7 @@ export class AppNavigator extends ChangeNotifier {
     if (index < 0) return;
     this.routes.splice(index, 1);
     this.leave(route, undefined, false);
-    for (const o of this.observers) o.didRemove?.(route, this.routes[index - 1]);
+    for (const o of [...this.observers]) o.didRemove?.(route, this.routes[index - 1]);
     this.notifyListeners();
   }
 
@@ -301,7 +301,7 @@ export class AppNavigator extends ChangeNotifier {
       if (predicate(below)) break;
       this.routes.splice(i, 1);
       this.leave(below, undefined, false);
-      for (const o of this.observers) o.didRemove?.(below, this.routes[i - 1]);
+      for (const o of [...this.observers]) o.didRemove?.(below, this.routes[i - 1]);
     }
     this.notifyListeners();
     return promise;
@@ -313,9 +313,9 @@ export class AppNavigator extends ChangeNotifier {
     this.routes.push(route as AppRoute);
     if (old) {
       this.leave(old, result);
-      for (const o of this.observers) o.didReplace?.(route as AppRoute, old);
+      for (const o of [...this.observers]) o.didReplace?.(route as AppRoute, old);
     } else {
-      for (const o of this.observers) o.didPush?.(route as AppRoute, undefined);
+      for (const o of [...this.observers]) o.didPush?.(route as AppRoute, undefined);
     }
     this.notifyListeners();
     return route.popped;

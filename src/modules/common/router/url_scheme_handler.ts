@@ -101,16 +101,13 @@ function afterHomeShows(context: BuildContext, open: () => void): void {
     open();
     return;
   }
-  const remove = navigator.addObserver({
-    didReplace: (route) => {
-      if (route.name !== HOME_ROUTE_NAME) return;
-      remove();
-      open();
-    },
-    didPush: (route) => {
-      if (route.name !== HOME_ROUTE_NAME) return;
-      remove();
-      open();
-    },
-  });
+  // a replacement may be reported as both a replace and a push: the page opens once
+  let opened = false;
+  const once = (route: { name?: string }) => {
+    if (opened || route.name !== HOME_ROUTE_NAME) return;
+    opened = true;
+    remove();
+    open();
+  };
+  const remove = navigator.addObserver({ didReplace: once, didPush: once });
 }
