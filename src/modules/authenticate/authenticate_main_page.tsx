@@ -17,9 +17,10 @@ import { AuthenticateMainViewModel } from './authenticate_main_view_model';
 export const AUTHENTICATE_MAIN_PAGE_UID = 'AuthenticateMainPage';
 
 /** The authentication hub: the three certifications, opened in the order the rules allow. */
-export function AuthenticateMainPage() {
+/** `embedded`: drawn by the main page in place of its tabs, which swaps back by itself. */
+export function AuthenticateMainPage({ embedded = false }: { embedded?: boolean } = {}) {
   useRouteAware(AUTHENTICATE_MAIN_PAGE_UID, '认证中心');
-  const vm = useViewModel((element, refresh) => new AuthenticateMainViewModel(element, refresh));
+  const vm = useViewModel((element, refresh) => new AuthenticateMainViewModel(element, refresh, embedded));
   // the cards follow the session's profile
   useListen(UserInfoApi.instance);
   useAfterFirstFrame(() => void vm._getWorkerInfo());

@@ -25,7 +25,11 @@ export const AuthTips = {
 export class AuthenticateMainViewModel extends BaseViewModel {
   lastBackPressAt: number | undefined;
 
-  constructor(element: PageElement, refresh: () => void) {
+  constructor(
+    element: PageElement,
+    refresh: () => void,
+    private readonly embedded = false,
+  ) {
     super(element, refresh);
   }
 
@@ -100,7 +104,8 @@ export class AuthenticateMainViewModel extends BaseViewModel {
   async _getWorkerInfo(): Promise<void> {
     await UserInfoApi.getWorkerInfo();
     this.refreshCallback();
-    if (!UserInfoApi.isAuth || !this.mounted) return;
+    // inside the main page the route is the main page's own: it swaps to its tabs by itself
+    if (!UserInfoApi.isAuth || !this.mounted || this.embedded) return;
     // a main page that shows the hub in place of its tabs swaps by itself and unmounts the hub
     await new Promise<void>((resolve) => addPostFrameCallback(resolve));
     if (!this.mounted) return;

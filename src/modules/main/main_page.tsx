@@ -69,7 +69,7 @@ export function MainPage() {
       ) : (
         // its own boundary: a suspended hub must not discard this page's view model
         <Suspense fallback={null}>
-          <AuthenticateMainPage />
+          <AuthenticateMainPage embedded />
         </Suspense>
       )}
     </div>
