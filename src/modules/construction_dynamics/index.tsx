@@ -6,6 +6,7 @@ export {
   isSameCalendarDay,
   startOfDay,
 } from './custom_table_calendar';
+export { DotTitle } from './dot_title';
 
 // Stand-in until the construction dynamics are built.
 
