@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { useRouteAware } from '../../hv_dadude';
-import { useWillPop } from '../../platform/ui';
+import { useAfterFirstFrame, useWillPop } from '../../platform/ui';
 import { useViewModel } from '../common/base';
 import { ZyTitleWidget } from '../common/widget';
 import { AgreementTextWidget } from './agreement_text_widget';
 import { CustomButton } from './custom_button';
 import { asset, LOGIN_IMAGES, LoginColors } from './login_colors';
-import { hideKeyboard, LoginViewModel } from './login_view_model';
+import { hideKeyboard, LoginViewModel, loadCaptcha } from './login_view_model';
 import { phoneFieldEdit } from './phone_number_formatter';
 
 export const LOGIN_PAGE_UID = 'LoginPage';
@@ -17,6 +17,8 @@ export function LoginPage() {
   const vm = useViewModel((element, refresh) => new LoginViewModel(element, refresh));
   const onWillPop = useCallback(() => vm.onWillPop(), [vm]);
   useWillPop(onWillPop);
+  // ready before the number is typed
+  useAfterFirstFrame(() => void loadCaptcha().catch(() => undefined));
   const valid = vm.isPhoneValid;
   return (
     <div

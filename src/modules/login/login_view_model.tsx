@@ -1,13 +1,16 @@
 import { hosts } from '../../config';
-import { Captcha, loginCaptchaConfig } from '../../hv_captcha';
+import { lazy } from 'react';
 import { GqHud } from '../../hv_common';
 import { appExit } from '../../platform/app_exit';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { NavigatorHelper } from '../common/navigator_helper';
-import { ZyWebViewPage } from '../common/web_view';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { showAgreePrivacyDialog } from './agree_privacy_dialog';
 import { VerifyCodePage } from './verify_code_page';
+
+// the captcha (with its cipher) and the web page load on first use, not with the sign-in page
+const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
+export const loadCaptcha = () => import('../../hv_captcha');
 
 export const AGREEMENT_CONTENT_ID = 268;
 export const PRIVACY_CONTENT_ID = 267;
@@ -78,6 +81,7 @@ export class LoginViewModel extends BaseViewModel {
     if (this.isAgreementTicked) {
       hideKeyboard();
       const phone = this.plainPhone;
+      const { Captcha, loginCaptchaConfig } = await loadCaptcha();
       const captcha = new Captcha(new CaptchaLoginRequestManage(), loginCaptchaConfig);
       await captcha.requestSmsData(this.element, phone, (sent) => {
         if (sent && this.mounted) {

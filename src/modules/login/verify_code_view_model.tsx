@@ -1,13 +1,12 @@
 import { lazy } from 'react';
 import { captchaSettings } from '../../config';
-import { Captcha, EncryptUtil, loginCaptchaConfig } from '../../hv_captcha';
 import { GqHud } from '../../hv_common';
 import type { ResultResp } from '../../hv_network';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { UserInfoApi, type UserModel } from '../common/user';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { LoginRequests } from './login_requests';
-import { hideKeyboard } from './login_view_model';
+import { hideKeyboard, loadCaptcha } from './login_view_model';
 
 const MainPage = lazy(() => import('../main').then((m) => ({ default: m.MainPage })));
 const AuthenticateMainPage = lazy(() =>
@@ -71,6 +70,7 @@ export class VerifyCodeViewModel extends BaseViewModel {
 
   async getSmsCode(): Promise<void> {
     if (this.countdown !== 0) return;
+    const { Captcha, loginCaptchaConfig } = await loadCaptcha();
     const captcha = new Captcha(new CaptchaLoginRequestManage(), loginCaptchaConfig);
     await captcha.requestSmsData(this.element, this.phone, (sent) => {
       if (sent && !this.disposed) {
@@ -96,6 +96,7 @@ export class VerifyCodeViewModel extends BaseViewModel {
   }
 
   private async verify(): Promise<void> {
+    const { EncryptUtil, loginCaptchaConfig } = await loadCaptcha();
     const encryptedPhone = EncryptUtil.encryptPhone(this.phone, loginCaptchaConfig);
     void GqHud.showFlash(this.element);
     let resp: ResultResp<UserModel>;
