@@ -3,7 +3,7 @@ import { ZyColors } from '../common/constants';
 import { ZyLoadingView } from '../common/loading';
 import { ZyAppBar, ZyYellowFormattedAmountView } from '../common/widget';
 import type { DecorationExpensesDetailModel } from './decoration_expenses_models';
-import { DecorationExpensesDetailViewModel } from './decoration_expenses_view_models';
+import { DecorationExpensesDetailViewModel } from './decoration_expenses_detail_view_model';
 
 export const EXPENSES_AMOUNT_FORMAT = '###0.00';
 

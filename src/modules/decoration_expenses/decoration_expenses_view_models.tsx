@@ -2,14 +2,11 @@ import { BaseViewModel, type PageElement } from '../common/base';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { OrderRequests } from '../order';
 import { DecorationExpensesDetailPage } from './decoration_expenses_detail_page';
-import type {
-  DecorationExpensesDetailModel,
-  DecorationExpensesModel,
-  WorkerPriceItemModel,
-} from './decoration_expenses_models';
+import type { DecorationExpensesModel, WorkerPriceItemModel } from './decoration_expenses_models';
 
-export const EXPENSES_FAILED = '数据获取失败';
-export const EXPENSES_NO_DATA = '暂无数据';
+import { EXPENSES_FAILED, EXPENSES_NO_DATA } from './decoration_expenses_texts';
+
+export { EXPENSES_FAILED, EXPENSES_NO_DATA };
 
 export class DecorationExpensesViewModel extends BaseViewModel {
   model?: DecorationExpensesModel;
@@ -39,26 +36,5 @@ export class DecorationExpensesViewModel extends BaseViewModel {
         workerType={entry.workerType ?? 0}
       />,
     );
-  }
-}
-
-export class DecorationExpensesDetailViewModel extends BaseViewModel {
-  list: DecorationExpensesDetailModel[] = [];
-
-  constructor(
-    element: PageElement,
-    refresh: () => void,
-    readonly dispatchId: number,
-    readonly workerType: number,
-  ) {
-    super(element, refresh);
-  }
-
-  async loadData(): Promise<string | undefined> {
-    const resp = await OrderRequests.requestDecorationExpensesDetail(this.workerType, this.dispatchId);
-    this.list = resp.result ?? [];
-    if (resp.errorCode !== 200) return EXPENSES_FAILED;
-    if (this.list.length === 0) return EXPENSES_NO_DATA;
-    return undefined;
   }
 }

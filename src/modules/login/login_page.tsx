@@ -6,7 +6,8 @@ import { ZyTitleWidget } from '../common/widget';
 import { AgreementTextWidget } from './agreement_text_widget';
 import { CustomButton } from './custom_button';
 import { asset, LOGIN_IMAGES, LoginColors } from './login_colors';
-import { hideKeyboard, LoginViewModel, loadCaptcha } from './login_view_model';
+import { hideKeyboard, loadCaptcha } from './login_helpers';
+import { LoginViewModel } from './login_view_model';
 import { phoneFieldEdit } from './phone_number_formatter';
 
 export const LOGIN_PAGE_UID = 'LoginPage';

@@ -5,12 +5,12 @@ import { appExit } from '../../platform/app_exit';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
+import { hideKeyboard, loadCaptcha } from './login_helpers';
 import { showAgreePrivacyDialog } from './agree_privacy_dialog';
 import { VerifyCodePage } from './verify_code_page';
 
-// the captcha (with its cipher) and the web page load on first use, not with the sign-in page
+// the web page loads on first use, not with the sign-in page
 const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
-export const loadCaptcha = () => import('../../hv_captcha');
 
 export const AGREEMENT_CONTENT_ID = 268;
 export const PRIVACY_CONTENT_ID = 267;
@@ -20,11 +20,6 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 /** A content page (agreement, privacy policy) on the content-pages host. */
 export function contentPageUrl(id: number): string {
   return `${hosts.contentPagesUrl.replace(/\/+$/, '')}/pages/content-details.html?c_detail_id=${id}`;
-}
-
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 export class LoginViewModel extends BaseViewModel {

@@ -6,7 +6,7 @@ import { BaseViewModel, type PageElement } from '../common/base';
 import { UserInfoApi, type UserModel } from '../common/user';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { LoginRequests } from './login_requests';
-import { hideKeyboard, loadCaptcha } from './login_view_model';
+import { hideKeyboard, loadCaptcha } from './login_helpers';
 
 const MainPage = lazy(() => import('../main').then((m) => ({ default: m.MainPage })));
 const AuthenticateMainPage = lazy(() =>

@@ -8,7 +8,7 @@ import { FileImage } from '../editor/file_image';
 import { CloseIcon, SelectedIcon } from '../publish_icons';
 import { CaseImgModel, type PublishCaseModel } from '../publish_models';
 import { PublishUtil } from '../publish_util';
-import { CoverPlaceholder } from './template_case_confirm_page';
+import { CoverPlaceholder } from './case_cover_placeholder';
 
 /** The cover choice: a photo of the case's spaces or one new photo; "确定" writes it. */
 export class CaseCoverViewModel extends BaseViewModel {

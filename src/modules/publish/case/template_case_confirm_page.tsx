@@ -11,7 +11,7 @@ import { PublishContentWidget, PublishTitleWidget } from '../dynamic/publish_wid
 import { PublishRelatedProjectWidget } from '../dynamic/related_project';
 import { TextController } from '../dynamic/text_controller';
 import { FileImage } from '../editor/file_image';
-import { PlusIcon } from '../publish_icons';
+import { CoverPlaceholder } from './case_cover_placeholder';
 import type {
   CaseImgModel,
   DispatchAddressModel,
@@ -31,7 +31,7 @@ import {
 } from './case_common';
 import { CaseCoverChoosePage } from './case_cover_choose_page';
 import { FormDivider, outsideFieldTap } from './simple_case_publish_page';
-import { CaseBarButton, PublishTemplateHeadWidget } from './template_case_publish_page';
+import { CaseBarButton, PublishTemplateHeadWidget } from './template_case_widgets';
 
 export const COVER_ASPECT_RATIO = 343 / 193;
 
@@ -148,28 +148,6 @@ export function CoverImageView({ cover }: { cover?: CaseImgModel }) {
   if (cover?.imageUrl) return <ZyCachedNetworkImage imageUrl={cover.imageUrl} fit="cover" />;
   if (cover?.localFile) return <FileImage file={cover.localFile} fit="cover" />;
   return <CoverPlaceholder />;
-}
-
-export function CoverPlaceholder({ color = ZyColors.text999 }: { color?: string }) {
-  return (
-    <div
-      data-testid="cover-placeholder"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        fontSize: 14,
-        color,
-      }}
-    >
-      <PlusIcon />
-      上传封面（必选）
-    </div>
-  );
 }
 
 export function TemplateCasePublishConfirmPage({
