@@ -223,29 +223,59 @@ function createOrUpdateDynamic(call: GatewayCall) {
     dispatchAddressId: intOrNull(a.dispatchAddressId),
     dynamicImgList: images,
   };
-  if (draft === 1) {
-    const drafts = dynamicDrafts.get();
-    row.draftId = drafts[worker]?.draftId ?? nextId++;
-    dynamicDrafts.set({ ...drafts, [worker]: row });
-    return ok(null, '保存成功');
-  }
+  if (draft === 1) return saveDraft(dynamicDrafts, worker, row);
   if (images.length === 0) return fail(4002, '请至少上传一张图片');
   if (!title || !content) return fail(4004, '标题和正文不能为空');
-  const all = publishedDynamics.get();
+  return publishRow({ published: publishedDynamics, drafts: dynamicDrafts }, worker, row, {
+    of: (d) => d.dynamicId,
+    given: dynamicId,
+    assign: (d, id) => {
+      d.dynamicId = id;
+    },
+    missing: () => fail(4041, '动态不存在或已删除'),
+  });
+}
+
+type Table<T> = { get(): T; set(value: T): void };
+
+/** Keeps the worker's one draft, reusing its id. */
+function saveDraft<R extends { draftId: number | null }>(
+  drafts: Table<Record<string, R>>,
+  worker: string,
+  row: R,
+) {
+  const all = drafts.get();
+  row.draftId = all[worker]?.draftId ?? nextId++;
+  drafts.set({ ...all, [worker]: row });
+  return ok(null, '保存成功');
+}
+
+/** Publishes a new row on top or replaces the one with `id`; publishing clears the worker's draft. */
+function publishRow<R>(
+  tables: { published: Table<Record<string, R[]>>; drafts: Table<Record<string, unknown>> },
+  worker: string,
+  row: R,
+  id: {
+    of: (r: R) => number | null;
+    given: number | null;
+    assign: (r: R, id: number) => void;
+    missing: () => ReturnType<typeof fail>;
+  },
+) {
+  const all = tables.published.get();
   const mine = [...(all[worker] ?? [])];
-  if (dynamicId !== null && dynamicId > 0) {
-    const index = mine.findIndex((d) => d.dynamicId === dynamicId);
-    if (index < 0) return fail(4041, '动态不存在或已删除');
+  if (id.given !== null && id.given > 0) {
+    const index = mine.findIndex((r) => id.of(r) === id.given);
+    if (index < 0) return id.missing();
     mine[index] = row;
   } else {
-    row.dynamicId = nextId++;
+    id.assign(row, nextId++);
     mine.unshift(row);
   }
-  publishedDynamics.set({ ...all, [worker]: mine });
-  // publishing clears the worker's draft
-  const drafts = { ...dynamicDrafts.get() };
+  tables.published.set({ ...all, [worker]: mine });
+  const drafts = { ...tables.drafts.get() };
   delete drafts[worker];
-  dynamicDrafts.set(drafts);
+  tables.drafts.set(drafts);
   return ok(null, '发布成功');
 }
 
@@ -302,32 +332,19 @@ function createOrUpdateCase(call: GatewayCall) {
   const cover = caseImage(a.caseCoverImg, 0);
   const body: Record<string, unknown> = { ...a, caseSpaceList: spaces, caseCoverImg: cover };
   const row: CaseRow = { caseId, draftId: null, draft, body };
-  if (draft === 1) {
-    const drafts = caseDrafts.get();
-    row.draftId = drafts[worker]?.draftId ?? nextId++;
-    caseDrafts.set({ ...drafts, [worker]: row });
-    return ok(null, '保存成功');
-  }
+  if (draft === 1) return saveDraft(caseDrafts, worker, row);
   if (!spaces.some((s) => (s.caseImgList as unknown[]).length > 0))
     return fail(4005, '请至少上传一个空间的图片');
   if (!title) return fail(4007, '案例标题不能为空');
   if ((templateId ?? 0) > 0 && !cover) return fail(4008, '请上传案例封面');
-  const all = publishedCases.get();
-  const mine = [...(all[worker] ?? [])];
-  if (caseId !== null && caseId > 0) {
-    const index = mine.findIndex((c) => c.caseId === caseId);
-    if (index < 0) return fail(4042, '案例不存在或已删除');
-    mine[index] = row;
-  } else {
-    row.caseId = nextId++;
-    mine.unshift(row);
-  }
-  publishedCases.set({ ...all, [worker]: mine });
-  // publishing clears the worker's case draft
-  const drafts = { ...caseDrafts.get() };
-  delete drafts[worker];
-  caseDrafts.set(drafts);
-  return ok(null, '发布成功');
+  return publishRow({ published: publishedCases, drafts: caseDrafts }, worker, row, {
+    of: (c) => c.caseId,
+    given: caseId,
+    assign: (c, id) => {
+      c.caseId = id;
+    },
+    missing: () => fail(4042, '案例不存在或已删除'),
+  });
 }
 
 function caseJson(row: CaseRow): Record<string, unknown> {
