@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { LoggedRequest } from '../dev-gateway/store';
 
@@ -90,6 +90,10 @@ export interface OpenOptions {
   seed?: Record<string, unknown>;
   /** localStorage entries to set before the app starts (a stored session, consent …). */
   storage?: Record<string, string>;
+  /** More context settings (permissions, a location, a time zone …) over the phone's viewport. */
+  context?: BrowserContextOptions;
+  /** Runs on the new page before it opens the app (a clock, a stand-in for a browser API …). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 const pageErrors = new Map<Page, { errors: string[]; expected: RegExp[] }>();
@@ -110,7 +114,11 @@ afterEach(() => {
 
 /** A fresh phone-sized page (375×812) on the app or the harness, with an empty profile. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    ...options.context,
+  });
   await context.addInitScript(
     ({ seed, storage }) => {
       // also runs inside sandboxed frames, which have no storage
@@ -130,6 +138,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     console.error(`[page error] ${error.message}`);
     record.errors.push(error.message);
   });
+  await options.prepare?.(page);
   await page.goto(`${inject('baseUrl')}${path}`);
   return page;
 }

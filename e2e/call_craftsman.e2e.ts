@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AGREED_SEED,
   gatewayLog,
   hudTip,
+  openPage,
   screenshot,
   settled,
   sharedBrowser,
@@ -20,27 +21,12 @@ const at = (hhmm: string) => new Date(`2026-12-28T${hhmm}:00+08:00`).getTime();
 
 /** The app at a deep link, signed in, with the clock at 10:15 in China. */
 async function openAtLink(link: string): Promise<Page> {
-  const context = await browser().newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Shanghai',
+  return openPage(browser(), `/?applink=${encodeURIComponent(link)}`, {
+    seed: AGREED_SEED,
+    storage: SIGNED_IN,
+    context: { timezoneId: 'Asia/Shanghai' },
+    prepare: (page) => page.clock.install({ time: OPENED }),
   });
-  await context.clock.install({ time: OPENED });
-  await context.addInitScript(
-    ({ seed, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seed;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
-    },
-    { seed: AGREED_SEED, storage: SIGNED_IN },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.goto(`${inject('baseUrl')}/?applink=${encodeURIComponent(link)}`);
-  return page;
 }
 
 type Args = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedCallOrders } from '../dev-gateway/handlers/order';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
+import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,24 +55,12 @@ function fixNorthOf(callId: number, metres: number) {
 
 /** The app signed in on a running clock from shortly before 10:00 in China, located as given. */
 async function openHome(fix: { latitude: number; longitude: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.grantPermissions(['geolocation', 'camera']);
-  await context.setGeolocation({ ...fix, accuracy: 20 });
-  await context.addInitScript(
-    ({ seedTables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seedTables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
-    },
-    { seedTables: seed, storage: signedIn },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.clock.install({ time: AT_10 - 60_000 });
-  await page.goto(`${inject('baseUrl')}/`);
+  const page = await openPage(browser, '/', {
+    seed,
+    storage: signedIn,
+    context: { permissions: ['geolocation', 'camera'], geolocation: { ...fix, accuracy: 20 } },
+    prepare: (p) => p.clock.install({ time: AT_10 - 60_000 }),
+  });
   await page.getByTestId('order-list-view').waitFor();
   return page;
 }

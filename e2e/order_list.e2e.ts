@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedCallOrders, seedTakeOrderDays } from '../dev-gateway/handlers/order';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
-import { inject } from 'vitest';
+import { gatewayLog, launchBrowser, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,22 +37,11 @@ const seed = {
 
 /** The app signed in, on a clock that starts shortly before 10:00 in China and runs. */
 async function openHome(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.addInitScript(
-    ({ seedTables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seedTables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
-    },
-    { seedTables: seed, storage: signedIn },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.clock.install({ time: AT_10 - 60_000 });
-  await page.goto(`${inject('baseUrl')}/`);
+  const page = await openPage(browser, '/', {
+    seed,
+    storage: signedIn,
+    prepare: (p) => p.clock.install({ time: AT_10 - 60_000 }),
+  });
   await page.getByTestId('order-list-view').waitFor();
   return page;
 }

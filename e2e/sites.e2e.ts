@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, screenshot } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,23 +29,14 @@ const seed = {
 };
 
 async function openSites(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1412, accuracy: 20 });
-  await context.addInitScript(
-    ({ seedTables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seedTables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
+  const page = await openPage(browser, '/', {
+    seed,
+    storage: signedIn,
+    context: {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 30.2741, longitude: 120.1412, accuracy: 20 },
     },
-    { seedTables: seed, storage: signedIn },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.goto(`${inject('baseUrl')}/`);
+  });
   await page.getByTestId('order-list-view').waitFor();
   await page.getByRole('tab', { name: '施工工地' }).click();
   await page.getByTestId('site-list-view').getByTestId('site-item').first().waitFor();

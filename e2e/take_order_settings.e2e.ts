@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, screenshot } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gatewayLog, launchBrowser, openHarness, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,28 +38,12 @@ async function argsTo(page: Page, path: string): Promise<Args[]> {
 
 /** The app signed in, located in 南山, opened on the take-order settings link. */
 async function openSettings(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 22.5405, longitude: 113.9345 },
-  });
-  await context.addInitScript(
-    ({ tables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = tables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
-    },
-    { tables: seed, storage: signedIn },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   const link = 'kavri://router/settings/take_order';
-  await page.goto(`${inject('baseUrl')}/?applink=${encodeURIComponent(link)}`);
-  return page;
+  return openPage(browser, `/?applink=${encodeURIComponent(link)}`, {
+    seed,
+    storage: signedIn,
+    context: { permissions: ['geolocation'], geolocation: { latitude: 22.5405, longitude: 113.9345 } },
+  });
 }
 
 /** No HUD and no page sliding in. */
