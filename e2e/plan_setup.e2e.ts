@@ -194,7 +194,9 @@ describe('plan set-up in Chromium', () => {
     await screenshot(page, 'plan-setup-arrival-edited');
     await arrival.getByText('确认提交').click();
     await hudTip(page, '提交成功');
-    expect((await argsTo(page, '/api/worker/construction/plan/confirmMaterialProcedures')).at(-1)).toMatchObject({
+    expect(
+      (await argsTo(page, '/api/worker/construction/plan/confirmMaterialProcedures')).at(-1),
+    ).toMatchObject({
       dispatchId: 8802,
       materialList: [
         { snapshotId: 8811, purchaseMode: 1 },
@@ -209,5 +211,121 @@ describe('plan set-up in Chromium', () => {
     expect((await argsTo(page, OVERVIEW)).length).toBeGreaterThan(overviews);
     await settled(page);
     await screenshot(page, 'plan-setup-hub');
+  });
+
+  it("changes a stage of a running plan and sends it for the owner's approval", async () => {
+    const setup = {
+      planTemplateId: 9001,
+      startDate: Date.now() + 86_400_000,
+      workerTimeType: 1,
+      procedures: [
+        { id: 9101, days: 3 },
+        { id: 9201, days: 5 },
+        { id: 9202, days: 6 },
+        { id: 9203, days: 2 },
+      ],
+      materialsConfirmed: true,
+    };
+    const page = await openHub({ construction_plan_setups: { '8802': setup } });
+    const hub = visibleTop(page, 'site-detail-page');
+    await hub.getByText('施工计划详情').click();
+    const detail = visibleTop(page, 'construction-plan-detail-page');
+    const stage = page.getByTestId('stage-card').filter({ hasText: '水电阶段' }).last();
+    await stage.waitFor();
+    if ((await stage.getAttribute('data-expanded')) !== 'true')
+      await stage.getByTestId('stage-header').click();
+    await stage.getByText('调整施工计划').click();
+    expect(detail).toBeTruthy();
+
+    const change = visibleTop(page, 'change-construction-details-page');
+    await change.getByText('调整后总工期').waitFor();
+    expect(await change.getByTestId('change-total').textContent()).toBe('调整后总工期13天');
+    // days of 水电布管 6 → 7
+    await change
+      .getByTestId('change-procedure-row')
+      .filter({ hasText: '水电布管' })
+      .getByRole('button', { name: '编辑工期' })
+      .click();
+    const edit = page.getByTestId('edit-days-dialog');
+    await edit.getByRole('button', { name: '增加' }).click();
+    await edit.getByText('确认', { exact: true }).click();
+    await expect.poll(() => change.getByTestId('change-total').textContent()).toBe('调整后总工期13天→14天');
+    // delete 水电验收
+    await change
+      .getByTestId('change-procedure-row')
+      .filter({ hasText: '水电验收' })
+      .getByRole('button', { name: '删除工序' })
+      .click();
+    await page.getByTestId('app-normal-dialog').getByText('删除', { exact: true }).click();
+    await change.getByText('已删除').waitFor();
+    await expect.poll(() => change.getByTestId('change-total').textContent()).toBe('调整后总工期13天→12天');
+    // add 强电箱安装 (the catalogue of this stage only)
+    await change.getByText('手动添加工序').click();
+    const sheet = page.getByTestId('add-procedure-dialog');
+    await sheet.getByText('强电箱安装').click();
+    expect(await sheet.getByText('石膏板吊顶').count()).toBe(0);
+    await sheet.getByText('确认添加').click();
+    await change.getByText('强电箱安装').waitFor();
+    // 5 + 7 + 1: the new total equals the old one again, so no arrow
+    await expect.poll(() => calcCount(page)).toBe(3);
+    await expect.poll(() => change.getByTestId('change-total').textContent()).toBe('调整后总工期13天');
+
+    await change.getByText('提交变更申请').click();
+    await hudTip(page, '请填写工期变更原因说明');
+    await change
+      .getByPlaceholder('请详细填写变更原因，将同步给业主确认')
+      .fill('业主要求增加强电箱，取消单独验收');
+    await settled(page);
+    await screenshot(page, 'plan-change-edited');
+    const overviews = (await argsTo(page, OVERVIEW)).length;
+    await change.getByText('提交变更申请').click();
+    // the hub's own reload may take the HUD over at once: wait for the request instead of the tip
+    await expect
+      .poll(async () => (await argsTo(page, '/api/worker/construction/plan/modifyProcedures')).length)
+      .toBe(1);
+    expect((await argsTo(page, '/api/worker/construction/plan/modifyProcedures')).at(-1)).toMatchObject({
+      dispatchId: 8802,
+      reason: '业主要求增加强电箱，取消单独验收',
+      proceduresList: [
+        { operationType: 2, proceduresPlanItemId: null, snapshotId: 9202, constructionDays: 7 },
+        { operationType: 3, proceduresPlanItemId: null, snapshotId: 9203, constructionDays: null },
+        { operationType: 1, proceduresPlanItemId: 9204, snapshotId: null, constructionDays: 1 },
+      ],
+    });
+    // the event reloads the hub below
+    await expect.poll(async () => (await argsTo(page, OVERVIEW)).length).toBeGreaterThan(overviews);
+    await expect.poll(() => page.locator('[data-testid="change-construction-details-page"]').count()).toBe(0);
+
+    // opened again, the change is under review
+    await stage.getByText('调整施工计划').click();
+    const again = visibleTop(page, 'change-construction-details-page');
+    await again.getByText('业主审核', { exact: true }).waitFor();
+    await again.getByText('待业主审核').waitFor();
+    expect(await again.getByText('提交变更申请').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'plan-change-under-review');
+  });
+
+  it('shows a refused change in red and opens it again with its reason', async () => {
+    const page = await openHarness(browser, 'PlanDetail', { dispatchId: 81001 });
+    const stage = page.getByTestId('stage-card').filter({ hasText: '泥瓦阶段' });
+    await stage.waitFor();
+    if ((await stage.getAttribute('data-expanded')) !== 'true')
+      await stage.getByTestId('stage-header').click();
+    await stage.getByText('调整施工计划').click();
+    const change = visibleTop(page, 'change-construction-details-page');
+    await change.getByText('业主已驳回：工期太长，请压缩后重新提交').waitFor();
+    expect(
+      await change
+        .getByText('业主已驳回：工期太长，请压缩后重新提交')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(244, 69, 49)');
+    await settled(page);
+    await screenshot(page, 'plan-change-refused');
+    await change.getByText('重新发起').click();
+    expect(await change.getByPlaceholder('请详细填写变更原因，将同步给业主确认').inputValue()).toBe(
+      '业主要求增加过门石安装',
+    );
+    await change.getByText('提交变更申请').waitFor();
   });
 });

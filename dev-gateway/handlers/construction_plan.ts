@@ -648,6 +648,7 @@ const draftTable = defineTable<Record<string, StageDraft>>('construction_plan_st
   [`${FOREMAN_SITE}:2`]: {
     stageName: '水电阶段',
     oldTotalDays: 13,
+    newTotalDays: 13,
     reason: '',
     changeStatus: 0,
     changeStatusStr: '',
@@ -777,6 +778,7 @@ function draftOf(site: number, stage: number): StageDraft | undefined {
   drafts[key] = {
     stageName: String(found.stageName),
     oldTotalDays: Number(found.stageDays),
+    newTotalDays: Number(found.stageDays),
     reason: '',
     changeStatus: 0,
     changeStatusStr: '',
