@@ -4,9 +4,13 @@ import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-g
 import { GqHud, GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
-import { ConstructionPlanTemplateModel } from '../model/plan_setup_models';
+import {
+  ConstructionPlanTemplateModel,
+  TemplateProceduresItemModel,
+  TemplateProceduresModel,
+} from '../model/plan_setup_models';
 import { CheckConstructionDetailsPage, RECHOOSE_PLAN } from './check_construction_details_page';
-import { EditDaysDialog } from './procedure_dialogs';
+import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
 
 // two days on, at 00:00 UTC of its date
 const START = Math.floor(Date.now() / 86_400_000 + 2) * 86_400_000;
@@ -223,5 +227,64 @@ describe('EditDaysDialog', () => {
     fireEvent.click(within(dialog).getByText('确认'));
     expect(onConfirm).toHaveBeenCalledWith(expected);
     await waitFor(() => expect(screen.queryByTestId('edit-days-dialog')).toBeNull());
+  });
+});
+
+describe('AddProcedureDialog', () => {
+  async function open(onConfirm = vi.fn(async () => true)) {
+    const nav = new AppNavigator();
+    nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <GqHudHost />
+      </>,
+    );
+    const stage = new TemplateProceduresModel();
+    const item = new TemplateProceduresItemModel();
+    item.proceduresId = 9201;
+    stage.proceduresList = [item];
+    void AddProcedureDialog.show(
+      { navigator: nav, route: nav.routes[0] as never },
+      { dispatchId: 8802, planTemplateId: 9001, stageList: [stage], constructionStage: 2, onConfirm },
+    );
+    const sheet = await screen.findByTestId('add-procedure-dialog');
+    await within(sheet).findByText('水电开槽');
+    return { sheet, onConfirm };
+  }
+  const option = (sheet: HTMLElement, name: string) =>
+    within(sheet)
+      .getAllByRole('option')
+      .find((o) => o.textContent?.includes(name)) as HTMLElement;
+
+  it('marks planned entries, chooses one new entry at a time and searches without case', async () => {
+    const { sheet, onConfirm } = await open();
+    expect(argsOf('/api/worker/construction/plan/queryAllProcedures')[0]).toMatchObject({
+      constructionStage: 2,
+    });
+    expect(option(sheet, '水电开槽')).toHaveAttribute('aria-selected', 'true');
+    expect(option(sheet, '水电开槽')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(option(sheet, '强电箱安装'));
+    expect(option(sheet, '水电开槽')).toHaveAttribute('aria-selected', 'false');
+    expect(option(sheet, '强电箱安装')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(option(sheet, '强电箱安装'));
+    fireEvent.click(within(sheet).getByText('确认添加'));
+    expect(tips).toEqual(['请选择要添加的工序']);
+
+    const search = within(sheet).getByPlaceholderText('搜索工序名称（如：防水、贴砖）');
+    fireEvent.change(search, { target: { value: '   ' } });
+    expect(within(sheet).getAllByRole('option')).toHaveLength(4);
+    fireEvent.change(search, { target: { value: '墙砖' } });
+    expect(within(sheet).getByText('暂无可用工序')).toBeInTheDocument();
+    fireEvent.change(search, { target: { value: '强电' } });
+    fireEvent.click(option(sheet, '强电箱安装'));
+    // the days stepper down to 0 adds with 0 days
+    fireEvent.click(within(sheet).getByRole('button', { name: '减少' }));
+    fireEvent.click(within(sheet).getByText('确认添加'));
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    const [chosen, days] = onConfirm.mock.calls[0] as unknown as [{ proceduresId: number }[], number];
+    expect(chosen.map((c) => c.proceduresId)).toEqual([9204]);
+    expect(days).toBe(0);
+    await waitFor(() => expect(screen.queryByTestId('add-procedure-dialog')).toBeNull());
   });
 });
