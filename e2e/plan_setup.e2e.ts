@@ -70,13 +70,15 @@ describe('plan set-up in Chromium', () => {
     await start.getByText('保存').click();
     await hudTip(page, '请选择施工计划模版');
 
-    // the day after tomorrow in Beijing, on whatever page it falls
-    const target = new Date(Date.now() + 8 * 3_600_000 + 2 * 86_400_000).toISOString().slice(0, 10);
-    let cell = start.locator(`[data-day="${target}"]`);
-    if ((await cell.count()) === 0) {
-      await start.getByRole('button', { name: '下个月' }).click();
-      cell = start.locator(`[data-day="${target}"]`);
+    // the day after tomorrow in Beijing, or the nearest later day the first page shows
+    const beijing = (n: number) =>
+      new Date(Date.now() + 8 * 3_600_000 + n * 86_400_000).toISOString().slice(0, 10);
+    let target = beijing(2);
+    for (const n of [2, 1, 0]) {
+      target = beijing(n);
+      if ((await start.locator(`[data-day="${target}"]`).count()) > 0) break;
     }
+    const cell = start.locator(`[data-day="${target}"]`);
     await cell.first().click();
     await expect
       .poll(() => start.getByTestId('start-selected-day').textContent())

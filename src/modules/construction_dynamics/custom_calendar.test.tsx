@@ -43,7 +43,7 @@ describe('dynamics calendar', () => {
     return onDaySelected;
   }
 
-  it('refuses future days and days before the three years, selecting nothing', async () => {
+  it('refuses a future day, selecting nothing, and keeps the right chevron on the current month', async () => {
     at('2026-03-10T12:00:00+08:00');
     const onDaySelected = mount();
     fireEvent.click(cell('2026-03-11'));

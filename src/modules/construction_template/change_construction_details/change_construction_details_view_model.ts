@@ -48,8 +48,9 @@ export class ChangeConstructionDetailsViewModel extends BaseViewModel {
     if (this.mounted) this.refreshCallback();
   }
 
+  /** Remarks keep their first 100 characters. */
   setReason(text: string): void {
-    this.reason = text;
+    this.reason = text.slice(0, 100);
     this.refresh();
   }
 
