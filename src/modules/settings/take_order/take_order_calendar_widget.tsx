@@ -5,16 +5,14 @@ import { useBuildContext } from '../../../platform/ui';
 import {
   type CalendarPageController,
   CustomTableCalendar,
-  isSameCalendarDay,
-  startOfDay,
+  calendarDay,
+  isSameDate,
 } from '../../construction_dynamics';
-import { APP_TIME_ZONE } from '../../../utils';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { CalendarArrow, Chevron } from './take_order_images';
 import { TakeOrderTimeUtils } from './take_order_time_utils';
 
 const DAY_MS = 86_400_000;
-const local = (ms: number) => dayjs(ms).tz(APP_TIME_ZONE);
 export const OUT_OF_RANGE_TIP = '只可选择未来30天的日期';
 
 export interface TakeOrderCalendarWidgetProps {
@@ -31,7 +29,7 @@ export function TakeOrderCalendarWidget({ onDayChosen, onClose, initialDay }: Ta
   const [focusedDay, setFocusedDay] = useState(initialDay);
   const [selectedDay, setSelectedDay] = useState(initialDay);
   const controller = useRef<CalendarPageController | null>(null);
-  const today = startOfDay(Date.now());
+  const today = calendarDay(Date.now());
   const lastDay = today + 29 * DAY_MS;
   const chevronMargin = Math.max(0, (width - 90 - 44 - 48) / 2);
 
@@ -62,6 +60,7 @@ export function TakeOrderCalendarWidget({ onDayChosen, onClose, initialDay }: Ta
           firstDay={Date.now()}
           lastDay={lastDay}
           focusedDay={focusedDay}
+          weekdayStyle={{ formatter: (weekday) => '日一二三四五六'.charAt(weekday) }}
           headerStyle={{
             titleCentered: true,
             formatButtonVisible: false,
@@ -73,23 +72,27 @@ export function TakeOrderCalendarWidget({ onDayChosen, onClose, initialDay }: Ta
           pageJumpingEnabled
           rowHeight={44}
           weekdayRowHeight={28}
-          selectedDayPredicate={(day) => isSameCalendarDay(day, selectedDay)}
+          selectedDayPredicate={(day) => isSameDate(day, calendarDay(selectedDay))}
           onCalendarCreated={(c) => {
             controller.current = c;
           }}
           onPageChanged={(day) => setFocusedDay(day)}
           onDisabledDayTapped={() => void GqHud.showTips(context, { message: OUT_OF_RANGE_TIP })}
-          onDaySelected={(day) => {
-            const sameMonth = local(day).format('YYYY-MM') === local(focusedDay).format('YYYY-MM');
+          onDaySelected={(day, focus) => {
+            const shown = calendarDay(focusedDay);
+            const sameMonth = dayjs.utc(day).format('YYYY-MM') === dayjs.utc(shown).format('YYYY-MM');
             if (!sameMonth) {
-              if (day > focusedDay) controller.current?.nextPage({ durationMs: 200 });
-              else controller.current?.previousPage({ durationMs: 200 });
+              const move = { durationMs: 200, curve: 'linear' as const };
+              if (day > shown) controller.current?.nextPage(move);
+              else controller.current?.previousPage(move);
             }
+            setFocusedDay(focus);
             setSelectedDay(day);
             onDayChosen(day);
           }}
           dayBuilder={({ day, selected }) => {
-            const inRange = day >= today && day <= today + 30 * DAY_MS;
+            // the calendar's days are 00:00 UTC; the entries are local instants of the same date
+            const inRange = day >= today && day <= lastDay;
             const marked = TakeOrderTimeUtils.hasEntryOn(day);
             return (
               <div
@@ -114,7 +117,7 @@ export function TakeOrderCalendarWidget({ onDayChosen, onClose, initialDay }: Ta
                     color: inRange ? ZyColors.title : '#CCCCCC',
                   }}
                 >
-                  {local(day).date()}
+                  {dayjs.utc(day).date()}
                 </span>
                 <span
                   data-testid={marked ? 'calendar-red-dot' : undefined}
