@@ -3,7 +3,6 @@ import { GqHud } from '../../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../../platform/ui';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import type { ProjectOverviewModel } from '../../model/construction_plan_models';
-import { ConstructionPlanDetailPage } from '../page/construction_plan_detail_page';
 import { PlannedStartTimePage } from '../../planned_start_time/planned_start_time_page';
 import { StartConstructionPage } from '../start_construction/start_construction_page';
 import { planDate } from './plan_dates';
@@ -164,7 +163,10 @@ function DetailTitle({ dispatchId }: { dispatchId: number }) {
         role="button"
         style={{ ...grey(13), cursor: 'pointer' }}
         onClick={() =>
-          void NavigatorHelper.commonPush(context, <ConstructionPlanDetailPage dispatchId={dispatchId} />)
+          // the detail page draws this card itself, so it is loaded when opened
+          void import('../page/construction_plan_detail_page').then(({ ConstructionPlanDetailPage }) =>
+            NavigatorHelper.commonPush(context, <ConstructionPlanDetailPage dispatchId={dispatchId} />),
+          )
         }
       >
         施工计划详情 ›
