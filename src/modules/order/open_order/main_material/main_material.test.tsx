@@ -144,6 +144,16 @@ describe('a plain worker', () => {
     expect(screen.getByTestId('mm-sub-options-page')).toBeTruthy();
   });
 
+  it("stored ids with a refused step record tip the record's refusal and stay", async () => {
+    overrideGateway(PROCESS, () => ({ errorCode: 400, errorMsg: '流程类型不正确', error: '流程记录失败' }));
+    open(() => <MMSubOptionsPage callId={61010} review={false} readOnly={false} />);
+    await screen.findAllByTestId('mm-material-item');
+    fireEvent.click(screen.getByText('提交'));
+    await screen.findByText('流程记录失败');
+    expect(argsOf(SUBMIT)).toHaveLength(1);
+    expect(screen.getByTestId('mm-sub-options-page')).toBeTruthy();
+  });
+
   it('shows the failure text alone when the catalogue is empty', async () => {
     open(() => <MMSubOptionsPage callId={61072} review={false} readOnly={false} />);
     await screen.findByText('数据获取失败');
