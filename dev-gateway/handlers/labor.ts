@@ -10,12 +10,15 @@
  *
  * Call 61020 is a foreman's bill of three stages: 水电 and 木工 flagged as updated, each with a
  * taken-down line that has replacements, and a frozen 油漆 stage. A stage is addressed by the
- * work type sent; a save of a stage clears its flag.
+ * work type sent; a save of a stage clears its flag. The call order 61020 (project 52020) is in the
+ * order list, signed in on site with its requirements gathered, so a foreman reaches the bill from
+ * the list.
  */
 import { fail, ok, okList } from '../envelope';
 import { gateway } from '../gateway';
 import { fixtureImage } from '../images';
 import { defineTable } from '../store';
+import type { CallOrderRow, ProcessRow } from './order';
 
 const SERVICE = '/api/nuk/worker/constructionService';
 
@@ -430,6 +433,38 @@ function foremanBills(): Bill[] {
       ],
     },
   ];
+}
+
+const HOUR = 3_600_000;
+
+/** The foreman's own order whose bill is call 61020. */
+export function foremanCallOrders(now = Date.now()): CallOrderRow[] {
+  return [
+    {
+      callId: 61020,
+      demId: 52020,
+      address: '杭州市西湖区文一西路西溪花园蒹葭苑8幢1单元702室',
+      name: '钱志远',
+      callStatus: 3,
+      callType: 0,
+      callTypeStr: '全屋翻新',
+      expectTimeStart: now - 2 * HOUR,
+      expectTimeEnd: now + HOUR,
+      requirement: '老房整体翻新，水电重走，卧室做吊顶',
+      latitude: 30.2902,
+      longitude: 120.1673,
+      notCompleteCount: 1,
+      takeOrderDeadline: null,
+      signStatus: 1,
+      serviceTime: now - HOUR,
+      decorationType: 1,
+    },
+  ];
+}
+
+/** The gathering of order 61020 is done, so its labour bill is open. */
+export function foremanProcesses(now = Date.now()): ProcessRow[] {
+  return [{ callId: 61020, processType: 11, attachment: '', updateTime: now - HOUR }];
 }
 
 export const laborBills = defineTable<Bill[]>('labor.bills', () => [...seedBills(), ...foremanBills()]);

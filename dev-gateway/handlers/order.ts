@@ -1,6 +1,7 @@
 import { fail, ok, okList, pageOf } from '../envelope';
 import { gateway } from '../gateway';
 import { defineTable } from '../store';
+import { foremanCallOrders, foremanProcesses } from './labor';
 import { measureOf, preQuotationOfMeasure } from './records';
 import { siteOwnerPhone } from './sites';
 import { serviceStatusOf } from './service_process_state';
@@ -136,7 +137,10 @@ export function seedCallOrders(now = Date.now()): CallOrderRow[] {
   });
 }
 
-export const callOrderTable = defineTable<CallOrderRow[]>('order.call_orders', () => seedCallOrders());
+export const callOrderTable = defineTable<CallOrderRow[]>('order.call_orders', () => [
+  ...seedCallOrders(),
+  ...foremanCallOrders(),
+]);
 
 function completedSeed(): CallOrderRow[] {
   const now = Date.now();
@@ -365,7 +369,7 @@ export interface ProcessRow {
   attachment: string;
   updateTime: number;
 }
-export const processTable = defineTable<ProcessRow[]>('order.processes', () => []);
+export const processTable = defineTable<ProcessRow[]>('order.processes', () => foremanProcesses());
 
 export const SIGN_EXAMPLE_URL = 'https://img.zy-dev.test/worker/sign_example.png';
 

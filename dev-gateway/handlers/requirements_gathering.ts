@@ -1,5 +1,6 @@
 import { ok, okList } from '../envelope';
 import { gateway } from '../gateway';
+import { fixtureImage } from '../images';
 import { callOrderTable } from './order';
 import { demandTable } from './service_process';
 
@@ -16,7 +17,7 @@ const orderOf = (id: unknown) => {
 };
 
 /** The server's area kinds: base information, whole-home wishes, rooms and measured spaces. */
-export const AREA_CONFIGS = [
+const AREA_KINDS = [
   {
     name: '基础信息',
     desc: '房屋基础情况',
@@ -57,6 +58,8 @@ export const AREA_CONFIGS = [
     maxCount: 'abc',
   },
 ];
+
+export const AREA_CONFIGS = AREA_KINDS.map((k) => ({ ...k, icon: fixtureImage(`area_${k.status}.png`) }));
 
 const sizeItems = (base: number) => [
   {

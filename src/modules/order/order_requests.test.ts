@@ -47,7 +47,8 @@ describe('call-order page request', () => {
     expect(argsOf('/views/worker/call/pageCallOrder')[0]?.address).toBe('');
     expect(answer.result).toHaveLength(10);
     expect(answer.result?.[0]).toBeInstanceOf(OrderModel);
-    expect(answer.total).toBe(13);
+    // the 13 seeded orders to see and the foreman's order 61020
+    expect(answer.total).toBe(14);
   });
 });
 

@@ -167,7 +167,12 @@ export function RoomListView({ pageModel }: { pageModel: GatheringPageModel }) {
     void pageModel.synchronousData();
   };
   const add = async () => {
-    const config = await ZyBottomDialog.show<AreaConfigModel>(context, <ChooseRoomDialog />);
+    const config = await ZyBottomDialog.show<AreaConfigModel>(
+      context,
+      <ZyBottomDialog>
+        <ChooseRoomDialog />
+      </ZyBottomDialog>,
+    );
     if (config && context.mounted) await pageModel.addRoom(config);
   };
   return (
