@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { HexColor, useScreenWidth } from '../../../../hv_common';
+import { useScreenWidth } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
