@@ -250,15 +250,26 @@ const share = (title: string, path: string): Json => ({
 
 function siteEvents(dayStart: number, today: number): Json[] {
   const at = (minutes: number) => dayStart + minutes * 60_000;
-  const worker = { accountName: '王师傅', headImg: fixtureImage('avatar_plumber.png'), operatorStr: '水电工' };
-  const foreman = { accountName: '李工长', headImg: fixtureImage('avatar_manageWorker.png'), operatorStr: '工长' };
+  const worker = {
+    accountName: '王师傅',
+    headImg: fixtureImage('avatar_plumber.png'),
+    operatorStr: '水电工',
+  };
+  const foreman = {
+    accountName: '李工长',
+    headImg: fixtureImage('avatar_manageWorker.png'),
+    operatorStr: '工长',
+  };
   if (dayStart === today) {
     return [
       {
         ...worker,
         flowType: 2,
         createTime: at(8 * 60 + 5),
-        deliveryPunchingCardRecord: { imageList: [fixtureImage('入场自拍.png')], remark: '今日完成卫生间水管打压测试' },
+        deliveryPunchingCardRecord: {
+          imageList: [fixtureImage('入场自拍.png')],
+          remark: '今日完成卫生间水管打压测试',
+        },
       },
       {
         ...foreman,
@@ -306,7 +317,10 @@ function siteEvents(dayStart: number, today: number): Json[] {
         ...worker,
         flowType: 3,
         createTime: at(17 * 60 + 45),
-        deliveryPunchingCardRecord: { imageList: [fixtureImage('剩余材料.png')], remark: '明天铺设卫生间地砖' },
+        deliveryPunchingCardRecord: {
+          imageList: [fixtureImage('剩余材料.png')],
+          remark: '明天铺设卫生间地砖',
+        },
       },
       { ...foreman, flowType: 9, createTime: at(18 * 60) },
     ];
@@ -382,7 +396,9 @@ export const routes = [
     const key = `${id}:${Number(args.salesItemId)}`;
     const table = deliveryCraftRecords.get();
     if (!table[key]) {
-      const record = (deliveryRecords.get()[id] ?? []).find((r) => r.salesItemId === Number(args.salesItemId));
+      const record = (deliveryRecords.get()[id] ?? []).find(
+        (r) => r.salesItemId === Number(args.salesItemId),
+      );
       if (!record) return okList([]);
       table[key] = [
         {
@@ -424,7 +440,12 @@ export const routes = [
   gateway('/views/worker/delivery/constructionShare', ({ args }) => {
     const id = Number(args.dispatchId);
     if (id === REFUSING_SITE) return { errorCode: 4033, error: '分享服务维护中，请稍后再试' };
-    return ok(share('邀请您验收施工项目', `pages/delivery/acceptance?dispatchId=${id}&salesItemId=${args.salesItemId}`));
+    return ok(
+      share(
+        '邀请您验收施工项目',
+        `pages/delivery/acceptance?dispatchId=${id}&salesItemId=${args.salesItemId}`,
+      ),
+    );
   }),
 
   gateway('/views/worker/delivery/receiveShare', ({ args }) => {

@@ -19,4 +19,7 @@ export {
   DeliveryConstructionReportModel,
   DeliveryPunchingCardRecordModel,
 } from './model/delivery_construction_report_model';
-export { ConstructionDynamicsPage, type ConstructionDynamicsPageProps } from './page/construction_dynamics_page';
+export {
+  ConstructionDynamicsPage,
+  type ConstructionDynamicsPageProps,
+} from './page/construction_dynamics_page';

@@ -59,8 +59,12 @@ export class DeliveryConstructionReportModel {
       headImg: textOf(json.headImg),
       operatorStr: textOf(json.operatorStr),
       goodsName: textOf(json.goodsName),
-      customerAcceptanceItemVO: isMap(acceptance) ? AcceptanceDetailModel.fromJson({ ...acceptance }) : undefined,
-      deliveryConstructionRecord: isMap(record) ? DeliveryConstructionRecordItemModel.fromJson(record) : undefined,
+      customerAcceptanceItemVO: isMap(acceptance)
+        ? AcceptanceDetailModel.fromJson({ ...acceptance })
+        : undefined,
+      deliveryConstructionRecord: isMap(record)
+        ? DeliveryConstructionRecordItemModel.fromJson(record)
+        : undefined,
       deliveryPunchingCardRecord: isMap(punch) ? DeliveryPunchingCardRecordModel.fromJson(punch) : undefined,
     });
   }

@@ -5,7 +5,10 @@ import { ZyLoadingView } from '../../common/loading';
 import { ZyAppBar } from '../../common/widget';
 import { CustomCalendarWidget } from '../custom_calendar_widget';
 import { ConstructionDynamicsViewModel } from '../view_model/construction_dynamics_view_model';
-import { ConstructionDynamicBody, ConstructionDynamicsItemTitle } from '../widget/construction_dynamics_items';
+import {
+  ConstructionDynamicBody,
+  ConstructionDynamicsItemTitle,
+} from '../widget/construction_dynamics_items';
 
 export interface ConstructionDynamicsPageProps {
   dispatchId: number;
@@ -13,7 +16,9 @@ export interface ConstructionDynamicsPageProps {
 
 /** "动态日历": the site's record days and the events of the chosen day. */
 export function ConstructionDynamicsPage({ dispatchId }: ConstructionDynamicsPageProps) {
-  const vm = useViewModel((element, refresh) => new ConstructionDynamicsViewModel(element, refresh, dispatchId));
+  const vm = useViewModel(
+    (element, refresh) => new ConstructionDynamicsViewModel(element, refresh, dispatchId),
+  );
   useAfterFirstFrame(() => vm.start());
   return (
     <div

@@ -34,7 +34,17 @@ export function ConstructionDynamicsItemTitle({ model }: { model: DeliveryConstr
         <div style={{ width: 24, height: 24, flex: 'none' }}>
           <ZyCachedNetworkImage imageUrl={model.headImg ?? ''} width={24} height={24} radius={12} />
         </div>
-        <span style={{ fontSize: 14, color: ZyColors.title, flex: 'none', maxWidth: 120, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            fontSize: 14,
+            color: ZyColors.title,
+            flex: 'none',
+            maxWidth: 120,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {model.accountName ?? ''}
         </span>
         <span
@@ -105,7 +115,7 @@ export function ConstructionDynamicAcceptanceItem({ model }: { model: DeliveryCo
               <ConstructionAcceptanceDetailItemWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: steps keep their order
                 key={index}
-                flow={flow}
+                model={flow}
                 showLine={index < flows.length - 1}
                 expandTitle
               />
@@ -158,4 +168,3 @@ export function ConstructionDynamicBody({ model }: { model: DeliveryConstruction
       return null;
   }
 }
-

@@ -1,4 +1,7 @@
-export { ProjectDeliveryListPage, type ProjectDeliveryListPageProps } from './page/project_delivery_list_page';
+export {
+  ProjectDeliveryListPage,
+  type ProjectDeliveryListPageProps,
+} from './page/project_delivery_list_page';
 export {
   ProjectDeliveryRecordListPage,
   type ProjectDeliveryRecordListPageProps,

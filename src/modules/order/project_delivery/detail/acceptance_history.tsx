@@ -9,7 +9,7 @@ export function AcceptanceHistory({ flows }: { flows: readonly FlowModel[] | und
         <ConstructionAcceptanceDetailItemWidget
           // biome-ignore lint/suspicious/noArrayIndexKey: steps keep their order
           key={index}
-          flow={flow}
+          model={flow}
           showLine={index < flows.length - 1}
           expandTitle={false}
         />

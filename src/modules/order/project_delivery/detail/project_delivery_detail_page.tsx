@@ -29,7 +29,14 @@ function CriterionLink({ record }: { record: ProjectDeliveryAcceptanceRecordMode
         event.stopPropagation();
         if (record.acceptanceCriteria) ProcessIntroductionDialog.show(context, record.acceptanceCriteria);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 13, color: ZyColors.text999, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        fontSize: 13,
+        color: ZyColors.text999,
+        cursor: 'pointer',
+      }}
     >
       验收规范
       <OpenArrowIcon />
@@ -43,7 +50,10 @@ export interface ProjectDeliveryDetailItemWidgetProps {
 }
 
 /** One craft record: its title, history and, while open, photos, remark and the mark. */
-export function ProjectDeliveryDetailItemWidget({ record, dispatchId }: ProjectDeliveryDetailItemWidgetProps) {
+export function ProjectDeliveryDetailItemWidget({
+  record,
+  dispatchId,
+}: ProjectDeliveryDetailItemWidgetProps) {
   const [remark, setRemark] = useState('');
   const [, rebuild] = useState(0);
   const screen = useScreenWidth();
@@ -58,7 +68,13 @@ export function ProjectDeliveryDetailItemWidget({ record, dispatchId }: ProjectD
     <div data-testid="delivery-detail-record" data-open={open} style={{ background: ZyColors.white }}>
       <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 20px' }}>
         <span
-          style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: ZyFontWeight.w600, color: ZyColors.text333 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 18,
+            fontWeight: ZyFontWeight.w600,
+            color: ZyColors.text333,
+          }}
         >
           {record.acceptanceCriteria?.acceptanceCriteriaName ?? ''}
         </span>

@@ -32,7 +32,10 @@ export class ProjectDeliveryDetailViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<string | undefined> {
-    const resp = await ProjectDeliveryRequests.getDeliveryAcceptanceRecords(this.dispatchId, this.salesItemId);
+    const resp = await ProjectDeliveryRequests.getDeliveryAcceptanceRecords(
+      this.dispatchId,
+      this.salesItemId,
+    );
     if (resp.errorCode !== 200) return resp.errorMsg || '数据获取失败';
     this.records = resp.result ?? [];
     if (this.records.length === 0) return '数据获取失败';

@@ -19,7 +19,11 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** One delivery: quantity, amount, receipt, time and the status button. */
-export function ProjectDeliveryRecordItemWidget({ record, onItemTap, onShareTap }: ProjectDeliveryRecordItemWidgetProps) {
+export function ProjectDeliveryRecordItemWidget({
+  record,
+  onItemTap,
+  onShareTap,
+}: ProjectDeliveryRecordItemWidgetProps) {
   const style = deliveryStatusStyle(record.deliveryStatusEnum);
   return (
     <div
@@ -54,7 +58,10 @@ export function ProjectDeliveryRecordItemWidget({ record, onItemTap, onShareTap 
         <span>交付数量：{record.count ?? '—'}</span>
       </div>
       <Line label="本次交付金额">
-        <span data-testid="delivery-record-amount" style={{ fontWeight: ZyFontWeight.w600, color: ZyColors.title }}>
+        <span
+          data-testid="delivery-record-amount"
+          style={{ fontWeight: ZyFontWeight.w600, color: ZyColors.title }}
+        >
           {record.totalPrice === undefined ? '—' : `¥${record.totalPrice.toFixed(2)}`}
         </span>
       </Line>

@@ -2,7 +2,13 @@ import { ZyColors } from '../../../common/constants';
 
 export function WarnIcon() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" data-asset="images/authenticate/real_name/auth_tip_icon.png" aria-hidden>
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 24 24"
+      data-asset="images/authenticate/real_name/auth_tip_icon.png"
+      aria-hidden
+    >
       <circle cx={12} cy={12} r={11} fill={ZyColors.red} />
       <rect x={10.8} y={6} width={2.4} height={8} rx={1.2} fill="#FFF" />
       <circle cx={12} cy={17.2} r={1.4} fill="#FFF" />
@@ -12,7 +18,13 @@ export function WarnIcon() {
 
 export function OpenArrowIcon() {
   return (
-    <svg width={12} height={12} viewBox="0 0 12 12" data-asset="images/order/open_order_arrow_icon.png" aria-hidden>
+    <svg
+      width={12}
+      height={12}
+      viewBox="0 0 12 12"
+      data-asset="images/order/open_order_arrow_icon.png"
+      aria-hidden
+    >
       <path d="M4.5 2.5L8 6l-3.5 3.5" fill="none" stroke="#999999" strokeWidth={1.4} strokeLinecap="round" />
     </svg>
   );
@@ -28,9 +40,21 @@ export function GreyRightIcon() {
 
 export function MarkIcon({ selected }: { selected: boolean }) {
   return selected ? (
-    <svg width={16} height={16} viewBox="0 0 18 18" data-asset="images/common/icon_selected.png" aria-label="已选">
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 18 18"
+      data-asset="images/common/icon_selected.png"
+      aria-label="已选"
+    >
       <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
-      <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke={ZyColors.title} strokeWidth={1.6} strokeLinecap="round" />
+      <path
+        d="M5 9.2l2.7 2.6L13 6.5"
+        fill="none"
+        stroke={ZyColors.title}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </svg>
   ) : (
     <svg width={16} height={16} viewBox="0 0 18 18" data-asset="images/common/icon_unSelect.png" aria-hidden>

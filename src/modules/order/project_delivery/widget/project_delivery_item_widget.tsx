@@ -48,15 +48,7 @@ function Info({ item }: { item: ProjectDeliveryModel }) {
   );
 }
 
-function StepButton({
-  plus,
-  enabled,
-  onTap,
-}: {
-  plus: boolean;
-  enabled: boolean;
-  onTap: () => void;
-}) {
+function StepButton({ plus, enabled, onTap }: { plus: boolean; enabled: boolean; onTap: () => void }) {
   return (
     <div
       role="button"
@@ -76,7 +68,14 @@ function Bottom({ item, onItemTap, onAdd, onSubtract }: ProjectDeliveryItemWidge
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <WarnIcon />
         <span style={{ flex: 1, fontSize: 13, color: ZyColors.red }}>有被驳回的验收项</span>
-        <ZyYellowButton text="去处理" width={68} height={30} radius={15} fontSize={13} onTap={() => onItemTap(item)} />
+        <ZyYellowButton
+          text="去处理"
+          width={68}
+          height={30}
+          radius={15}
+          fontSize={13}
+          onTap={() => onItemTap(item)}
+        />
       </div>
     );
   }
