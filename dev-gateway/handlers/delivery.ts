@@ -7,8 +7,8 @@
  * no quantity left. A delivery records one delivery per item (status 1, "邀请验收") and leaves the
  * items without a deliverable quantity. Its records hold a receipt to share (status 4), one under
  * acceptance (2), a rejected one (3) and a receipt without order code, whose share is refused with
- * `error` only. Its record days fail twice before they come; today holds an event of every kind, the
- * day before a punch card, and the day three days back answers slowly.
+ * `error` only. Its record days fail twice before they come; today holds an entry punch card, the day
+ * before an event of every kind (and one of no known kind), and the day three days back answers slowly.
  *
  * Site 9102 holds only refunded items (total 0.00). Site 9103 refuses: the delivery with a message,
  * the re-submission without one, the records, days and events with one.
@@ -265,6 +265,16 @@ function siteEvents(dayStart: number, today: number): Json[] {
       {
         ...worker,
         flowType: 2,
+        createTime: at(7 * 60 + 50),
+        deliveryPunchingCardRecord: { imageList: [fixtureImage('入场自拍.png')], remark: '铺设卫生间地砖' },
+      },
+    ];
+  }
+  if (dayStart === today - DAY) {
+    return [
+      {
+        ...worker,
+        flowType: 2,
         createTime: at(8 * 60 + 5),
         deliveryPunchingCardRecord: {
           imageList: [fixtureImage('入场自拍.png')],
@@ -323,16 +333,6 @@ function siteEvents(dayStart: number, today: number): Json[] {
         },
       },
       { ...foreman, flowType: 9, createTime: at(18 * 60) },
-    ];
-  }
-  if (dayStart === today - DAY) {
-    return [
-      {
-        ...foreman,
-        flowType: 1,
-        createTime: at(9 * 60),
-        deliveryPunchingCardRecord: { imageList: [fixtureImage('巡检卧室.png')], remark: '卧室布线已完成' },
-      },
     ];
   }
   if (dayStart === today - 3 * DAY) {
@@ -462,7 +462,7 @@ export const routes = [
     state.flowRecordCalls[id] = calls;
     if (id === MAIN_SITE && calls <= 2) return fail(5002, '动态服务繁忙，请稍后再试');
     const today = chinaMidnight(Date.now(), 0);
-    return ok([today + 9 * 3_600_000, String(today - DAY + 3_600_000), today - 3 * DAY + 60_000, 'x']);
+    return ok([today + 8 * 3_600_000, String(today - DAY + 3_600_000), today - 3 * DAY + 60_000, 'x']);
   }),
 
   gateway('/views/worker/delivery/getDeliveryConstructionReport', async ({ args }) => {
