@@ -20,8 +20,24 @@ const openLink = (route: string) =>
     seed: AGREED_SEED,
   });
 
+// the browser's share sheet stands in for WeChat: record what it is handed
+async function recordShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shared: ShareData[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        w.__shared.push(data);
+      },
+    });
+  });
+}
+
 const shares = (page: Page) =>
-  page.evaluate(() => (window.__wechat?.shares ?? []).map((c) => [c.title, c.path]));
+  page.evaluate(() =>
+    (window as unknown as { __shared?: ShareData[] }).__shared?.map((d) => [d.title, d.text]),
+  );
 
 describe('project delivery in Chromium', () => {
   it('hands two items over with a booked date, shares the new record and re-submits a rejected item', async () => {
@@ -58,11 +74,14 @@ describe('project delivery in Chromium', () => {
     await screenshot(page, 'delivery-records');
 
     // a status-1 record shares the construction card through the sheet
+    await recordShares(page);
     await records.getByTestId('delivery-record').first().getByTestId('delivery-record-status').click();
     await page.getByText('微信').click();
-    await expect
-      .poll(() => shares(page))
-      .toEqual([['邀请您验收施工项目', 'pages/delivery/acceptance?dispatchId=9101&salesItemId=91011']]);
+    await expect.poll(() => shares(page)).toEqual([['邀请您验收施工项目', '点击查看交付详情']]);
+    expect((await argsTo(page, '/views/worker/delivery/constructionShare'))[0]).toMatchObject({
+      dispatchId: 9101,
+      salesItemId: 91011,
+    });
 
     // a receipt without order code is refused with the server's error text
     await records
@@ -84,7 +103,7 @@ describe('project delivery in Chromium', () => {
     await detail.getByText('待业主验收').waitFor();
     await settled(page);
     await screenshot(page, 'delivery-detail');
-    await detail.getByText('提交').click();
+    await detail.getByTestId('bottom-submit-btn').click();
     await hudTip(page, '请在“防水涂刷”项选择图片');
 
     await detail.getByTestId('upload-add-tile').click();
@@ -96,7 +115,7 @@ describe('project delivery in Chromium', () => {
     await detail.getByLabel('备注').fill('墙角已补刷两遍');
     await settled(page);
     await screenshot(page, 'delivery-detail-photos');
-    await detail.getByText('提交').click();
+    await detail.getByTestId('bottom-submit-btn').click();
 
     await list.getByText('水电开槽布管（含线管、线盒）').waitFor();
     await expect.poll(() => argsTo(page, '/views/worker/delivery/constructionAgain')).toHaveLength(1);

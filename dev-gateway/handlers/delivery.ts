@@ -364,11 +364,10 @@ export const routes = [
     const chosen = ids.map((sid) => items.find((row) => row.salesItemId === sid));
     if (ids.length === 0 || chosen.some((row) => !row)) return fail(4002, '交付商品不存在或已交付');
     const records = deliveryRecords.get();
-    const list = records[id] ?? [];
-    records[id] = list;
+    const added: DeliveryRecordRow[] = [];
     const reserved = new Date(reserveTime + 8 * 3_600_000).toISOString().slice(0, 10);
     for (const row of chosen as DeliveryItemRow[]) {
-      list.unshift({
+      added.push({
         salesItemId: row.salesItemId,
         goodsName: row.goodsName,
         count: row.count,
@@ -381,6 +380,7 @@ export const routes = [
       row.deliveryStatus = 0;
       if (row.refundItem) row.count = 0;
     }
+    records[id] = [...added, ...(records[id] ?? [])];
     return ok(null);
   }),
 

@@ -247,7 +247,7 @@ describe('delivery records', () => {
     const onChanged = await openRecords([{ goodsName: '乙', salesItemId: 91013, deliveryStatusEnum: 2 }]);
     fireEvent.click(screen.getByText('乙'));
     await screen.findByTestId('project-delivery-detail-page');
-    expect(argsOf("/views/worker/delivery/getDeliveryAcceptanceRecords")[0]).toMatchObject({
+    expect(argsOf('/views/worker/delivery/getDeliveryAcceptanceRecords')[0]).toMatchObject({
       dispatchId: 9101,
       salesItemId: 91013,
     });
