@@ -129,7 +129,7 @@ describe('project delivery in Chromium', () => {
       craftNormIdVersion: 'CN-FS-01:3',
       noSuchItem: false,
     });
-    expect((sentList[0]?.constructionDetailImages as string[])[0]).toMatch(/^http/);
+    expect(String((sentList[0]?.constructionDetailImages as string[] | undefined)?.[0])).toMatch(/^http/);
     await expect.poll(() => list.getByText('去处理').count()).toBe(0);
   });
 });
