@@ -313,7 +313,7 @@ function siteEvents(dayStart: number, today: number): Json[] {
         deliveryConstructionRecord: {
           craftNormIdVersion: '开槽深度与宽度',
           remark: '开槽横平竖直，深度均匀',
-          imageList: [fixtureImage('客厅开槽.png'), fixtureImage('厨房水管.png'), null],
+          imageList: [fixtureImage('客厅开槽.png'), fixtureImage('厨房水管.png')],
         },
       },
       {
