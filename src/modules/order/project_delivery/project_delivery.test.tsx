@@ -180,6 +180,51 @@ describe('delivery choice and total', () => {
   });
 });
 
+const ACCEPTANCE = '/views/worker/delivery/getDeliveryAcceptanceRecords';
+const AGAIN = '/views/worker/delivery/constructionAgain';
+const rejectedRecord = {
+  deliveryUpuCraftId: 1,
+  acceptanceCriteria: { acceptanceCriteriaName: '防水涂刷' },
+  flows: [{ recordType: 1 }, { recordType: 3 }],
+};
+
+/** On the open detail page: marks the rejected record "业主无此项" and sends it. */
+async function resubmitOnDetail() {
+  await screen.findByTestId('project-delivery-detail-page');
+  fireEvent.click(await screen.findByText('业主无此项'));
+  fireEvent.click(screen.getByTestId('bottom-submit-btn'));
+  await waitFor(() => expect(screen.queryByTestId('project-delivery-detail-page')).toBeNull());
+}
+
+describe('re-submission from the lists', () => {
+  beforeEach(() => {
+    overrideGateway(ACCEPTANCE, () => okList([rejectedRecord]));
+    overrideGateway(AGAIN, () => ok(null));
+  });
+
+  it('"去处理" opens the detail; its submit reloads the list and reports the change', async () => {
+    const onChanged = await openList([goods({ salesItemId: 5, count: 2, deliveryStatus: 2 })]);
+    fireEvent.click(screen.getByText('去处理'));
+    await resubmitOnDetail();
+    expect(argsOf(ACCEPTANCE)[0]).toMatchObject({ dispatchId: 7001, salesItemId: 5 });
+    expect(argsOf(AGAIN)[0]).toMatchObject({ salesItemId: 5 });
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(requestsTo(ITEMS)).toHaveLength(2);
+  });
+
+  it('a record list reloads after a submit on the detail and reports the change', async () => {
+    overrideGateway(RECORDS, () =>
+      okList([{ goodsName: '卫生间防水', salesItemId: 91013, deliveryStatusEnum: 3 }]),
+    );
+    const onChanged = vi.fn();
+    mount(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={onChanged} />);
+    fireEvent.click(await screen.findByText('卫生间防水'));
+    await resubmitOnDetail();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(requestsTo(RECORDS)).toHaveLength(2);
+  });
+});
+
 describe('delivery records', () => {
   const record = (over: Args) => ProjectDeliveryRecordModel.fromJson({ goodsName: '吊顶', ...over });
 
