@@ -46,8 +46,17 @@ export function ConstructionAcceptanceItemWidget({
       style={{ background: ZyColors.white, borderRadius: 12, margin: '10px 12px 0', padding: '12px 12px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#333333' }}>
-        <div style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flex: 'none' }}>
-          <ZyCachedNetworkImage imageUrl={g.headImg ?? ''} fit="cover" />
+        <div
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            overflow: 'hidden',
+            flex: 'none',
+            background: '#EEEEEE',
+          }}
+        >
+          {g.headImg ? <ZyCachedNetworkImage imageUrl={g.headImg} fit="cover" /> : null}
         </div>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {g.title ?? ''}

@@ -67,7 +67,20 @@ export function ConstructionRectificationItemWidget({
     >
       <div style={{ height: 19 }} />
       <div style={{ height: 80, display: 'flex' }}>
-        <ZyCachedNetworkImage imageUrl={g.goodsImgUrl ?? ''} width={80} height={80} radius={8} fit="cover" />
+        <div
+          style={{
+            width: 80,
+            height: 80,
+            borderRadius: 8,
+            background: '#F6F6F6',
+            flex: 'none',
+            overflow: 'hidden',
+          }}
+        >
+          {g.goodsImgUrl ? (
+            <ZyCachedNetworkImage imageUrl={g.goodsImgUrl} width={80} height={80} radius={8} fit="cover" />
+          ) : null}
+        </div>
         <div style={{ width: 10 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
