@@ -123,17 +123,20 @@ export function ConstructionRectificationItemWidget({
           待核对整改项 <span style={{ fontWeight: 500, color: '#F44531' }}>{count}</span>
         </span>
         <span style={{ flex: 1 }} />
-        <ZyYellowButton
-          text="去处理"
-          width={72}
-          height={36}
-          radius={8}
-          fontSize={14}
-          fontWeight={600}
-          enabledTextColor="#1A1A1A"
-          enabledBg="#FFD250"
-          onTap={() => onTap(model)}
-        />
+        {/* the card hears the tap too: one push per tap */}
+        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
+          <ZyYellowButton
+            text="去处理"
+            width={72}
+            height={36}
+            radius={8}
+            fontSize={14}
+            fontWeight={600}
+            enabledTextColor="#1A1A1A"
+            enabledBg="#FFD250"
+            onTap={() => onTap(model)}
+          />
+        </span>
       </div>
     </div>
   );
