@@ -23,4 +23,17 @@ export {
   StepPhotoPanel,
   stepColor,
 } from './widget/construction_acceptance_detail_item_widget';
-export { ConstructionAcceptanceListPage } from './stand_in';
+export { AcceptanceItemsPage, type AcceptanceItemsPageProps } from './page/acceptance_items_page';
+export {
+  ConstructionAcceptDetailPage,
+  type ConstructionAcceptDetailPageProps,
+} from './page/construction_accept_detail_page';
+export {
+  ConstructionAcceptanceListPage,
+  type ConstructionAcceptanceListPageProps,
+} from './page/construction_acceptance_list_page';
+export {
+  ConstructionAcceptanceSubmitPage,
+  type ConstructionAcceptanceSubmitPageProps,
+} from './page/construction_acceptance_submit_page';
+export { cutText } from './page/load_text';
