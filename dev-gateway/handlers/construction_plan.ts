@@ -442,7 +442,7 @@ const catalogueRow = (type: number, c: (typeof catalogue)[number][number]): Mate
 
 const catalogueRoutes = [
   gateway('/api/worker/material/getMaterialCategoryList', ({ args }) => {
-    if (!known(args.dispatchId)) return NO_SITE();
+    if (!known(args.dispatchId) && !setupOf(args.dispatchId)) return NO_SITE();
     const type = Number(args.materialType);
     const rows = catalogue[type];
     if (!rows) return { errorCode: 4000 };
@@ -465,6 +465,8 @@ const catalogueRoutes = [
   }),
   gateway('/api/worker/construction/plan/confirmMaterialProcedures', ({ args }) => {
     const site = Number(args.dispatchId);
+    const setup = known(site) ? undefined : setupOf(site);
+    if (setup) return confirmArrivalPlan(site, setup, args.materialList);
     if (!known(site)) return NO_SITE();
     if (!managesMaterials(site)) return fail(4003, '仅工长可添加材料');
     const lines = Array.isArray(args.materialList) ? (args.materialList as Json[]) : [];
@@ -538,20 +540,524 @@ const taskRoutes = [
 const known = (site: unknown) => overview(Number(site)) !== undefined;
 const NO_SITE = () => fail(4004, '工地不存在或已关闭');
 
+// ---- plan set-up: templates, procedure checks, the arrival plan and stage changes ----
+
+interface CatalogueProcedure {
+  id: number;
+  name: string;
+  stage: number;
+  stageName: string;
+  sortOrder: number;
+  days?: number;
+}
+
+// The procedure catalogue; a template lists some of them with its own days.
+const PROCEDURES_CATALOGUE: CatalogueProcedure[] = [
+  { id: 9101, name: '墙体拆除', stage: 1, stageName: '拆改阶段', sortOrder: 1, days: 3 },
+  { id: 9102, name: '垃圾清运', stage: 1, stageName: '拆改阶段', sortOrder: 2, days: 5 },
+  { id: 9201, name: '水电开槽', stage: 2, stageName: '水电阶段', sortOrder: 1, days: 5 },
+  { id: 9202, name: '水电布管', stage: 2, stageName: '水电阶段', sortOrder: 2, days: 6 },
+  { id: 9204, name: '强电箱安装', stage: 2, stageName: '水电阶段', sortOrder: 3, days: 1 },
+  { id: 9203, name: '水电验收', stage: 2, stageName: '水电阶段', sortOrder: 4, days: 2 },
+  { id: 9301, name: '防水涂刷', stage: 3, stageName: '泥瓦阶段', sortOrder: 1, days: 3 },
+  { id: 9302, name: '地面找平', stage: 3, stageName: '泥瓦阶段', sortOrder: 2, days: 2.5 },
+  { id: 9303, name: '墙砖铺贴', stage: 3, stageName: '泥瓦阶段', sortOrder: 3, days: 8 },
+  { id: 9304, name: '过门石安装', stage: 3, stageName: '泥瓦阶段', sortOrder: 4, days: 1 },
+  { id: 9401, name: '石膏板吊顶', stage: 4, stageName: '木作阶段', sortOrder: 1, days: 4 },
+  { id: 9402, name: '柜体制作', stage: 4, stageName: '木作阶段', sortOrder: 2, days: 6 },
+  { id: 9501, name: '墙面腻子', stage: 5, stageName: '油漆阶段', sortOrder: 1, days: 6 },
+  { id: 9502, name: '乳胶漆涂刷', stage: 5, stageName: '油漆阶段', sortOrder: 2 },
+];
+
+const TEMPLATES: Record<number, { name: string; json: Json; procedures: number[] }> = {
+  9001: {
+    name: '三室两厅全包施工计划',
+    json: {
+      decorationType: 1,
+      decorationTypeDesc: '全包整装',
+      areaRange: '90-140㎡',
+      stageCount: 4,
+      proceduresCount: 10,
+      estimatedDays: 45,
+    },
+    procedures: [9101, 9102, 9201, 9202, 9203, 9301, 9302, 9303, 9501, 9502],
+  },
+  9002: {
+    name: '局部翻新施工计划',
+    json: { decorationTypeDesc: '局部翻新', areaRange: '', stageCount: 2, proceduresCount: 4 },
+    procedures: [9101, 9301, 9303, 9501],
+  },
+  9003: {
+    name: '厨卫改造施工计划',
+    // no counts: the card shows 0
+    json: { decorationTypeDesc: '厨卫改造', areaRange: '10-30㎡' },
+    procedures: [9201, 9203, 9301, 9303],
+  },
+};
+
+const catalogueEntry = (id: number) => PROCEDURES_CATALOGUE.find((p) => p.id === id);
+
+interface SetupProcedure {
+  id: number;
+  days: number | null;
+}
+
+interface SiteSetup {
+  planTemplateId: number;
+  startDate: number;
+  workerTimeType: number;
+  procedures: SetupProcedure[];
+  materialsConfirmed: boolean;
+}
+
+interface DraftRow {
+  proceduresId: number;
+  proceduresName: string;
+  oldDays?: number;
+  newDays?: number;
+  changeType: number;
+  sortOrder?: number;
+}
+
+interface StageDraft {
+  stageName: string;
+  oldTotalDays: number;
+  newTotalDays?: number;
+  reason: string;
+  changeStatus: number;
+  changeStatusStr: string;
+  proceduresList: DraftRow[];
+}
+
+/** Sites whose plan was set up here, by dispatch id. */
+export const setupTable = defineTable<Record<string, SiteSetup>>('construction_plan_setups', () => ({}));
+
+const defaultProcedures = (templateId: number): SetupProcedure[] =>
+  (TEMPLATES[templateId]?.procedures ?? []).map((id) => ({ id, days: catalogueEntry(id)?.days ?? null }));
+
+const draftRow = (id: number, extra: Partial<DraftRow> = {}): DraftRow => {
+  const p = catalogueEntry(id);
+  return {
+    proceduresId: id,
+    proceduresName: p?.name ?? '',
+    oldDays: p?.days,
+    newDays: p?.days,
+    changeType: 0,
+    sortOrder: p?.sortOrder,
+    ...extra,
+  };
+};
+
+// Stage change drafts: the foreman's site has one open and one refused; the single craftsman's is under review.
+const draftTable = defineTable<Record<string, StageDraft>>('construction_plan_stage_drafts', () => ({
+  [`${FOREMAN_SITE}:2`]: {
+    stageName: '水电阶段',
+    oldTotalDays: 13,
+    newTotalDays: 13,
+    reason: '',
+    changeStatus: 0,
+    changeStatusStr: '',
+    proceduresList: [draftRow(9201), draftRow(9202), draftRow(9203, { oldDays: 2.5, newDays: 2.5 })],
+  },
+  [`${FOREMAN_SITE}:3`]: {
+    stageName: '泥瓦阶段',
+    oldTotalDays: 15,
+    newTotalDays: 18,
+    reason: '业主要求增加过门石安装',
+    changeStatus: 3,
+    changeStatusStr: '业主已驳回：工期太长，请压缩后重新提交',
+    proceduresList: [
+      draftRow(9301),
+      draftRow(9303, { newDays: 10, changeType: 2 }),
+      draftRow(9304, { oldDays: undefined, changeType: 1 }),
+    ],
+  },
+  [`${SINGLE_WORKER_SITE}:2`]: {
+    stageName: '水电阶段',
+    oldTotalDays: 13,
+    newTotalDays: 14,
+    reason: '增加强电箱安装',
+    changeStatus: 1,
+    changeStatusStr: '待业主审核',
+    proceduresList: [draftRow(9201), draftRow(9202), draftRow(9204, { oldDays: undefined, changeType: 1 })],
+  },
+}));
+
+/** Days of each stage from the procedures and days given; an unknown id fails. */
+function stageTotals(lines: { id: number; days: number }[]): Json[] | string {
+  const totals = new Map<number, { stageName: string; days: number }>();
+  for (const line of lines) {
+    const p = catalogueEntry(line.id);
+    if (!p) return '工序不存在';
+    const t = totals.get(p.stage) ?? { stageName: p.stageName, days: 0 };
+    t.days += line.days;
+    totals.set(p.stage, t);
+  }
+  return [...totals.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([stage, t]) => ({ stage, stageName: t.stageName, stageDays: t.days }));
+}
+
+function stagesOf(procedures: SetupProcedure[]): Json[] {
+  const byStage = new Map<number, Json>();
+  for (const line of procedures) {
+    const p = catalogueEntry(line.id);
+    if (!p) continue;
+    const stage = byStage.get(p.stage) ?? {
+      stage: p.stage,
+      stageName: p.stageName,
+      stageDays: 0,
+      proceduresList: [] as Json[],
+    };
+    (stage.proceduresList as Json[]).push({
+      proceduresId: p.id,
+      proceduresName: p.name,
+      ...(line.days === null ? {} : { constructionDays: line.days }),
+      sortOrder: p.sortOrder,
+    });
+    stage.stageDays = Number(stage.stageDays) + (line.days ?? 0);
+    byStage.set(p.stage, stage);
+  }
+  return [...byStage.values()].sort((a, b) => Number(a.stage) - Number(b.stage));
+}
+
+const setupOf = (site: unknown): SiteSetup | undefined => setupTable.get()[String(Number(site))];
+const totalDays = (s: SiteSetup) => s.procedures.reduce((sum, p) => sum + (p.days ?? 0), 0);
+/** A site this gateway answers for: a plan site or a hub site. */
+const isSite = (site: unknown) => known(site) || hubPlanAnswer('overview', site) !== undefined;
+
+/** The plan overview of a site set up here. */
+function setupOverview(site: number, s: SiteSetup): Json {
+  const days = Math.ceil(totalDays(s));
+  const name = TEMPLATES[s.planTemplateId]?.name ?? '';
+  return {
+    proceduresStatus: 2,
+    statusDesc: s.materialsConfirmed ? '待开工' : '待确认材料计划',
+    canModify: true,
+    canShow: true,
+    planTemplateId: s.planTemplateId,
+    estimatedStartTime: Math.floor(s.startDate / 1000),
+    estimatedCompletionTime: s.startDate + days * DAY,
+    currentStageName: stagesOf(s.procedures)[0]?.stageName ?? '',
+    totalEstimatedDays: days,
+    completedDays: 0,
+    actualCompletionRate: 0,
+    estimatedCompletionRate: 0,
+    durationStatusEnum: 1,
+    durationStatus: '正常',
+    delayDays: 0,
+    currentStage: 1,
+    isSingleWorker: false,
+    workerTypeEnum: 0,
+    constructionPlanStr: `${name} · ${days}天`,
+    remainingDayStr: `剩余${days}天`,
+    canCommenceWork: s.materialsConfirmed,
+    cantCommenceWorkMsg: '请先确认材料到场计划',
+    dispatchId: site,
+  };
+}
+
+function setupStages(s: SiteSetup): Json[] {
+  return stagesOf(s.procedures).map((stage) => ({
+    stage: stage.stage,
+    stageName: stage.stageName,
+    stageStatus: 2,
+    stageStatusStr: '未开始',
+    planTimeStr: `共${stage.stageDays}天`,
+    canFixPlan: true,
+    outsourcingName: '',
+    proceduresList: (stage.proceduresList as Json[]).map((p) =>
+      procedure(Number(p.proceduresId), String(p.proceduresName)),
+    ),
+  }));
+}
+
+/** The draft of a stage; a set-up site's stage starts one from its plan. */
+function draftOf(site: number, stage: number): StageDraft | undefined {
+  const key = `${site}:${stage}`;
+  const drafts = draftTable.get();
+  if (drafts[key]) return drafts[key];
+  const s = setupOf(site);
+  const found = s && stagesOf(s.procedures).find((x) => x.stage === stage);
+  if (!s || !found) return undefined;
+  drafts[key] = {
+    stageName: String(found.stageName),
+    oldTotalDays: Number(found.stageDays),
+    newTotalDays: Number(found.stageDays),
+    reason: '',
+    changeStatus: 0,
+    changeStatusStr: '',
+    proceduresList: (found.proceduresList as Json[]).map((p) => {
+      const days = p.constructionDays === undefined ? undefined : Number(p.constructionDays);
+      return draftRow(Number(p.proceduresId), { oldDays: days, newDays: days });
+    }),
+  };
+  return drafts[key];
+}
+
+const arrivalRows = (): Json[] => [
+  {
+    proceduresItemId: 8811,
+    materialName: '瓷砖',
+    stageName: '泥瓦阶段',
+    materialType: 1,
+    purchaseMode: 1,
+    purchaseModeName: '平台购买',
+    orderLinkProcedureName: '水电验收',
+    latestOrderDateStr: '01-08',
+    receiveLinkProcedureName: '墙砖铺贴',
+    requiredArrivalDateStr: '01-12',
+  },
+  {
+    proceduresItemId: 8812,
+    materialName: '防水涂料',
+    stageName: '泥瓦阶段',
+    materialType: 2,
+    purchaseMode: 2,
+    purchaseModeName: '业主自购',
+    orderLinkProcedureName: '',
+    latestOrderDateStr: '',
+    receiveLinkProcedureName: '防水涂刷',
+    requiredArrivalDateStr: '01-09',
+  },
+  {
+    proceduresItemId: 8814,
+    materialName: '乳胶漆',
+    stageName: '油漆阶段',
+    materialType: 1,
+    orderLinkProcedureName: '墙面腻子',
+    latestOrderDateStr: '01-20',
+    receiveLinkProcedureName: '',
+    requiredArrivalDateStr: '',
+  },
+];
+
+const startOfTodayInChina = () => {
+  const shifted = Date.now() + 8 * 3_600_000;
+  return shifted - (shifted % DAY) - 8 * 3_600_000;
+};
+
+const setupRoutes = [
+  gateway('/api/worker/construction/procedures/init/getProjectProceduresDetail', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!isSite(site)) return NO_SITE();
+    const s = setupOf(site);
+    if (s) {
+      return ok({
+        planTemplateId: s.planTemplateId,
+        planTemplateName: TEMPLATES[s.planTemplateId]?.name,
+        startConstructionTime: s.startDate,
+        workerTimeType: s.workerTimeType,
+        stageList: stagesOf(s.procedures).map((stage) => ({
+          stageName: stage.stageName,
+          totalDays: stage.stageDays,
+          items: stage.proceduresList,
+        })),
+      });
+    }
+    if (known(site)) {
+      return ok({
+        planTemplateId: 9001,
+        planTemplateName: TEMPLATES[9001]?.name,
+        startConstructionTime: PLAN_START,
+        workerTimeType: 1,
+      });
+    }
+    // a site without a plan: no template yet, no start
+    return ok({ startConstructionTime: 0 });
+  }),
+  gateway('/api/worker/construction/procedures/init/getPlanTemplateList', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (site === 8803) return ok({ planTemplateList: [] });
+    if (!isSite(site) && !(site > 0)) return NO_SITE();
+    const list = Object.entries(TEMPLATES).map(([id, t]) => ({
+      planTemplateId: Number(id),
+      templateName: t.name,
+      ...t.json,
+    }));
+    const chosen = setupOf(site)?.planTemplateId ?? (known(site) ? 9001 : undefined);
+    return ok({
+      planTemplateList: list,
+      ...(chosen === undefined ? {} : { selectPlanTemplateId: String(chosen) }),
+    });
+  }),
+  gateway('/api/worker/construction/procedures/init/getTemplateItems', ({ args }) => {
+    const id = Number(args.planTemplateId);
+    if (!TEMPLATES[id]) return fail(4004, '施工计划模板不存在');
+    const s = setupOf(args.dispatchId);
+    // the site's own plan when it was set up from this template
+    return okList(stagesOf(s?.planTemplateId === id ? s.procedures : defaultProcedures(id)));
+  }),
+  gateway('/api/worker/construction/procedures/init/calculateStageDuration', ({ args }) => {
+    if (!TEMPLATES[Number(args.planTemplateId)]) return fail(4004, '施工计划模板不存在');
+    const lines = Array.isArray(args.proceduresTemplateItemIdList)
+      ? (args.proceduresTemplateItemIdList as Json[])
+      : [];
+    const parsed = lines.map((l) => ({
+      id: Number(l.proceduresTemplateItemId),
+      days: Number(l.constructionDays),
+    }));
+    if (parsed.some((l) => !Number.isFinite(l.days))) return { errorCode: 4000 };
+    if (parsed.some((l) => l.days < 0)) return fail(4001, '工期不能为负数');
+    const totals = stageTotals(parsed);
+    return typeof totals === 'string' ? fail(4004, totals) : okList(totals);
+  }),
+  gateway('/api/worker/construction/procedures/init/setPlanTemplate', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!isSite(site)) return NO_SITE();
+    if (site === FOREMAN_SITE && recordsOf(site).startedAt !== undefined) {
+      return fail(4009, '工地已开工，不能修改施工计划');
+    }
+    const templateId = Number(args.planTemplateId);
+    if (!TEMPLATES[templateId]) return fail(4004, '施工计划模板不存在');
+    const type = Number(args.workerTimeType);
+    if (type !== 1 && type !== 2) return { errorCode: 4000 };
+    const previous = setupOf(site);
+    const start = args.startDate === undefined ? (previous?.startDate ?? Date.now()) : Number(args.startDate);
+    if (!Number.isFinite(start) || start < startOfTodayInChina()) return fail(4001, '开工时间不能早于今天');
+    let procedures =
+      previous?.planTemplateId === templateId ? previous.procedures : defaultProcedures(templateId);
+    if (Array.isArray(args.proceduresTemplateItemIdList)) {
+      const lines = args.proceduresTemplateItemIdList as Json[];
+      if (lines.length === 0) return fail(4001, '施工计划至少需要一个工序');
+      if (lines.some((l) => !catalogueEntry(Number(l.proceduresTemplateItemId))))
+        return fail(4004, '工序不存在');
+      procedures = lines.map((l) => ({
+        id: Number(l.proceduresTemplateItemId),
+        days:
+          l.constructionDays === null || l.constructionDays === undefined ? null : Number(l.constructionDays),
+      }));
+    }
+    setupTable.get()[String(site)] = {
+      planTemplateId: templateId,
+      startDate: start,
+      workerTimeType: type,
+      procedures,
+      materialsConfirmed: previous?.materialsConfirmed ?? false,
+    };
+    return ok(1);
+  }),
+  gateway('/api/worker/construction/plan/queryAllProcedures', ({ args }) => {
+    if (!isSite(args.dispatchId)) return NO_SITE();
+    if (!TEMPLATES[Number(args.planTemplateId)]) return fail(4004, '施工计划模板不存在');
+    const stage = args.constructionStage === undefined ? undefined : Number(args.constructionStage);
+    return okList(
+      PROCEDURES_CATALOGUE.filter((p) => stage === undefined || p.stage === stage).map((p) => ({
+        proceduresId: p.id,
+        proceduresName: p.name,
+        stage: p.stage,
+        stageName: p.stageName,
+        sortOrder: p.sortOrder,
+      })),
+    );
+  }),
+  gateway('/api/worker/construction/plan/getMaterialPlanList', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!isSite(site)) return NO_SITE();
+    if (!setupOf(site) && !known(site)) return fail(4005, '请先设置施工计划');
+    return okList(arrivalRows());
+  }),
+  gateway('/api/worker/construction/procedures/getStageVersionDraft', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!isSite(site)) return NO_SITE();
+    const draft = draftOf(site, Number(args.stage));
+    return draft ? ok(draft) : fail(4004, '该阶段暂无可调整的工序');
+  }),
+  gateway('/api/worker/construction/plan/modifyProcedures', ({ args }) => {
+    const site = Number(args.dispatchId);
+    if (!isSite(site)) return NO_SITE();
+    const lines = Array.isArray(args.proceduresList) ? (args.proceduresList as Json[]) : [];
+    const reason = String(args.reason ?? '').trim();
+    if (reason === '') return fail(4001, '请填写工期变更原因说明');
+    if (lines.length === 0) return { errorCode: 4000 };
+    const key = Object.keys(draftTable.get()).find((k) => {
+      if (!k.startsWith(`${site}:`)) return false;
+      const d = draftTable.get()[k];
+      return lines.some((l) =>
+        d?.proceduresList.some((p) => p.proceduresId === Number(l.snapshotId ?? l.proceduresPlanItemId)),
+      );
+    });
+    const draft = key ? draftTable.get()[key] : undefined;
+    if (!draft) return fail(4004, '工序不存在');
+    if (draft.changeStatus === 1) return fail(4009, '变更申请正在审核中，请勿重复提交');
+    for (const line of lines) {
+      const type = Number(line.operationType);
+      const id = Number(type === 1 ? line.proceduresPlanItemId : line.snapshotId);
+      const days = line.constructionDays === null ? undefined : Number(line.constructionDays);
+      const row = draft.proceduresList.find((p) => p.proceduresId === id);
+      if (type === 1 && !row) {
+        if (!catalogueEntry(id)) return fail(4004, '工序不存在');
+        draft.proceduresList.push(draftRow(id, { oldDays: undefined, newDays: days, changeType: 1 }));
+      } else if (row) {
+        row.changeType = type;
+        if (days !== undefined) row.newDays = days;
+      } else {
+        return fail(4004, '工序不存在');
+      }
+    }
+    draft.newTotalDays = draft.proceduresList
+      .filter((p) => p.changeType !== 3)
+      .reduce((sum, p) => sum + (p.newDays ?? 0), 0);
+    draft.reason = reason;
+    draft.changeStatus = 1;
+    draft.changeStatusStr = '待业主审核';
+    return ok(1);
+  }),
+];
+
+/** The arrival plan of a new plan: the listed materials with their purchase modes; none is allowed. */
+function confirmArrivalPlan(site: number, setup: SiteSetup, list: unknown) {
+  if (setup.materialsConfirmed) return fail(4009, '材料到场计划已确认，请勿重复提交');
+  const lines = Array.isArray(list) ? (list as Json[]) : [];
+  const rows: MaterialRow[] = [];
+  for (const line of lines) {
+    const id = Number(line.snapshotId);
+    const mode = Number(line.purchaseMode) === 2 ? 2 : 1;
+    const planned = arrivalRows().find((r) => r.proceduresItemId === id);
+    if (planned) {
+      rows.push({
+        ...catalogueRow(Number(planned.materialType) === 1 ? 1 : 2, {
+          id,
+          name: String(planned.materialName),
+          stageName: String(planned.stageName),
+        }),
+        purchaseMode: mode,
+      });
+      continue;
+    }
+    const entry = Object.entries(catalogue)
+      .map(([type, entries]) => ({ type: Number(type), c: entries.find((e) => e.id === id && id !== 0) }))
+      .find((x) => x.c);
+    if (!entry?.c) return fail(4004, '材料不存在');
+    rows.push({ ...catalogueRow(entry.type, entry.c), purchaseMode: mode });
+  }
+  materials.get()[site] = rows;
+  setup.materialsConfirmed = true;
+  return ok(null);
+}
+
 export const routes = [
-  gateway('/api/worker/construction/plan/getProjectOverview', ({ args }) =>
-    known(args.dispatchId)
-      ? ok(overview(Number(args.dispatchId)))
-      : (hubPlanAnswer('overview', args.dispatchId) ?? NO_SITE()),
-  ),
-  gateway('/api/worker/construction/procedures/getPlanDetail', ({ args }) =>
-    known(args.dispatchId) ? okList(stages()) : (hubPlanAnswer('stages', args.dispatchId) ?? NO_SITE()),
-  ),
-  gateway('/api/worker/construction/plan/getProceduresDetailList', ({ args }) =>
-    known(args.dispatchId) ? okList(todayTasks()) : (hubPlanAnswer('today', args.dispatchId) ?? NO_SITE()),
-  ),
+  gateway('/api/worker/construction/plan/getProjectOverview', ({ args }) => {
+    if (known(args.dispatchId)) return ok(overview(Number(args.dispatchId)));
+    const setup = setupOf(args.dispatchId);
+    if (setup) return ok(setupOverview(Number(args.dispatchId), setup));
+    return hubPlanAnswer('overview', args.dispatchId) ?? NO_SITE();
+  }),
+  gateway('/api/worker/construction/procedures/getPlanDetail', ({ args }) => {
+    if (known(args.dispatchId)) return okList(stages());
+    const setup = setupOf(args.dispatchId);
+    if (setup) return okList(setupStages(setup));
+    return hubPlanAnswer('stages', args.dispatchId) ?? NO_SITE();
+  }),
+  gateway('/api/worker/construction/plan/getProceduresDetailList', ({ args }) => {
+    if (known(args.dispatchId)) return okList(todayTasks());
+    if (setupOf(args.dispatchId)) return okList([]);
+    return hubPlanAnswer('today', args.dispatchId) ?? NO_SITE();
+  }),
   gateway('/api/worker/material/planList', ({ args }) =>
-    known(args.dispatchId) ? ok(materialPlan(Number(args.dispatchId))) : NO_SITE(),
+    known(args.dispatchId) || setupOf(args.dispatchId)
+      ? ok(materialPlan(Number(args.dispatchId)))
+      : NO_SITE(),
   ),
   gateway('/api/worker/material/switchPurchaseMode', ({ args }) => {
     const found = findMaterial(args.snapshotId);
@@ -575,4 +1081,5 @@ export const routes = [
   ...siteRoutes,
   ...materialTimeRoutes,
   ...catalogueRoutes,
+  ...setupRoutes,
 ];

@@ -135,15 +135,6 @@ export class MaterialArrivalPlanModel {
   }
 }
 
-/** A record that later pages read in full; kept as the server sent it until then. */
-export class RawPlanRecord {
-  constructor(readonly json: JsonMap) {}
-
-  static fromJson(json: JsonMap): RawPlanRecord {
-    return new RawPlanRecord(json);
-  }
-}
-
 /** One change of a running plan, as the change page builds it. */
 export interface ModifyProceduresItem {
   operationType?: number;
@@ -156,4 +147,89 @@ export interface ModifyProceduresItem {
 export interface MaterialConfirmItem {
   snapshotId: number;
   purchaseMode: number;
+}
+
+/** A site's plan set-up as the server holds it; the stages it also carries are not kept. */
+export class ProjectProceduresDetailModel {
+  planTemplateId?: number;
+  planTemplateName?: string;
+  /** Milliseconds since the epoch. */
+  startConstructionTime?: number;
+  workerTimeType?: number;
+
+  static fromJson(json: JsonMap): ProjectProceduresDetailModel {
+    const m = new ProjectProceduresDetailModel();
+    m.planTemplateId = read.int(json, 'planTemplateId');
+    m.planTemplateName = read.text(json, 'planTemplateName');
+    m.startConstructionTime = read.int(json, 'startConstructionTime');
+    m.workerTimeType = read.int(json, 'workerTimeType');
+    return m;
+  }
+}
+
+/** One entry of the procedure catalogue. */
+export class QueryAllProceduresModel {
+  proceduresId?: number;
+  proceduresName?: string;
+  stage?: number;
+  stageName?: string;
+  sortOrder?: number;
+
+  static fromJson(json: JsonMap): QueryAllProceduresModel {
+    const m = new QueryAllProceduresModel();
+    m.proceduresId = read.int(json, 'proceduresId');
+    m.proceduresName = read.text(json, 'proceduresName');
+    m.stage = read.int(json, 'stage');
+    m.stageName = read.text(json, 'stageName');
+    m.sortOrder = read.int(json, 'sortOrder');
+    return m;
+  }
+}
+
+/** 0 or none unchanged, 1 added, 2 days changed, 3 deleted. */
+export const ChangeType = { unchanged: 0, added: 1, daysChanged: 2, deleted: 3 } as const;
+
+/** One procedure of a stage's change draft. */
+export class ProcedureChangeDetailModel {
+  proceduresName?: string;
+  proceduresId?: number;
+  oldDays?: number;
+  newDays?: number;
+  changeType?: number;
+  sortOrder?: number;
+
+  static fromJson(json: JsonMap): ProcedureChangeDetailModel {
+    const m = new ProcedureChangeDetailModel();
+    m.proceduresName = read.text(json, 'proceduresName');
+    m.proceduresId = read.int(json, 'proceduresId');
+    m.oldDays = read.number(json, 'oldDays');
+    m.newDays = read.number(json, 'newDays');
+    m.changeType = read.int(json, 'changeType');
+    m.sortOrder = read.int(json, 'sortOrder');
+    return m;
+  }
+}
+
+/** The change of one stage of a running plan, as the server keeps it. */
+export class StageVersionDraftModel {
+  stageName?: string;
+  oldTotalDays?: number;
+  newTotalDays?: number;
+  reason?: string;
+  /** 0 or none editable, 1 under the owner's review, 3 refused; others are the server's. */
+  changeStatus?: number;
+  changeStatusStr?: string;
+  proceduresList?: ProcedureChangeDetailModel[];
+
+  static fromJson(json: JsonMap): StageVersionDraftModel {
+    const m = new StageVersionDraftModel();
+    m.stageName = read.text(json, 'stageName');
+    m.oldTotalDays = read.number(json, 'oldTotalDays');
+    m.newTotalDays = read.number(json, 'newTotalDays');
+    m.reason = read.text(json, 'reason');
+    m.changeStatus = read.int(json, 'changeStatus');
+    m.changeStatusStr = read.text(json, 'changeStatusStr');
+    m.proceduresList = read.list(json, 'proceduresList', ProcedureChangeDetailModel.fromJson);
+    return m;
+  }
 }

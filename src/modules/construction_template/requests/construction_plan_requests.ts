@@ -13,7 +13,9 @@ import {
   type MaterialConfirmItem,
   type ModifyProceduresItem,
   PlanTemplateListResponse,
-  RawPlanRecord,
+  ProjectProceduresDetailModel,
+  QueryAllProceduresModel,
+  StageVersionDraftModel,
   type TemplateProceduresItemModel,
   TemplateProceduresModel,
 } from '../model/plan_setup_models';
@@ -59,14 +61,21 @@ export class ConstructionPlanRequests {
     dispatchId: number,
     planTemplateId: number,
     constructionStage?: number,
-  ): Promise<ResultResp<RawPlanRecord[]>> {
+  ): Promise<ResultResp<QueryAllProceduresModel[]>> {
     const params: JsonMap = { dispatchId, planTemplateId };
     if (constructionStage !== undefined) params.constructionStage = constructionStage;
-    return list(`${PLAN}queryAllProcedures`, params, RawPlanRecord.fromJson);
+    return list(`${PLAN}queryAllProcedures`, params, QueryAllProceduresModel.fromJson);
   }
 
-  static getStageVersionDraft(dispatchId: number, stage: number): Promise<ResultResp<RawPlanRecord>> {
-    return record(`${PROCEDURES}getStageVersionDraft`, { dispatchId, stage }, RawPlanRecord.fromJson);
+  static getStageVersionDraft(
+    dispatchId: number,
+    stage: number,
+  ): Promise<ResultResp<StageVersionDraftModel>> {
+    return record(
+      `${PROCEDURES}getStageVersionDraft`,
+      { dispatchId, stage },
+      StageVersionDraftModel.fromJson,
+    );
   }
 
   static modifyProcedures(
@@ -156,8 +165,8 @@ export class ConstructionProceduresRequests {
     return record(`${INIT}getPlanTemplateList`, { dispatchId }, PlanTemplateListResponse.fromJson);
   }
 
-  static getProjectProceduresDetail(dispatchId: number): Promise<ResultResp<RawPlanRecord>> {
-    return record(`${INIT}getProjectProceduresDetail`, { dispatchId }, RawPlanRecord.fromJson);
+  static getProjectProceduresDetail(dispatchId: number): Promise<ResultResp<ProjectProceduresDetailModel>> {
+    return record(`${INIT}getProjectProceduresDetail`, { dispatchId }, ProjectProceduresDetailModel.fromJson);
   }
 }
 

@@ -221,7 +221,8 @@ describe('the card’s next pages', () => {
     }
     if (first === 'check') {
       const check = await screen.findByTestId('check-construction-details-page');
-      fireEvent.click(within(check.parentElement as HTMLElement).getByText('重新选择模板'));
+      fireEvent.click(within(check).getByText('重选施工计划'));
+      fireEvent.click(await screen.findByText('确认重选'));
     }
     expect(await screen.findByTestId('construction-plan-list-choose-page')).toBeTruthy();
   });

@@ -10,7 +10,7 @@ import {
   type MaterialPlanItemModel,
   type PlanDetailStageModel,
 } from '../../model/construction_plan_models';
-import { ChangeConstructionDetailsPage } from '../plan_stand_in_pages';
+import { ChangeConstructionDetailsPage } from '../../change_construction_details/change_construction_details_page';
 import { WorkerSelectionPage } from '../worker_selection/worker_selection_page';
 import { ConstructionPlanCardWidget } from '../widget/construction_plan_card_widget';
 import { ConstructionStageListWidget } from '../widget/construction_stage_list_widget';

@@ -4,7 +4,7 @@ import { type BuildContext, useBuildContext } from '../../../../platform/ui';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import type { ProjectOverviewModel } from '../../model/construction_plan_models';
 import { ConstructionPlanDetailPage } from '../page/construction_plan_detail_page';
-import { PlannedStartTimePage } from '../plan_stand_in_pages';
+import { PlannedStartTimePage } from '../../planned_start_time/planned_start_time_page';
 import { StartConstructionPage } from '../start_construction/start_construction_page';
 import { planDate } from './plan_dates';
 import {
