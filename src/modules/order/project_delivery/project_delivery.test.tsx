@@ -168,6 +168,17 @@ describe('delivery choice and total', () => {
     expect(argsOf(DELIVER)).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal, whatever its message', () => fail(4031, '无权查看该工地交付信息'), '数据获取失败'],
+    ['an empty answer', () => okList([]), '暂无数据'],
+  ])('%s gives its text under the picture', async (_name, answer, text) => {
+    overrideGateway(ITEMS, answer);
+    mount(<ProjectDeliveryListPage dispatchId={7001} onChanged={vi.fn()} />);
+    const error = await screen.findByTestId('zy-loading-error');
+    expect(error.textContent).toBe(text);
+    expect(error.querySelector('img')).not.toBeNull();
+  });
+
   it('parses leniently', () => {
     const item = ProjectDeliveryModel.fromJson({
       count: '3',
