@@ -119,7 +119,12 @@ const stages = (): Json[] => [
           },
         ],
       }),
-      procedure(7202, '水电验收', { buttonText: '去验收', taskType: ['3'], taskTypeStr: '验收' }),
+      procedure(7202, '水电验收', {
+        clickable: true,
+        buttonText: '去验收',
+        taskType: ['3'],
+        taskTypeStr: '验收',
+      }),
     ],
   },
   {

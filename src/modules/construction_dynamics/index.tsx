@@ -1,5 +1,3 @@
-import { StandInPage } from '../common/router';
-
 export {
   type CalendarDayState,
   type CalendarPageController,
@@ -16,9 +14,12 @@ export {
   FUTURE_DAY_TIP,
 } from './custom_calendar_widget';
 export { DotTitle } from './dot_title';
-
-// Stand-in until the construction dynamics are built.
-
-export function ConstructionDynamicsPage({ dispatchId }: { dispatchId: number }) {
-  return <StandInPage title="施工动态" testId="construction-dynamics-page" args={{ dispatchId }} />;
-}
+export {
+  DeliveryConstructionRecordItemModel,
+  DeliveryConstructionReportModel,
+  DeliveryPunchingCardRecordModel,
+} from './model/delivery_construction_report_model';
+export {
+  ConstructionDynamicsPage,
+  type ConstructionDynamicsPageProps,
+} from './page/construction_dynamics_page';

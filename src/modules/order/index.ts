@@ -32,7 +32,11 @@ export {
   WorkerPriceItemModel,
 } from './documents/decoration_expenses_models';
 export { SiteDetailPage } from './more_function';
-export { ConstructionAcceptanceListPage } from './construction_acceptance';
+export {
+  AcceptanceDetailModel,
+  ConstructionAcceptanceDetailItemWidget,
+  ConstructionAcceptanceListPage,
+} from './construction_acceptance';
 export { ConstructionDiscloseDetailPage, ConstructionDiscloseListPage } from './construction_disclose';
 export { ProjectConstructionListPage } from './project_construction';
 export { ProjectDeliveryListPage } from './project_delivery';

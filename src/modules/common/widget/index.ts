@@ -5,7 +5,16 @@ export {
   ZyYellowFormattedAmountView,
   type ZyYellowFormattedAmountViewProps,
 } from './amount_views';
-export { CustomTabIndicator, type CustomTabIndicatorSettings } from './custom_tab_indicator';
+export {
+  type BorderSide,
+  CustomTabIndicator,
+  type CustomTabIndicatorSettings,
+  customTabIndicator,
+  indicatorClipPath,
+  indicatorRect,
+  lerpTabIndicator,
+  TabIndicators,
+} from './custom_tab_indicator';
 export { type DecimalPattern, doubleText, formatDecimal, parseDecimalPattern } from './decimal_format';
 export { MyScrollPhysics, useKeepScrollOffset } from './my_scroll_physics';
 export { NormalDialog, type NormalDialogProps } from './normal_dialog';

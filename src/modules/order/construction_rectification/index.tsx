@@ -1,15 +1,8 @@
-import { StandInPage } from '../../common/router';
-
-// Stand-in until construction rectification is built.
-
-type SitePage = { dispatchId: number; onChanged: () => void };
-
-export function ConstructionRectificationListPage({ dispatchId, onChanged }: SitePage) {
-  return (
-    <StandInPage
-      title="施工整改"
-      testId="construction-rectification-list-page"
-      args={{ dispatchId, onChanged }}
-    />
-  );
-}
+export {
+  ConstructionRectificationDetailPage,
+  type ConstructionRectificationDetailPageProps,
+} from './page/construction_rectification_detail_page';
+export {
+  ConstructionRectificationListPage,
+  type ConstructionRectificationListPageProps,
+} from './page/construction_rectification_list_page';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
-import { CustomTabIndicator } from '../../common/widget';
+import { CustomTabIndicator, TabIndicators } from '../../common/widget';
 import { dropFocus } from './drop_focus';
 import { OrderListView } from './order_list_view';
 import { CompletedSiteListView, SiteListView } from './site_list_view';
@@ -8,13 +8,7 @@ import { CompletedSiteListView, SiteListView } from './site_list_view';
 export const ORDER_INDEX_TABS = ['呼叫订单', '施工工地', '完工工地'] as const;
 
 /** The selected tab's mark of the order index. */
-export const ORDER_INDEX_INDICATOR = {
-  color: 'rgba(255, 180, 15, 0.5)',
-  height: 8,
-  width: 72,
-  bottomOffset: 13,
-  radius: 4,
-} as const;
+export const ORDER_INDEX_INDICATOR = TabIndicators.orderList;
 
 /** A horizontal move this long (and mostly sideways) turns to the next tab. */
 const SWIPE_DISTANCE = 60;
@@ -44,7 +38,7 @@ export function OrderIndexTabBar({ selected, onTap }: { selected: number; onTap:
               fontWeight: isSelected ? ZyFontWeight.w600 : ZyFontWeight.w400,
             }}
           >
-            {isSelected && <CustomTabIndicator {...ORDER_INDEX_INDICATOR} />}
+            {isSelected && <CustomTabIndicator indicator={ORDER_INDEX_INDICATOR} />}
             <span style={{ position: 'relative' }}>{title}</span>
           </div>
         );

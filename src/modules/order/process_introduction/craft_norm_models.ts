@@ -1,8 +1,17 @@
 import type { JsonMap } from '../../../hv_network';
-import { readText } from '../common/json_read';
+import { readInt, readText } from '../common/json_read';
 
 const textList = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
+
+/** A list of photo addresses whose every element must be a text; anything else breaks the answer. */
+export function strictTextList(value: unknown, key: string): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((v) => {
+    if (typeof v !== 'string') throw new TypeError(`${key}: an element is not a text`);
+    return v;
+  });
+}
 
 /** The acceptance criterion of a construction item. */
 export class AcceptanceCriteriaModel {
@@ -10,13 +19,19 @@ export class AcceptanceCriteriaModel {
     readonly acceptanceCriteriaName?: string,
     readonly acceptanceCriteriaDescribe?: string,
     readonly acceptanceCriteriaImages?: string[],
+    /** Sent back with every submitted craft record. */
+    readonly craftNormIdVersion?: string,
+    /** The least number of photos a craft record needs; none or 0 means no minimum. */
+    readonly minCheckNum?: number,
   ) {}
 
   static fromJson(json: JsonMap): AcceptanceCriteriaModel {
     return new AcceptanceCriteriaModel(
       readText(json, 'acceptanceCriteriaName'),
       readText(json, 'acceptanceCriteriaDescribe'),
-      textList(json.acceptanceCriteriaImages),
+      strictTextList(json.acceptanceCriteriaImages, 'acceptanceCriteriaImages'),
+      readText(json, 'craftNormIdVersion'),
+      readInt(json, 'minCheckNum'),
     );
   }
 }

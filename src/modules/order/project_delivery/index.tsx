@@ -1,21 +1,16 @@
-import { StandInPage } from '../../common/router';
-
-// Stand-ins until project delivery is built.
-
-type SitePage = { dispatchId: number; onChanged: () => void };
-
-export function ProjectDeliveryListPage({ dispatchId, onChanged }: SitePage) {
-  return (
-    <StandInPage title="项目交付" testId="project-delivery-list-page" args={{ dispatchId, onChanged }} />
-  );
-}
-
-export function ProjectDeliveryRecordListPage({ dispatchId, onChanged }: SitePage) {
-  return (
-    <StandInPage
-      title="交付记录"
-      testId="project-delivery-record-list-page"
-      args={{ dispatchId, onChanged }}
-    />
-  );
-}
+export {
+  ProjectDeliveryListPage,
+  type ProjectDeliveryListPageProps,
+} from './page/project_delivery_list_page';
+export {
+  ProjectDeliveryRecordListPage,
+  type ProjectDeliveryRecordListPageProps,
+} from './record/project_delivery_record_list_page';
+export {
+  ProjectDeliveryDetailPage,
+  type ProjectDeliveryDetailPageProps,
+} from './detail/project_delivery_detail_page';
+export { ProjectDeliveryRequests } from './project_delivery_requests';
+export { ProjectDeliveryModel } from './model/project_delivery_model';
+export { ProjectDeliveryRecordModel } from './model/project_delivery_record_model';
+export { ProjectDeliveryAcceptanceRecordModel } from './model/project_delivery_acceptance_record_model';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { HexColor, useScreenWidth } from '../../../../hv_common';
+import { useScreenWidth } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyRefreshController, type ZyListRequest } from '../../../common/refresh_controller';
-import { CustomTabIndicator, ZyAppBar } from '../../../common/widget';
+import { CustomTabIndicator, TabIndicators, ZyAppBar } from '../../../common/widget';
 import { RecordDetailPage } from './record_detail_page';
 import { RecordItemView, RecordItemViewModel } from './record_item_view';
 import type { RecordListModel } from './record_models';
@@ -112,7 +112,7 @@ export function RecordsTabBar({
           }}
         >
           {title}
-          {i === index && <CustomTabIndicator color={HexColor.css(0xffffd250)} height={4} width={32} />}
+          {i === index && <CustomTabIndicator indicator={TabIndicators.records} />}
         </div>
       ))}
     </div>

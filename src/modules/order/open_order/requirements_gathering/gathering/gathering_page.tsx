@@ -5,7 +5,7 @@ import { useViewModel } from '../../../../common/base';
 import { ZyColors, ZyFontWeight } from '../../../../common/constants';
 import { ZyLoadingView } from '../../../../common/loading';
 import { NavigatorHelper } from '../../../../common/navigator_helper';
-import { CustomTabIndicator, ZyAppBar, ZyYellowButton } from '../../../../common/widget';
+import { CustomTabIndicator, TabIndicators, ZyAppBar, ZyYellowButton } from '../../../../common/widget';
 import { usePageElement } from '../../../detail/page_element';
 import { AreaConfigHelper } from '../area_config_helper';
 import type { AreaViewModel } from '../items/item_view_models';
@@ -47,7 +47,7 @@ export function GatheringTabBar({ current, onTap }: { current: TabType; onTap: (
             }}
           >
             {tab.title}
-            {on ? <CustomTabIndicator color="#1A1A1A" width={14} height={4} radius={2} /> : null}
+            {on ? <CustomTabIndicator indicator={TabIndicators.gathering} /> : null}
           </div>
         );
       })}
