@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomCalendarWidget } from './custom_calendar_widget';
-import { calendarDay } from './custom_table_calendar';
+import { calendarDay } from '../common/calendar';
 
 const DAY_MS = 86_400_000;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GqHud, GqHudHost } from '../../hv_common';
 import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { CustomCalendarWidget } from './custom_calendar_widget';
-import { CustomTableCalendar, type CustomTableCalendarProps, calendarDay } from './custom_table_calendar';
+import { CustomTableCalendar, type CustomTableCalendarProps, calendarDay } from '../common/calendar';
 
 const HOUR = 3_600_000;
 const cell = (date: string) => {

@@ -9,7 +9,7 @@ import {
   CustomTableCalendar,
   calendarDay,
   isSameDate,
-} from './custom_table_calendar';
+} from '../common/calendar';
 
 const THREE_YEARS_MS = 94_608_000_000;
 export const FUTURE_DAY_TIP = '不可选择未来的日期';

@@ -1,19 +1,8 @@
 export {
-  type CalendarDayState,
-  type CalendarPageController,
-  CustomTableCalendar,
-  type CustomTableCalendarProps,
-  calendarDay,
-  isSameCalendarDay,
-  isSameDate,
-  startOfDay,
-} from './custom_table_calendar';
-export {
   CustomCalendarWidget,
   type CustomCalendarWidgetProps,
   FUTURE_DAY_TIP,
 } from './custom_calendar_widget';
-export { DotTitle } from './dot_title';
 export {
   DeliveryConstructionRecordItemModel,
   DeliveryConstructionReportModel,

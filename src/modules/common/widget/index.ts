@@ -15,6 +15,7 @@ export {
   lerpTabIndicator,
   TabIndicators,
 } from './custom_tab_indicator';
+export { DotTitle } from './dot_title';
 export { type DecimalPattern, doubleText, formatDecimal, parseDecimalPattern } from './decimal_format';
 export { MyScrollPhysics, useKeepScrollOffset } from './my_scroll_physics';
 export { NormalDialog, type NormalDialogProps } from './normal_dialog';

@@ -3,7 +3,7 @@ import { GqHud } from '../../../hv_common';
 import { APP_TIME_ZONE } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { OrderRequests } from '../../order';
-import { calendarDay, isSameDate } from '../custom_table_calendar';
+import { calendarDay, isSameDate } from '../../common/calendar';
 import { DeliveryConstructionReportModel } from '../model/delivery_construction_report_model';
 import { intOf, textOf } from '../model/json_read';
 

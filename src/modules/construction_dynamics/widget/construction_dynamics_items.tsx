@@ -2,7 +2,7 @@ import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ConstructionAcceptanceDetailItemWidget } from '../../order';
-import { DotTitle } from '../dot_title';
+import { DotTitle } from '../../common/widget';
 import type { DeliveryConstructionReportModel } from '../model/delivery_construction_report_model';
 
 const GREY = '#999999';

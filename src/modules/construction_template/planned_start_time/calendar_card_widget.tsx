@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
-import { type CalendarDayState, CustomTableCalendar, calendarDay } from '../../construction_dynamics';
+import { type CalendarDayState, CustomTableCalendar, calendarDay } from '../../common/calendar';
 import type { PlannedStartTimeViewModel } from './planned_start_time_view_model';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

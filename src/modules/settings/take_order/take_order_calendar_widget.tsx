@@ -7,7 +7,7 @@ import {
   CustomTableCalendar,
   calendarDay,
   isSameDate,
-} from '../../construction_dynamics';
+} from '../../common/calendar';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { CalendarArrow, Chevron } from './take_order_images';
 import { TakeOrderTimeUtils } from './take_order_time_utils';

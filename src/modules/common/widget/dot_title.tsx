@@ -1,4 +1,4 @@
-import { ZyColors } from '../common/constants';
+import { ZyColors } from '../constants';
 
 /** A small orange dot and a title; heads a group of photos or a criterion. */
 export function DotTitle({ text }: { text: string }) {

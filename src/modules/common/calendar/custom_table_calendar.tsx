@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { APP_TIME_ZONE } from '../../utils';
+import { APP_TIME_ZONE } from '../../../utils';
 
 const DAY_MS = 86_400_000;
 
