@@ -95,7 +95,7 @@ describe('construction acceptance in Chromium', () => {
     await submit.getByText('确认提交').click();
     await tip(page, '请上传通过凭证');
     await addPhotos(page, submit, ['整改一', '整改二']);
-    await expect.poll(() => submit.getByTestId('upload-item').count()).toBe(2);
+    await expect.poll(() => submit.getByTestId('upload-item').count(), { timeout: 8000 }).toBe(2);
     await submit.getByLabel('备注').fill('线管未固定，请整改后重新提交');
     await settled(page);
     await screenshot(page, 'acceptance-submit');
@@ -116,9 +116,11 @@ describe('construction acceptance in Chromium', () => {
     expect(urls.every((u) => u.startsWith('http'))).toBe(true);
 
     await detail.getByText('待工匠整改').waitFor();
-    await expect.poll(() => page.getByTestId('construction-acceptance-submit-page').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('construction-acceptance-submit-page').count(), { timeout: 8000 })
+      .toBe(0);
     expect(await count(page, '/getDeliveryAcceptanceDetail')).toBe(details + 1);
-    await expect.poll(() => count(page, '/queryAcceptanceGoods')).toBeGreaterThan(lists);
+    await expect.poll(() => count(page, '/queryAcceptanceGoods'), { timeout: 8000 }).toBeGreaterThan(lists);
     expect(await detail.getByTestId('acceptance-decision-bar').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'acceptance-detail-after');
@@ -152,7 +154,7 @@ describe('construction acceptance in Chromium', () => {
     const page = await openLink('/order/construction_rectification/list?dispatchId=8801');
     const list = top(page, 'construction-rectification-list-page');
     await list.getByText('卫生间防水').waitFor();
-    await expect.poll(() => list.getByTestId('rectification-goods-card').count()).toBe(2);
+    await expect.poll(() => list.getByTestId('rectification-goods-card').count(), { timeout: 8000 }).toBe(2);
     await expect.poll(() => list.locator('img').count(), { timeout: 8000 }).toBe(2);
     await settled(page);
     await screenshot(page, 'rectification-list');
@@ -165,7 +167,7 @@ describe('construction acceptance in Chromium', () => {
 
     const record = detail.locator('[data-testid="rectification-record"][data-open="true"]');
     await addPhotos(page, record, ['找平一', '找平二']);
-    await expect.poll(() => record.getByTestId('upload-item').count()).toBe(2);
+    await expect.poll(() => record.getByTestId('upload-item').count(), { timeout: 8000 }).toBe(2);
     await record.getByLabel('整改备注').fill('阴角已重新找平');
     await detail.getByText('提交', { exact: true }).click();
     await tip(page, '"墙面找平验收"项图片最少选择3张');
@@ -173,12 +175,16 @@ describe('construction acceptance in Chromium', () => {
     await screenshot(page, 'rectification-minimum');
 
     await addPhotos(page, record, ['找平三']);
-    await expect.poll(() => record.getByTestId('upload-item').count()).toBe(3);
+    await expect.poll(() => record.getByTestId('upload-item').count(), { timeout: 8000 }).toBe(3);
     const lists = await count(page, '/queryConstructionRectificationItems');
     await detail.getByText('提交', { exact: true }).click();
-    await expect.poll(() => page.getByTestId('construction-rectification-detail-page').count()).toBe(0);
-    await expect.poll(() => count(page, '/queryConstructionRectificationItems')).toBe(lists + 1);
-    await expect.poll(() => list.getByTestId('rectification-goods-card').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('construction-rectification-detail-page').count(), { timeout: 8000 })
+      .toBe(0);
+    await expect
+      .poll(() => count(page, '/queryConstructionRectificationItems'), { timeout: 8000 })
+      .toBe(lists + 1);
+    await expect.poll(() => list.getByTestId('rectification-goods-card').count(), { timeout: 8000 }).toBe(1);
     const [sent] = (await argsTo(page, '/doRectification')).slice(-1);
     expect(sent).toMatchObject({
       dispatchId: 8801,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { GqRefresher } from '../../../../gq_refresher';
+import { GqLazyList, GqRefresher } from '../../../../gq_refresher';
 import { useScreenWidth } from '../../../../hv_common';
 import { useAfterFirstFrame } from '../../../../platform/ui';
 import { useViewModel } from '../../../common/base';
@@ -8,7 +8,10 @@ import { ZyCachedNetworkImage } from '../../../common/image_viewer';
 import { ZyLoadingView } from '../../../common/loading';
 import { CustomTabIndicator, TabIndicators, ZyAppBar, ZyYellowButton } from '../../../common/widget';
 import type { AcceptanceGoodsModel, AcceptanceWorkerTypeModel } from '../model/acceptance_models';
-import { ConstructionAcceptanceListViewModel } from './construction_acceptance_list_view_model';
+import {
+  ConstructionAcceptanceListViewModel,
+  ConstructionAcceptanceSubListViewModel,
+} from './construction_acceptance_list_view_model';
 
 const ACCENT = '#FFB40F';
 const PASSED = '#333333';
@@ -109,14 +112,18 @@ export function ConstructionAcceptanceItemWidget({
 
 /** One work type's goods, with pull-to-refresh. */
 export function ConstructionAcceptanceSubListView({
+  dispatchId,
   goods,
   onRefresh,
-  onItemTap,
 }: {
+  dispatchId: number;
   goods: readonly AcceptanceGoodsModel[];
   onRefresh: () => Promise<void>;
-  onItemTap: (goods: AcceptanceGoodsModel) => void;
 }) {
+  const vm = useViewModel(
+    (element, refresh) => new ConstructionAcceptanceSubListViewModel(element, refresh, dispatchId, onRefresh),
+  );
+  vm.goods = goods;
   if (goods.length === 0) {
     return (
       <div
@@ -136,10 +143,16 @@ export function ConstructionAcceptanceSubListView({
   return (
     <GqRefresher onRefresh={onRefresh}>
       <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 20 }}>
-        {goods.map((g, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: goods carry no unique key of their own
-          <ConstructionAcceptanceItemWidget key={index} model={g} onTap={onItemTap} />
-        ))}
+        <GqLazyList
+          count={goods.length}
+          estimatedExtent={220}
+          renderItem={(k) => {
+            const item = goods[k];
+            return item ? (
+              <ConstructionAcceptanceItemWidget model={item} onTap={(g) => void vm.onItemTap(g)} />
+            ) : null;
+          }}
+        />
       </div>
     </GqRefresher>
   );
@@ -257,9 +270,9 @@ export function ConstructionAcceptanceListPage({
                 style={{ width: `${100 / count}%`, display: 'flex', flexDirection: 'column', minHeight: 0 }}
               >
                 <ConstructionAcceptanceSubListView
+                  dispatchId={vm.dispatchId}
                   goods={vm.goodsOf(type)}
                   onRefresh={vm.refreshAll}
-                  onItemTap={(g) => void vm.onItemTap(g)}
                 />
               </div>
             ))}

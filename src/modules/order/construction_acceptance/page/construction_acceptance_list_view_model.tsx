@@ -79,6 +79,20 @@ export class ConstructionAcceptanceListViewModel extends BaseViewModel {
     this.onChanged();
     await this.reload();
   };
+}
+
+/** One work type's list: opens a goods item's acceptance items; their changes refresh the page. */
+export class ConstructionAcceptanceSubListViewModel extends BaseViewModel {
+  goods: readonly AcceptanceGoodsModel[] = [];
+
+  constructor(
+    element: PageElement,
+    refresh: () => void,
+    readonly dispatchId: number,
+    private readonly refreshPage: () => Promise<void>,
+  ) {
+    super(element, refresh);
+  }
 
   async onItemTap(goods: AcceptanceGoodsModel): Promise<void> {
     await NavigatorHelper.commonPush(
@@ -86,7 +100,7 @@ export class ConstructionAcceptanceListViewModel extends BaseViewModel {
       <AcceptanceItemsPage
         dispatchId={this.dispatchId}
         salesItemId={goods.fields.salesItemId ?? 0}
-        onChanged={() => void this.refreshAll()}
+        onChanged={() => void this.refreshPage()}
       />,
     );
   }
