@@ -102,7 +102,7 @@ describe('construction sites in Chromium', () => {
     await cells.last().click();
     const more = visible(page, 'more-function-page');
     await more.getByTestId('more-function-cell').first().waitFor();
-    expect(await more.getByTestId('more-function-cell').count()).toBe(5);
+    expect(await more.getByTestId('more-function-cell').count()).toBe(6);
     await screenshot(page, 'sites-more-tools');
     await more.getByText('呼叫工匠').click();
     const call = visible(page, 'call-craftsman-category-page');
