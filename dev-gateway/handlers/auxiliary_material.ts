@@ -1,10 +1,12 @@
 /**
  * Auxiliary-material ordering of an open order, and goods changes of the labour bill.
  *
- * Call 61020 holds the auxiliary bill of a foreman's order (水电 and 木工 stages), its work types,
- * catalogue, shops and brands. A goods change replaces the labour line of the call in the next
- * load of its rooms. Calls 61021 to 61025 answer every path below with: a refusal with `errorMsg`,
- * a refusal with `error` only, a stage flag sent as text, success without a result, success with [].
+ * Every call order holds an auxiliary bill of two stages (水电: 厨房 and 卫生间; 木工: 卧室) on
+ * first use; the foreman's call 61011 also has a paid 油漆 stage whose saves are refused. A save
+ * replaces the rooms of its stage and sets the counts of the fee list's shops; asking for the fee
+ * list of a stage prices it. A goods change replaces the labour line of the call in the next load
+ * of its rooms. Calls 61021 to 61025 answer every path below with: a refusal with `errorMsg`, a
+ * refusal with `error` only, a stage flag sent as text, success without a result, success with [].
  */
 import { fail, ok, okList } from '../envelope';
 import { gateway, type GatewayResolver } from '../gateway';
