@@ -13,6 +13,7 @@ import {
 } from '../../unify_brand';
 import { AuxiliaryGoodsModel } from '../change_goods/auxiliary_goods_model';
 import { ShopSkuInfoVO, WorkerReplenishOrderVO } from '../model/am_value_objects';
+import { AuxiliaryMatchResultsPage } from './auxiliary_match_results_page';
 import { AuxiliaryMatchResultsPageModel } from './auxiliary_match_results_page_model';
 import { AuxiliaryShopItemView } from './auxiliary_shop_item_view';
 import { AuxiliaryShopItemViewModel, moneyText } from './auxiliary_shop_item_view_model';
@@ -144,6 +145,40 @@ describe('the fee list', () => {
     await vm.onMakeUpOrder(502);
     expect(makeUp).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ shopId: 502 }));
     expect(requestsTo(`${P}getOrderInfoByShopV2`)).toHaveLength(1);
+  });
+});
+
+describe('the fee list page', () => {
+  it.each([
+    [false, '提交', 1],
+    [true, '返回', 0],
+  ])('read-only %s: the button reads %s, the brand bar shows %i times', async (readOnly, button, bars) => {
+    overrideGateway(`${P}getOrderInfoByShopV2`, () =>
+      okList([
+        { shopId: 1, shopName: '甲', finalPrice: 100.5, platformSubsidyPrice: -3 },
+        { shopId: 2, shopName: '乙', platformSubsidyPrice: 2.5 },
+      ]),
+    );
+    const nav = new AppNavigator();
+    nav.push(() => null);
+    const closed = nav.push(() => (
+      <AuxiliaryMatchResultsPage dispatchId={CALL} workerType={1} readOnly={readOnly} />
+    ));
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('含开单平台补贴共计 减￥5.50');
+    expect(screen.getByTestId('zy-yellow-amount').textContent).toContain('100.50');
+    expect(screen.queryAllByText('切换品牌')).toHaveLength(bars);
+    fireEvent.click(screen.getByText(button));
+    if (readOnly) expect(await closed).toBe(true);
+  });
+
+  it('an empty answer shows 数据为空 and no bottom', async () => {
+    overrideGateway(`${P}getOrderInfoByShopV2`, () => okList([]));
+    const nav = new AppNavigator();
+    nav.push(() => <AuxiliaryMatchResultsPage dispatchId={CALL} workerType={1} readOnly={false} />);
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('数据为空');
+    expect(screen.queryByTestId('match-results-bottom')).toBeNull();
   });
 });
 
