@@ -369,7 +369,11 @@ export interface ProcessRow {
   attachment: string;
   updateTime: number;
 }
-export const processTable = defineTable<ProcessRow[]>('order.processes', () => foremanProcesses());
+// Call 61011 has reached the auxiliary fee list of 水电 (work type 1); 61020's gathering is done.
+export const processTable = defineTable<ProcessRow[]>('order.processes', () => [
+  ...foremanProcesses(),
+  { callId: 61011, processType: 13, attachment: '1', updateTime: 1766736000000 },
+]);
 
 export const SIGN_EXAMPLE_URL = 'https://img.zy-dev.test/worker/sign_example.png';
 
