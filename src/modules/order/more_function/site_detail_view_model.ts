@@ -107,7 +107,7 @@ export class SiteDetailViewModel extends BaseViewModel {
         return;
       }
       case ActionType.addConstruction: {
-        const { AddLaborStageListPage } = await import('../order_stand_in_pages');
+        const { AddLaborStageListPage } = await import('../replenish_labor');
         void this.push(context, createElement(AddLaborStageListPage, { dispatchId: id }));
         return;
       }
