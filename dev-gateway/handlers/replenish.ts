@@ -3,7 +3,7 @@
  *
  * Site 8801 offers 水电工 (bought and served: its catalogue has 开槽布管 and 开关插座), 泥瓦工 (bought,
  * not served yet) and 木工 (not bought). Site 8803 refuses the work types. The priced result groups
- * the sent SKUs by their shop; each order sent is kept in `replenish.orders`. An order whose counts
+ * the sent SKUs by their shop; site 8804 has no work type; each order sent is kept in `replenish.orders`. An order whose counts
  * are all 0 is refused.
  */
 import { fail, ok, okList } from '../envelope';
@@ -113,7 +113,7 @@ const productOf = (s: LaborSku) => ({
 export const routes = [
   gateway(`${SERVICE}getConstructionList`, ({ args }) => {
     if (int(args.dispatchId) === 8803) return fail(5001, '工种查询失败');
-    if (int(args.dispatchId) === 8802) return okList([]);
+    if (int(args.dispatchId) === 8804) return okList([]);
     return okList(WORK_TYPES);
   }),
   gateway(`${SERVICE}getUpuListByDispatchIdV2`, ({ args }) => {
