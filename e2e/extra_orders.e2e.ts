@@ -11,7 +11,7 @@ const linesOf = (args: Record<string, unknown> | undefined) =>
   ((args?.skuDetailDTOList as Line[] | undefined) ?? []).map((l) => [l.skuId, l.skuNum]);
 
 async function openHub(): Promise<Page> {
-  const page = await openHarness(browser, 'ExtraOrdersHub', { dispatchId: 8802 });
+  const page = await openHarness(browser(), 'ExtraOrdersHub', { dispatchId: 8802 });
   await page.getByTestId('site-detail-page').getByTestId('function-cell').first().waitFor();
   return page;
 }
