@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { argsTo, openHarness, routeOnTop, screenshot, settled, sharedBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { argsTo, routeOnTop, screenshot, settled, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 const AUX = '/api/nuk/worker/auxiliaryMaterial/';
@@ -11,7 +11,15 @@ const linesOf = (args: Record<string, unknown> | undefined) =>
   ((args?.skuDetailDTOList as Line[] | undefined) ?? []).map((l) => [l.skuId, l.skuNum]);
 
 async function openHub(): Promise<Page> {
-  const page = await openHarness(browser(), 'ExtraOrdersHub', { dispatchId: 8802 });
+  const context = await browser().newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2093, longitude: 120.2107, accuracy: 20 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw new Error(`uncaught error in the page: ${error.message}`);
+  });
+  const query = new URLSearchParams({ c: 'ExtraOrdersHub', props: JSON.stringify({ dispatchId: 8802 }) });
+  await page.goto(`${inject('baseUrl')}/harness.html?${query}`);
   await page.getByTestId('site-detail-page').getByTestId('function-cell').first().waitFor();
   return page;
 }

@@ -129,7 +129,7 @@ export function AddUpuProductListPage(props: AddUpuProductListPageProps) {
     >
       <ZyAppBar
         title={
-          <div style={{ width: 240 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar tapOnly onTap={() => void openSearch()} />
           </div>
         }

@@ -263,7 +263,7 @@ export function AMProductSearchPage({
       <ZyAppBar
         backgroundColor="transparent"
         title={
-          <div style={{ width: 240 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar
               tapOnly={false}
               onChanged={(text) => setFound(searchCatalogue(categoryList, text))}

@@ -185,7 +185,7 @@ export function LaborProductSearchPage({ categories }: { categories: LaborCatego
     >
       <ZyAppBar
         title={
-          <div style={{ width: 240 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar
               tapOnly={false}
               onChanged={(text) => setMatches(searchLaborProducts(categories, text))}
@@ -241,7 +241,7 @@ export function LaborProductsPage({
     >
       <ZyAppBar
         title={
-          <div style={{ width: 240 }}>
+          <div style={{ width: 220 }}>
             <LaborSearchBar tapOnly onTap={() => void openSearch()} />
           </div>
         }
