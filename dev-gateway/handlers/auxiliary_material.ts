@@ -79,10 +79,16 @@ interface AmShop {
     retailPrice: number;
     brandName: string;
     saleUnitStr: string;
+    /** The draft line of the dispatch's bill, its level-3 category and brand. */
+    draftId: number;
+    goodsTreeId: number;
+    brandId: number;
+    /** The other brands the line can switch to, by brand id. */
+    alternatives: Record<number, string>;
   }[];
 }
 
-const shops = defineTable<AmShop[]>('auxiliary.shops', () => [
+export const shops = defineTable<AmShop[]>('auxiliary.shops', (): AmShop[] => [
   {
     shopId: 501,
     shopName: '居然之家建材旗舰店',
@@ -96,6 +102,10 @@ const shops = defineTable<AmShop[]>('auxiliary.shops', () => [
         retailPrice: 12.5,
         brandName: '伟星',
         saleUnitStr: '米',
+        draftId: 8701,
+        goodsTreeId: 31,
+        brandId: 11,
+        alternatives: { 12: '日丰' },
       },
       {
         skuId: 25002,
@@ -106,6 +116,10 @@ const shops = defineTable<AmShop[]>('auxiliary.shops', () => [
         retailPrice: 268,
         brandName: '东方雨虹',
         saleUnitStr: '桶',
+        draftId: 8702,
+        goodsTreeId: 33,
+        brandId: 31,
+        alternatives: { 32: '德高' },
       },
     ],
   },
@@ -122,6 +136,24 @@ const shops = defineTable<AmShop[]>('auxiliary.shops', () => [
         retailPrice: 32,
         brandName: '龙牌',
         saleUnitStr: '张',
+        draftId: 8801,
+        goodsTreeId: 32,
+        brandId: 21,
+        alternatives: {},
+      },
+      {
+        skuId: 25102,
+        spuId: 3602,
+        upuId: 6602,
+        goodsName: '轻钢龙骨 50型',
+        goodsNum: 15,
+        retailPrice: 9.9,
+        brandName: '龙牌',
+        saleUnitStr: '根',
+        draftId: 8802,
+        goodsTreeId: 32,
+        brandId: 21,
+        alternatives: {},
       },
     ],
   },
@@ -141,15 +173,17 @@ function shopAnswer(shop: AmShop) {
     minCost: 500,
     needAddPrice: Math.max(0, 500 - material),
     finalPrice: material + freight + 60,
-    skuInfoList: shop.skus.map((s, i) => ({
-      id: shop.shopId * 100 + i,
-      ...s,
-      goodsImgUrl: pic(`sku${s.skuId}`),
-      platformSubsidyPrice: s.retailPrice - 0.5,
-      platformSubsidyReduction: 0.5,
-      goodsTreeLeve2Name: '辅材',
-      specGroup: [{ name: '规格', value: '标准' }],
-    })),
+    skuInfoList: shop.skus.map(
+      ({ alternatives: _a, draftId: _d, goodsTreeId: _g, brandId: _b, ...s }, i) => ({
+        id: shop.shopId * 100 + i,
+        ...s,
+        goodsImgUrl: pic(`sku${s.skuId}`),
+        platformSubsidyPrice: s.retailPrice - 0.5,
+        platformSubsidyReduction: 0.5,
+        goodsTreeLeve2Name: '辅材',
+        specGroup: [{ name: '规格', value: '标准' }],
+      }),
+    ),
   };
 }
 
@@ -169,7 +203,7 @@ function summary() {
       serviceFee: 20,
       homeTransportationFee: 50,
     },
-    upuList: shop.skus.map((s) => ({
+    upuList: shop.skus.map(({ alternatives: _a, ...s }) => ({
       ...s,
       skuNum: s.goodsNum,
       goodsImgUrl: pic(`sku${s.skuId}`),
@@ -264,37 +298,6 @@ export const routes = [
     laborBills.set([...laborBills.get()]);
     return ok({ data: line.id });
   }),
-  route('prepareUnifyBrands', () =>
-    okList([
-      {
-        draftId: 8801,
-        upuId: 6601,
-        goodsTreeId: 32,
-        goodsName: '石膏板 9.5mm',
-        goodsImgUrl: pic('sku25101'),
-        unit: '张',
-        currentBrandName: '龙牌',
-      },
-    ]),
-  ),
-  route('updateUnifyBrandsAndRemove', ({ args }) =>
-    Array.isArray(args.draftIds) ? ok({ data: 1 }) : fail(400, '缺少待删除商品'),
-  ),
-  route('getDraftBrands', () =>
-    okList([
-      {
-        goodsTreeLevel3Id: 31,
-        goodsTreeLevelName: '水管管件',
-        brands: [
-          { id: 11, brandName: '伟星', recommend: true },
-          { id: 12, brandName: '日丰', recommend: false },
-        ],
-      },
-    ]),
-  ),
-  route('queryUnifyBrandInfo', () =>
-    okList([{ goodsTreeId: 31, goodsTreeName: '水管管件', brandList: [{ brandId: 11, brandName: '伟星' }] }]),
-  ),
   route('queryChangeGoodsList', ({ args }) => {
     const line = lineOfCall(args.dispatchId, args.upuId);
     if (!line) return okList([]);

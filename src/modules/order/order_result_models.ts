@@ -31,10 +31,7 @@ export class DeliveryConstructionReportModel extends KeptJsonModel {
 export class PunchCardDetailModel extends KeptJsonModel {
   static fromJson = keeper(PunchCardDetailModel);
 }
-/** One brand group of a dispatch's unified brands. */
-export class UnifyBrandModel extends KeptJsonModel {
-  static fromJson = keeper(UnifyBrandModel);
-}
+export { UnifyBrandModel } from './open_order/unify_brand/unify_brand_model';
 export { AuxiliaryGoodsModel } from './open_order/auxiliary_material/change_goods/auxiliary_goods_model';
 
 // The documents of a site, parsed in full by the pages that show them.
