@@ -17,7 +17,7 @@ import {
   UpdateOrderParameter,
 } from '../open_order/auxiliary_material/model/am_value_objects';
 import { BaseMatchResultsPageModel } from './base_match_results_page_model';
-import type { ChangeBrandPage, ChooseBrandTipPage, ChooseBrandModel } from './unify_brand_adapter';
+import type { ChangeBrandPage, ChooseBrandTipPage, ChooseBrandModel } from '../open_order/unify_brand';
 
 export const CLEAR_GOODS_TIP = '若要清空商品请返回上级页面';
 

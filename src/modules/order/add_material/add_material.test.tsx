@@ -26,7 +26,7 @@ import { AddWorkTypeListPage, categoryIdsOf } from './add_work_type_list_page';
 import { AMShopItemViewModel, ProductItemViewModel } from './am_shop_item_view_model';
 import { orderCodeOf } from './base_match_results_page_model';
 import { moneyText, twoDecimals } from './money';
-import { UnifyBrandUtils } from './unify_brand_adapter';
+import { BrandCategoryGroupModel, ChooseBrandModel, UnifyBrandUtils } from '../open_order/unify_brand';
 import { amSheetHeight, UniversalProductItemViewModel } from './universal_product_item';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
@@ -65,6 +65,13 @@ function product(upuId: number, brands: [number, number][], recommendBrandId?: n
     })),
   });
 }
+
+/** The choice of a product's second brand for category 11. */
+const choice11 = (p: AMProductModel) =>
+  new ChooseBrandModel(
+    new BrandCategoryGroupModel(11, '类11', [], undefined),
+    p.skuBrandVOList?.[1] as NonNullable<AMProductModel['selectedBrand']>,
+  );
 
 const category = (id: number, products: AMProductModel[]) =>
   Object.assign(AMCategory.fromJson({ classificationTreeVO: { id, treeName: `类${id}` } }), {
@@ -411,9 +418,7 @@ describe('fee list', () => {
     );
     const shown: number[] = [];
     m.pages = fakePages({ showBrandTip: async (_c, map) => void shown.push(map.size) });
-    await m.applyBrandChoices(page, [
-      { group: { categoryId: 11 }, brand: p.skuBrandVOList?.[1] as NonNullable<typeof p.selectedBrand> },
-    ]);
+    await m.applyBrandChoices(page, [choice11(p)]);
     expect(shown).toEqual([1]);
     expect(m.chooseModel.selectedProducts.map((x) => x.getSelectedSkuId())).toEqual([70, 72]);
     expect(requestsTo(`${BASE}getOrderInfoByShop`)).toHaveLength(0);
@@ -444,9 +449,7 @@ describe('fee list', () => {
       new CategoryChooseModel([cat], [cat], [p]),
     );
     m.pages = fakePages();
-    await m.applyBrandChoices(page, [
-      { group: { categoryId: 11 }, brand: p.skuBrandVOList?.[1] as NonNullable<typeof p.selectedBrand> },
-    ]);
+    await m.applyBrandChoices(page, [choice11(p)]);
     const sent = argsOf('getOrderInfoByShop').at(-1)?.skuDetailDTOList as Record<string, unknown>[];
     expect(sent.map((l) => [l.id, l.skuId, l.skuNum])).toEqual([
       [null, 71, 3],

@@ -10,7 +10,7 @@ import { LaborSearchBar } from '../open_order/labor_order/widget/area_product_vi
 import { keyOf } from '../open_order/labor_order/widget/object_key';
 import { type AddUpuPages, AddUpuProductListPageModel } from './add_upu_product_list_page_model';
 import { MatchResultsPage } from './match_results_page';
-import { ChooseBrandTipPage } from './unify_brand_adapter';
+import { ChooseBrandTipPage } from '../open_order/unify_brand';
 import {
   AMProductSearchPage,
   AMSelectedProductsDialog,

@@ -9,7 +9,7 @@ import {
   UpdateOrderParameter,
 } from '../open_order/auxiliary_material/model/am_value_objects';
 import { AddMatchResultPageModel } from './add_match_result_page_model';
-import type { ChooseBrandTipPage } from './unify_brand_adapter';
+import type { ChooseBrandTipPage } from '../open_order/unify_brand';
 import { UniversalProductItemViewModel } from './universal_product_item';
 
 /** What the product list opens; the page hands in the real ones, tests fakes. */

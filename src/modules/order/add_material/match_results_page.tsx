@@ -12,7 +12,7 @@ import { AMShopItemView } from './am_shop_item_view';
 import { useFeeListPage } from './base_match_results_page_model';
 import { FeeListBottomBar, GREY } from './fee_list_views';
 import { twoDecimals } from './money';
-import { ChangeBrandPage, ChooseBrandTipPage } from './unify_brand_adapter';
+import { ChangeBrandPage, ChooseBrandTipPage } from '../open_order/unify_brand';
 
 export const matchResultsPages: MatchResultsPages = {
   async openWorkTypes(context, dispatchId, shops, shopId) {

@@ -10,7 +10,7 @@ import type {
 } from '../open_order/auxiliary_material/model/am_catalogue_models';
 import { LaborSearchBar } from '../open_order/labor_order/widget/area_product_views';
 import { keyOf } from '../open_order/labor_order/widget/object_key';
-import { UnifyBrandUtils } from './unify_brand_adapter';
+import { UnifyBrandUtils } from '../open_order/unify_brand';
 
 const GREY = '#999999';
 
