@@ -1,7 +1,0 @@
-export {
-  BrandCategoryGroupModel,
-  ChangeBrandPage,
-  ChooseBrandModel,
-  ChooseBrandTipPage,
-  UnifyBrandUtils,
-} from '../open_order/unify_brand';
