@@ -69,6 +69,7 @@ describe('extra orders of a running site in Chromium', () => {
       ],
       workerType: 1,
     });
+    await settled(page);
     await screenshot(page, 'extra-labour-sent');
     await page.getByText('回到主页').click();
     await fee.waitFor({ state: 'detached' });
@@ -151,6 +152,7 @@ describe('extra orders of a running site in Chromium', () => {
     const sent = (await argsTo(page, `${AUX}replenishSubmitOrderV2`)).at(-1);
     expect(sent).toMatchObject({ dispatchId: 8802, workerType: 1 });
     expect(JSON.stringify(sent?.shopOrderList)).toContain('"skuId":77');
+    await settled(page);
     await screenshot(page, 'extra-material-sent');
     await page.getByText('分享业主支付').click();
     await expect

@@ -175,15 +175,19 @@ function priced(lines: Record<string, unknown>[]) {
       saleUnitStr: found?.product.unit ?? '件',
       goodsImgUrl: pic(`am${found?.product.upuId ?? skuId}`),
       goodsTreeLeve2Name: '水电辅材',
-      platformSubsidyPrice: found?.brand.subsidy ?? 0,
-      platformSubsidyReduction: found ? found.brand.subsidy / 2 : 0,
+      // the price after the platform's subsidy, and the subsidy itself
+      platformSubsidyPrice: found && found.brand.subsidy > 0 ? price - found.brand.subsidy : 0,
+      platformSubsidyReduction: found?.brand.subsidy ?? 0,
       specGroup: [{ name: '规格', value: found?.product.spec ?? '标准' }],
     });
     shops.set(shop.shopId, entry);
   });
   return [...shops.entries()].map(([shopId, { shopName, lines: skus }]) => {
     const material = skus.reduce((s, l) => s + (l.goodsNum as number) * (l.retailPrice as number), 0);
-    const subsidy = skus.reduce((s, l) => s + (l.goodsNum as number) * (l.platformSubsidyPrice as number), 0);
+    const subsidy = skus.reduce(
+      (s, l) => s + (l.goodsNum as number) * (l.platformSubsidyReduction as number),
+      0,
+    );
     const needAdd = Math.max(0, MIN_COST - material);
     const freight = 20;
     return {

@@ -111,7 +111,7 @@ export function ProductItemView({ viewModel }: { viewModel: ProductItemViewModel
             <span style={{ color: ZyColors.red, fontWeight: 600 }}>
               ￥{twoDecimals(Math.abs(subsidy) * count)}
             </span>
-            {'  材料优惠'}
+            <span style={{ whiteSpace: 'pre' }}>{'  材料优惠'}</span>
             <span style={{ color: ZyColors.red, fontWeight: 600 }}>
               ￥{twoDecimals(Math.abs(line.platformSubsidyReduction ?? 0) * count)}
             </span>
