@@ -5,6 +5,7 @@ import { fail, ok, okList } from '../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView, type BuildContext } from '../../../platform/ui';
+import { LaborRequests } from '../open_order/labor_order/labor_requests';
 import { LaborStageModel } from '../open_order/labor_order/model/labor_models';
 import { WorkerModel } from '../worker_model';
 import { AddLaborStageListPage } from './add_labor_stage_list_page';
@@ -60,6 +61,14 @@ describe('replenish catalogue models', () => {
       undefined,
     ]);
     expect(LaborProductModel.fromJson({ skuVO: { retailPrice: '' } }).skuVO?.retailPrice).toBeUndefined();
+  });
+
+  it('an unpaid-id list that is no list fails the answer as a request', async () => {
+    overrideGateway(`${SERVICE}getUpuListByDispatchIdV2`, () =>
+      okList([{ upuSkuInfoList: [], partUnPayedUpuIdList: 'x' }]),
+    );
+    const resp = await LaborRequests.requestCategoriesAndProducts([41], 8801, 1);
+    expect([resp.errorCode, resp.result ?? undefined]).toEqual([-1, undefined]);
   });
 
   it('loses the price-difference mark and the count on a round trip', () => {
