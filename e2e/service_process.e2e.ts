@@ -192,7 +192,15 @@ describe('service process in Chromium', () => {
     await labor.getByText('确认保存').click();
     await labor.waitFor({ state: 'detached' });
     await process.getByTestId('progress-item').filter({ hasText: '开人工单' }).getByText('去修改').waitFor();
-    await doModule(page, '开辅材单', '去制定', 'auxiliary-area-products-page', '提交');
+    // the auxiliary bill saves its rooms, shows the fee list and submits from there
+    await process.getByTestId('progress-item').filter({ hasText: '开辅材单' }).getByText('去制定').click();
+    const auxiliary = top(page, 'auxiliary-area-products-page');
+    await auxiliary.getByText('确认保存').click();
+    const fees = top(page, 'auxiliary-match-results-page');
+    await fees.getByTestId('auxiliary-shop-item').first().waitFor();
+    await fees.getByText('提交', { exact: true }).click();
+    await auxiliary.waitFor({ state: 'detached' });
+    await process.getByTestId('progress-item').filter({ hasText: '开辅材单' }).getByText('去修改').waitFor();
     await doModule(page, '开主材单', '去确认', 'mm-sub-options-page', '提交');
 
     await process.getByTestId('progress-item').filter({ hasText: '事项告知' }).getByText('去告知').click();

@@ -432,6 +432,11 @@ function foremanBills(): Bill[] {
   ];
 }
 
+/** The auxiliary rooms of a call's stage; the auxiliary fixtures fill this in. */
+export const auxiliaryAreas: { of: (dispatchId: unknown, workerType: unknown) => unknown[] } = {
+  of: () => [],
+};
+
 export const laborBills = defineTable<Bill[]>('labor.bills', () => [...seedBills(), ...foremanBills()]);
 const nextLineId = defineTable<number>('labor.next_line_id', () => 7500);
 
@@ -627,7 +632,8 @@ export const routes = [
     if (int(args.dispatchId) === 61095) return { errorCode: 503, error: '报价服务维护中，请稍后再试' };
     const bill = billOf(args.dispatchId, args.workerType);
     if (!bill) return fail(404, '订单不存在');
-    if (args.auxiliaryFlag === true) return ok({ items: [] });
+    if (args.auxiliaryFlag === true)
+      return ok({ items: auxiliaryAreas.of(args.dispatchId, args.workerType) });
     return ok({ items: bill.areas });
   }),
   gateway(`${SERVICE}/updateWorkerOrderV3`, ({ args }) => {

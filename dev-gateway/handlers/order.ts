@@ -365,7 +365,10 @@ export interface ProcessRow {
   attachment: string;
   updateTime: number;
 }
-export const processTable = defineTable<ProcessRow[]>('order.processes', () => []);
+// Call 61011 has reached the auxiliary fee list of 水电 (work type 1).
+export const processTable = defineTable<ProcessRow[]>('order.processes', () => [
+  { callId: 61011, processType: 13, attachment: '1', updateTime: 1766736000000 },
+]);
 
 export const SIGN_EXAMPLE_URL = 'https://img.zy-dev.test/worker/sign_example.png';
 

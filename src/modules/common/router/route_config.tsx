@@ -82,6 +82,11 @@ const P = {
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
   LaborAreaProductsPage: page(() => import('../../order/open_order/labor_order'), 'LaborAreaProductsPage'),
+  AuxiliaryMaterialAreaProductsPage: page(
+    () => import('../../order/open_order/auxiliary_material'),
+    'AuxiliaryMaterialAreaProductsPage',
+  ),
+  AMStageListPage: page(() => import('../../order/open_order/auxiliary_material'), 'AMStageListPage'),
   SettingsPage: page(settings, 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
   FeedbackListPage: page(settings, 'FeedbackListPage'),
@@ -253,6 +258,17 @@ export class RouteConfig {
         isReview={flagParam(q, 'review')}
         readOnly={flagParam(q, 'readOnly')}
       />
+    ));
+    AppRouter.registerRoute('/order/auxiliary_area_products', (_c, q) => (
+      <P.AuxiliaryMaterialAreaProductsPage
+        callId={intParam(q, 'callId')}
+        workerType={optionalIntParam(q, 'workerType')}
+        isReview={flagParam(q, 'review')}
+        readOnly={flagParam(q, 'readOnly')}
+      />
+    ));
+    AppRouter.registerRoute('/order/am_stage_list', (_c, q) => (
+      <P.AMStageListPage callId={intParam(q, 'callId')} readOnly={flagParam(q, 'readOnly')} />
     ));
   }
 

@@ -85,7 +85,7 @@ describe('route parameters', () => {
   });
 
   it('registers every path of the table, also as a named route of the root navigator', () => {
-    expect(AppRouter.routes.size).toBe(42);
+    expect(AppRouter.routes.size).toBe(44);
     expect(AppRouter.getPage('/order/detail/', null, {})).toBeNull();
     expect(AppRouter.getPage('/Order/detail', null, {})).toBeNull();
   });

@@ -104,16 +104,21 @@ export function LaborAreaProductsPage({
   );
 }
 
-function LaborAreaContent({
+/** The rooms and their lines; the auxiliary editor hands in its own row layout and bottom. */
+export function LaborAreaContent({
   vm,
   readOnly,
   isReview,
   reviewToolBar,
+  hidePrice = false,
+  bottom,
 }: {
   vm: LaborAreaProductsPageModel;
   readOnly: boolean;
   isReview: boolean;
   reviewToolBar?: ReviewBarSlot;
+  hidePrice?: boolean;
+  bottom?: ReactNode;
 }) {
   const areas = vm.areaList;
   const selectedIndex = vm.selectedAreaIndex;
@@ -220,7 +225,7 @@ function LaborAreaContent({
                       key={keyOf(line)}
                       product={line}
                       readOnly={readOnly}
-                      hidePrice={false}
+                      hidePrice={hidePrice}
                       onQuantityChanged={(quantity) => vm.updateProductQuantity(line, quantity)}
                       onBrandChange={(brand) => vm.onBrandChange(line, brand)}
                       onChangeGoods={() => void vm.onChangeGoods(line)}
@@ -238,18 +243,19 @@ function LaborAreaContent({
           )}
         </div>
       </div>
-      {isReview ? (
-        <div style={{ background: ZyColors.white }}>
-          <ReviewBar header={<div style={{ padding: '10px 16px 0' }}>{total}</div>} callId={vm.callId} />
-        </div>
-      ) : (
-        <AreaProductsBottomBar
-          totalAmount={vm.totalAmount}
-          onSave={() => void vm.onSave()}
-          readOnly={readOnly}
-          allowNextWhenReadOnly={false}
-        />
-      )}
+      {bottom ??
+        (isReview ? (
+          <div style={{ background: ZyColors.white }}>
+            <ReviewBar header={<div style={{ padding: '10px 16px 0' }}>{total}</div>} callId={vm.callId} />
+          </div>
+        ) : (
+          <AreaProductsBottomBar
+            totalAmount={vm.totalAmount}
+            onSave={() => void vm.onSave()}
+            readOnly={readOnly}
+            allowNextWhenReadOnly={false}
+          />
+        ))}
     </div>
   );
 }

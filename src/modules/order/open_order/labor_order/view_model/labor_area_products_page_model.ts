@@ -4,6 +4,7 @@ import { BaseViewModel, type PageElement } from '../../../../common/base';
 import { ProcessType, ProgressHelper } from '../../common';
 import { AuxiliaryMaterialRequests } from '../../auxiliary_material/auxiliary_material_requests';
 import type { AuxiliaryGoodsModel } from '../../auxiliary_material/change_goods/auxiliary_goods_model';
+import type { AMStageModel } from '../../auxiliary_material/model/am_summary_models';
 import { AMSkuModel } from '../../auxiliary_material/model/am_value_objects';
 import { AddLaborRequests, LaborRequests } from '../labor_requests';
 import {
@@ -25,7 +26,7 @@ const linesOf = (area: AreaGroupQuotationVO): AreaUpuVO[] =>
 
 /** The labour bill of one work type, room by room: loading, rooms, lines, totals and saving. */
 export class LaborAreaProductsPageModel extends BaseViewModel {
-  private _areaList: AreaGroupQuotationVO[] | undefined;
+  protected _areaList: AreaGroupQuotationVO[] | undefined;
   private _selectedAreaIndex = 0;
   hasUnsavedChanges = false;
   /** A save flow is running: further taps on its buttons are ignored. */
@@ -35,7 +36,7 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
     element: PageElement,
     refresh: () => void,
     readonly callId: number,
-    public stage: LaborStageModel | undefined,
+    public stage: LaborStageModel | AMStageModel | undefined,
     public workerType: number | undefined,
     private readonly pages: AreaEditorPages,
   ) {
