@@ -455,47 +455,6 @@ function summary(dispatchId: unknown) {
   };
 }
 
-const CATALOGUE = [
-  {
-    classificationTreeVO: { id: 31, treeName: '水管管件', parentId: 3 },
-    upuSkuInfoList: [
-      {
-        shopId: 501,
-        shopInfoVO: { id: 501, shopName: '居然之家建材旗舰店' },
-        skuVO: {
-          id: 25001,
-          retailPrice: 12.5,
-          goodsImgUrl: pic('sku25001'),
-          specGroup: [{ name: '管径', value: '20mm' }],
-        },
-        upuVO: { id: 6501, goodsName: 'PPR水管 20mm', salesUnit: '米', packageUnit: '4米/根' },
-        spuVO: { id: 3501, startSalePrice: 10 },
-        skuExtVO: { platformSubsidyPrice: 12 },
-        recommendBrandId: 11,
-        skuBrandVOList: [
-          {
-            brandName: '伟星',
-            brandId: 11,
-            spuId: 3501,
-            id: 25001,
-            retailPrice: 12.5,
-            platformSubsidyPrice: 12,
-          },
-          {
-            brandName: '日丰',
-            brandId: 12,
-            spuId: 3511,
-            id: 25011,
-            retailPrice: 11,
-            platformSubsidyPrice: 10.5,
-          },
-        ],
-      },
-    ],
-    changeBindUpuIdList: [{ upuId: 6501, hasSkuChange: false }],
-  },
-];
-
 // Each special call answers every path the same way.
 export function special(dispatchId: unknown): ReturnType<GatewayResolver> | undefined {
   switch (int(dispatchId)) {
@@ -520,23 +479,6 @@ const route = (path: string, resolve: GatewayResolver) =>
 const known = (dispatchId: unknown) => laborBills.get().some((b) => b.dispatchId === int(dispatchId));
 
 export const routes = [
-  route('typeOfWorkList', () =>
-    okList([
-      {
-        workerType: 1,
-        workerName: '水电',
-        skillLogo: pic('worker1'),
-        classificationTreeVOList: [{ id: 31, treeName: '水管管件' }],
-      },
-      {
-        workerType: 2,
-        workerName: '木工',
-        skillLogo: pic('worker2'),
-        classificationTreeVOList: [{ id: 32, treeName: '板材' }],
-      },
-    ]),
-  ),
-  route('getUpuListByDispatchIdV2', () => okList(CATALOGUE)),
   route('getOrderInfoV2', ({ args }) =>
     stagesOf(args.dispatchId).length > 0 ? ok(summary(args.dispatchId)) : fail(404, '订单不存在'),
   ),
@@ -577,13 +519,6 @@ export const routes = [
       })),
     );
   }),
-  route('getOrderInfoByShop', ({ args }) => {
-    if (!Array.isArray(args.skuDetailDTOList)) return fail(400, '缺少商品明细');
-    return okList(shops.get().map(shopAnswer));
-  }),
-  route('replenishSubmitOrderV2', ({ args }) =>
-    Array.isArray(args.shopOrderList) ? ok(`BC${int(args.dispatchId)}01`) : fail(400, '请选择材料'),
-  ),
   route('getOrderInfoByShopV2', ({ args }) => {
     const bill = stageOfCall(args.dispatchId, args.workerType);
     if (bill && !bill.priced) {

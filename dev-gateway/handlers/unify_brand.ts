@@ -45,6 +45,7 @@ const GROUPS = [
   { brandId: 12, categoryIdList: ['31', 34] },
   { brandId: 21, categoryIdList: [32, 35] },
   { brandId: '22', categoryIdList: [32] },
+  { brandId: 4, categoryIdList: [11, 12] },
 ];
 
 interface Choice {

@@ -53,10 +53,9 @@ export class ShareOrderHelper {
     void HvShare.share(ShareChannelType.SESSION, mallCard(WAIT_PAY_ORDER_LIST_PATH)).catch(() => false);
   }
 
-  /** Shares one order's payment page to a chat. */
+  /** Shares one order's payment page to a chat; the code is encoded into the page's query. */
   static shareOrderDetail(orderCode: string): void {
-    void HvShare.share(ShareChannelType.SESSION, mallCard(`${ORDER_DETAIL_PATH}${orderCode}`)).catch(
-      () => false,
-    );
+    const path = `${ORDER_DETAIL_PATH}${encodeURIComponent(orderCode)}`;
+    void HvShare.share(ShareChannelType.SESSION, mallCard(path)).catch(() => false);
   }
 }

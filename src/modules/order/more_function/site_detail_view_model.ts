@@ -102,12 +102,15 @@ export class SiteDetailViewModel extends BaseViewModel {
         return;
       }
       case ActionType.addAuxiliaryMaterial: {
-        const { AddWorkTypeListPage } = await import('../order_stand_in_pages');
-        void this.push(context, createElement(AddWorkTypeListPage, { dispatchId: id, entry }));
+        const { AddWorkTypeListPage } = await import('../add_material');
+        void this.push(
+          context,
+          createElement(AddWorkTypeListPage, { dispatchId: id, actionButtonModel: entry }),
+        );
         return;
       }
       case ActionType.addConstruction: {
-        const { AddLaborStageListPage } = await import('../order_stand_in_pages');
+        const { AddLaborStageListPage } = await import('../replenish_labor');
         void this.push(context, createElement(AddLaborStageListPage, { dispatchId: id }));
         return;
       }

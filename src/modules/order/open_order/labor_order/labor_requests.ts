@@ -8,6 +8,8 @@ import {
 } from './model/area_models';
 import { strictInt } from './model/json_strict';
 import { LaborSummaryInfo } from './model/labor_models';
+import { WorkerModel } from '../../worker_model';
+import { LaborCategory, ReplenishConstructionShopResult } from '../../replenish_labor/replenish_models';
 
 const SERVICE = '/api/nuk/worker/constructionService';
 const cgiHost = () => `${hosts.apiGatewayUrl}/cgi`;
@@ -24,6 +26,24 @@ export class LaborRequests {
       parseResult: LaborSummaryInfo.fromJson,
     }).execute();
     return resp.isSucceed ? (resp.result ?? undefined) : undefined;
+  }
+
+  /** The replenish catalogue of one work type. */
+  static requestCategoriesAndProducts(
+    categoryIdList: number[] | undefined,
+    dispatchId: number,
+    workerTypeEnum: number | undefined,
+  ): Promise<ResultResp<LaborCategory[]>> {
+    return new BaseZyRequest<LaborCategory>(`${SERVICE}/getUpuListByDispatchIdV2`, {
+      host: cgiHost(),
+      params: {
+        categoryIdList: categoryIdList ? [...categoryIdList] : null,
+        dispatchId,
+        isReplenish: true,
+        workerTypeEnum: workerTypeEnum ?? null,
+      },
+      parseResult: LaborCategory.fromJson,
+    }).executeList();
   }
 }
 
@@ -69,6 +89,37 @@ export class AddLaborRequests {
       params,
       parseResult: SimpleUpuClassificationInfo.fromJson,
     }).executeList();
+  }
+
+  /** The work types of a dispatch that may take a replenish labour order. */
+  static requestLaborCategories(dispatchId: number): Promise<ResultResp<WorkerModel[]>> {
+    return new BaseZyRequest<WorkerModel>(`${SERVICE}/getConstructionList`, {
+      host: cgiHost(),
+      params: { dispatchId },
+      parseResult: WorkerModel.fromJson,
+    }).executeList();
+  }
+
+  static requestConstructionServiceSkuList(
+    skuIdList: number[],
+  ): Promise<ResultResp<ReplenishConstructionShopResult>> {
+    return new BaseZyRequest<ReplenishConstructionShopResult>(`${SERVICE}/getSkuList`, {
+      host: cgiHost(),
+      params: { skuIdList: [...skuIdList] },
+      parseResult: ReplenishConstructionShopResult.fromJson,
+    }).execute();
+  }
+
+  /** Answers the server's data as it came. */
+  static submit(
+    dispatchId: number,
+    shopOrderList: JsonMap[],
+    workerType: number | undefined,
+  ): Promise<ResultResp<unknown>> {
+    return new BaseZyRequest<unknown>(`${SERVICE}/ReplenishSubmitOrder`, {
+      host: cgiHost(),
+      params: { dispatchId, shopOrderList, workerType: workerType ?? null },
+    }).execute();
   }
 
   static listQuotationArea(): Promise<ResultResp<QuotationAreaVO[]>> {
