@@ -10,6 +10,8 @@ export class AcceptanceCriteriaModel {
     readonly acceptanceCriteriaName?: string,
     readonly acceptanceCriteriaDescribe?: string,
     readonly acceptanceCriteriaImages?: string[],
+    /** The norm's id and version, sent back with a punch's photos. */
+    readonly craftNormIdVersion?: string,
   ) {}
 
   static fromJson(json: JsonMap): AcceptanceCriteriaModel {
@@ -17,6 +19,7 @@ export class AcceptanceCriteriaModel {
       readText(json, 'acceptanceCriteriaName'),
       readText(json, 'acceptanceCriteriaDescribe'),
       textList(json.acceptanceCriteriaImages),
+      readText(json, 'craftNormIdVersion'),
     );
   }
 }
