@@ -54,7 +54,7 @@ function pastCard(daysAgo: number, now: number, exit: boolean) {
 
 export function seedAttendance(now = Date.now()): Record<string, AttendanceSite> {
   return {
-    '8801': {
+    '8802': {
       entryGoods: [
         {
           goodsName: '卫生间防水',
@@ -85,6 +85,13 @@ export function seedAttendance(now = Date.now()): Record<string, AttendanceSite>
         },
       ],
       cards: [pastCard(1, now, true), pastCard(2, now, false), pastCard(4, now, true)],
+      inspections: [],
+      lastRecord: null,
+    },
+    '8801': {
+      entryGoods: [],
+      exitGoods: [],
+      cards: [],
       inspections: [
         {
           signInTime: '2024-06-11 15:20',
@@ -100,10 +107,10 @@ export function seedAttendance(now = Date.now()): Record<string, AttendanceSite>
       ],
       lastRecord: '防水涂刷完成，闭水试验进行中，现场整洁。',
     },
-    '8802': {
+    '8803': {
       entryGoods: [],
       exitGoods: [],
-      cards: [],
+      cards: fail(5002, '打卡记录服务繁忙，请稍后再试'),
       inspections: fail(5001, '巡检记录服务繁忙，请稍后再试'),
       lastRecord: { text: '上次记录' },
     },

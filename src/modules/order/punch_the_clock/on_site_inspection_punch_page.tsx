@@ -76,7 +76,7 @@ export function OnSiteInspectionPunchPage({
             data-testid="record-counter"
             style={{ marginTop: 6, textAlign: 'right', fontSize: 12, color: ZyColors.text999 }}
           >
-            {vm.text.length}/{RECORD_LIMIT}
+            {`${vm.text.length}/${RECORD_LIMIT}`}
           </div>
         </div>
         <div style={{ marginTop: 32 }}>

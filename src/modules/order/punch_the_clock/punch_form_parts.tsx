@@ -16,7 +16,7 @@ export function PhotoCountTitle({ title, count, max }: { title: string; count: n
     <div style={{ fontSize: 16, fontWeight: 600, color: ZyColors.title, marginBottom: 12 }}>
       {title}
       <span data-testid="photo-count" style={{ fontSize: 13, fontWeight: 400, color: ZyColors.text999 }}>
-        （{count}/{max}）
+        {`（${count}/${max}）`}
       </span>
     </div>
   );

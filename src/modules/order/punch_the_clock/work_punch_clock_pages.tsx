@@ -46,7 +46,7 @@ function WorkPunchForm({ vm, texts, entry }: { vm: WorkPunchViewModel; texts: Pu
           if (e.target === e.currentTarget) CommonUtils.dismissKeyboard(vm.element);
         }}
       >
-        <div style={punchCard}>
+        <div data-testid="punch-plan-card" style={punchCard}>
           <PhotoCountTitle title={texts.photoTitle} count={vm.photos.length} max={PUNCH_PHOTO_LIMIT} />
           <UploadImageWidget
             maxCount={PUNCH_PHOTO_LIMIT}
