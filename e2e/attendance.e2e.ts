@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedSiteHubs } from '../dev-gateway/handlers/sites';
 import {
   AGREED_SEED,
+  openPage,
   argsTo,
   chromiumPath,
   hudTip,
@@ -264,5 +265,26 @@ describe('site attendance in Chromium', () => {
     await expect.poll(() => detail.getByTestId('inspection-photo').count()).toBe(2);
     await settled(page);
     await screenshot(page, 'attendance-inspection-detail');
+  });
+
+  it.each([
+    ['/order/punch/record?dispatchId=8803', 'punch-record-list-page', '打卡记录服务繁忙，请稍后再试'],
+    ['/order/punch/record?dispatchId=9999', 'punch-record-list-page', '您不是该工地的施工人员，无法操作'],
+    ['/order/punch/record?dispatchId=8805', 'punch-record-list-page', '暂无打卡记录'],
+    [
+      '/order/punch/on_site_inspection/record?dispatchId=8803',
+      'on-site-inspection-record-list-page',
+      '巡检记录服务繁忙，请稍后再试',
+    ],
+  ])('the link %s shows the refusal or the empty list', async (route, testId, text) => {
+    const page = await openPage(browser, `/?applink=${encodeURIComponent(`kavri://router${route}`)}`, {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
+    });
+    await visibleTop(page, testId).getByText(text).waitFor();
+    if (route.endsWith('8803') && testId === 'punch-record-list-page') {
+      await settled(page);
+      await screenshot(page, 'attendance-records-refused');
+    }
   });
 });
