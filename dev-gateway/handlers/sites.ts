@@ -338,16 +338,7 @@ export const routes = [
     const hub = hubOf(args.dispatchId);
     return hub ? answerOf(hub.functions, true) : UNKNOWN_SITE();
   }),
-  gateway('/views/worker/delivery/getWorkerCheckInInfo', ({ args }) => {
-    const hub = hubOf(args.dispatchId);
-    if (!hub) return UNKNOWN_SITE();
-    return answerOf(hub.punch ?? { admissionCheckIn: false, exitCheckIn: false });
-  }),
-  gateway('/views/worker/delivery/getWorkerManagerSignInInfo', ({ args }) => {
-    const hub = hubOf(args.dispatchId);
-    if (!hub) return UNKNOWN_SITE();
-    return answerOf(hub.inspection ?? { needPunchCount: 0, nowPunchCount: 0 });
-  }),
+  // the day's punch state and the inspection counts: attendance.ts, which changes them
   gateway('/api/nuk/worker/quotation/canDelivery', ({ args }) => {
     const hub = hubOf(args.callId);
     if (!hub) return UNKNOWN_SITE();

@@ -7,6 +7,7 @@ export { ActionButtonModel, ListDeliveryFunctionsModel } from './more_function/a
 export { UndeliverableStandardModel } from './undeliverable_standard/undeliverable_standard_model';
 export { QuotationModel } from './quotation_list/quotation_model';
 export { ViewQuotationModel } from './cost_share/view_quotation_model';
+export { PunchCardDetailModel } from './punch_the_clock/punch_models';
 
 // Answers that the pages of other areas read; each keeps its map until its own page needs more.
 
@@ -26,10 +27,6 @@ function keeper<T extends KeptJsonModel>(Model: new (json: JsonMap) => T) {
 /** One construction report of a site's day. */
 export class DeliveryConstructionReportModel extends KeptJsonModel {
   static fromJson = keeper(DeliveryConstructionReportModel);
-}
-/** One punch record of a site. */
-export class PunchCardDetailModel extends KeptJsonModel {
-  static fromJson = keeper(PunchCardDetailModel);
 }
 export { UnifyBrandModel } from './open_order/unify_brand/unify_brand_model';
 export { AuxiliaryGoodsModel } from './open_order/auxiliary_material/change_goods/auxiliary_goods_model';

@@ -74,6 +74,8 @@ describe('route parameters', () => {
     ['kavri://router/login/verify?phone=13800138000', { phone: '13800138000' }],
     ['kavri://router/order/project_construction/list?showDeliveryBtn=True', { showDeliveryBtn: true }],
     ['kavri://router/mine/publish', { initialIndex: 0 }],
+    ['kavri://router/order/punch/record?dispatchId=abc', { dispatchId: 0 }],
+    ['kavri://router/order/punch/on_site_inspection/record', { dispatchId: 0 }],
   ])('%s', (link, expected) => {
     expect(argsOf(link)).toMatchObject(expected);
   });

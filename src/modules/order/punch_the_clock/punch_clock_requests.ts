@@ -1,51 +1,81 @@
 import type { JsonMap, ResultResp } from '../../../hv_network';
 import { BaseZyRequest } from '../../../hv_network';
-import { readBool, readInt, readText } from '../common/json_read';
+import { PunchClockModel, WorkerManagerSignInInfoModel, WorkerSignInRecordModel } from './punch_models';
 
-/** The worker's entry and exit punches of today. */
-export class PunchClockModel {
-  constructor(
-    readonly admissionCheckIn: boolean | undefined,
-    readonly exitCheckIn: boolean | undefined,
-    /** A date, a blank and a clock time. */
-    readonly admissionCheckInTime: string | undefined,
-    readonly exitCheckInTime: string | undefined,
-  ) {}
+export {
+  AcceptanceConstructionItemModel,
+  ConstructionItemModel,
+  PunchCardDetailModel,
+  PunchClockModel,
+  PunchInfoModel,
+  WorkerCheckInfoModel,
+  WorkerManagerSignInInfoModel,
+  WorkerSignInRecordModel,
+} from './punch_models';
 
-  static fromJson(json: JsonMap): PunchClockModel {
-    return new PunchClockModel(
-      readBool(json, 'admissionCheckIn'),
-      readBool(json, 'exitCheckIn'),
-      readText(json, 'admissionCheckInTime'),
-      readText(json, 'exitCheckInTime'),
-    );
-  }
-}
+const PATH = '/views/worker/delivery/';
 
-/** The foreman's inspection punches against those due. */
-export class WorkerManagerSignInInfoModel {
-  constructor(
-    readonly needPunchCount: number | undefined,
-    readonly nowPunchCount: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonMap): WorkerManagerSignInInfoModel {
-    return new WorkerManagerSignInInfoModel(readInt(json, 'needPunchCount'), readInt(json, 'nowPunchCount'));
-  }
-}
+/** An entry or exit of the constructionList a punch sends. */
+export type PunchConstructionJson = JsonMap;
 
 export class PunchClockRequests {
   static getWorkerCheckInInfo(dispatchId: number): Promise<ResultResp<PunchClockModel>> {
-    return new BaseZyRequest<PunchClockModel>('/views/worker/delivery/getWorkerCheckInInfo', {
+    return new BaseZyRequest<PunchClockModel>(`${PATH}getWorkerCheckInInfo`, {
       params: { dispatchId },
       parseResult: PunchClockModel.fromJson,
     }).execute();
   }
 
+  static workerAdmissionCheckIn(
+    constructionList: PunchConstructionJson[],
+    dispatchId: number,
+    images: string[],
+    remark: string,
+  ): Promise<ResultResp<unknown>> {
+    return new BaseZyRequest<unknown>(`${PATH}workerAdmissionCheckIn`, {
+      params: { dispatchId, images, remark, constructionList },
+    }).execute();
+  }
+
+  static workerExitCheckIn(
+    constructionList: PunchConstructionJson[],
+    dispatchId: number,
+    images: string[],
+    remark: string,
+  ): Promise<ResultResp<unknown>> {
+    return new BaseZyRequest<unknown>(`${PATH}workerExitCheckIn`, {
+      params: { dispatchId, images, remark, constructionList },
+    }).execute();
+  }
+
+  static workerManagerSignIn(
+    dispatchId: number,
+    images: string[],
+    remark: string,
+  ): Promise<ResultResp<unknown>> {
+    return new BaseZyRequest<unknown>(`${PATH}workerManagerSignIn`, {
+      params: { dispatchId, images, remark },
+    }).execute();
+  }
+
   static getWorkerManagerSignInInfo(dispatchId: number): Promise<ResultResp<WorkerManagerSignInInfoModel>> {
-    return new BaseZyRequest<WorkerManagerSignInInfoModel>(
-      '/views/worker/delivery/getWorkerManagerSignInInfo',
-      { params: { dispatchId }, parseResult: WorkerManagerSignInInfoModel.fromJson },
-    ).execute();
+    return new BaseZyRequest<WorkerManagerSignInInfoModel>(`${PATH}getWorkerManagerSignInInfo`, {
+      params: { dispatchId },
+      parseResult: WorkerManagerSignInInfoModel.fromJson,
+    }).execute();
+  }
+
+  static listWorkerManagerSignIn(dispatchId: number): Promise<ResultResp<WorkerSignInRecordModel[]>> {
+    return new BaseZyRequest<WorkerSignInRecordModel>(`${PATH}listWorkerManagerSignIn`, {
+      params: { dispatchId },
+      parseResult: WorkerSignInRecordModel.fromJson,
+    }).executeList();
+  }
+
+  /** The payload as it comes; only a text is offered for pasting. */
+  static getLastPunchCardInfo(addressId: number, projectId: number): Promise<ResultResp<unknown>> {
+    return new BaseZyRequest<unknown>(`${PATH}getLastPunchCard`, {
+      params: { addressId, projectId },
+    }).execute();
   }
 }
