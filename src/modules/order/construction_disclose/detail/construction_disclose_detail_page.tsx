@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../platform/ui';
 import { BottomSubmitBtn } from '../../../authenticate';
 import { useViewModel } from '../../../common/base';
@@ -58,16 +58,33 @@ function DiscloseContent({
   onSubmit: () => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
+  const [listHeight, setListHeight] = useState(0);
   const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
   const count = vm.groupNames.length;
   useEffect(() => {
     const root = listRef.current;
     if (!root) return;
+    setListHeight(root.clientHeight);
     const groups = groupRefs.current.slice(0, count).filter((g): g is HTMLDivElement => g !== null);
     vm.scrollToGroup = (index) => scrollGroupToTop(root, groupRefs.current[index] ?? undefined);
     return watchGroupVisibility(root, groups, (index, fraction) => vm.onVisibilityChanged(index, fraction));
   }, [vm, count]);
   const editable = vm.editable;
+  const groupView = (name: string, index: number) => (
+    <div
+      key={name}
+      ref={(el) => {
+        groupRefs.current[index] = el;
+      }}
+    >
+      <ConstructionDiscloseItemWidget
+        editable={editable}
+        groupName={name}
+        questions={vm.groups.get(name) ?? []}
+        onCraftNormTap={(question) => vm.onProcessIntroductionTap(question)}
+      />
+    </div>
+  );
   return (
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -84,67 +101,57 @@ function DiscloseContent({
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
         <div style={{ height: 9 }} />
-        {vm.groupNames.map((name, index) => (
-          <div
-            key={name}
-            ref={(el) => {
-              groupRefs.current[index] = el;
-            }}
-          >
-            <ConstructionDiscloseItemWidget
-              editable={editable}
-              groupName={name}
-              questions={vm.groups.get(name) ?? []}
-              onCraftNormTap={(question) => vm.onProcessIntroductionTap(question)}
+        {vm.groupNames.slice(0, -1).map((name, index) => groupView(name, index))}
+        {/* at least a screen below the last group's top, so its tab can bring it to the top */}
+        <div style={{ minHeight: listHeight }}>
+          {count > 0 && groupView(vm.groupNames[count - 1]!, count - 1)}
+          <div style={{ height: 8, background: BAND }} />
+          <div style={card}>
+            <div style={{ fontSize: 16, fontWeight: 600, color: '#1A1A1A' }}>
+              {editable ? '上传交底结果' : '交底结果'}
+              <span
+                style={{ fontSize: 14, fontWeight: 400, color: '#999999' }}
+              >{`（${vm.photos.length}/15图片）`}</span>
+            </div>
+            <div style={{ height: 16 }} />
+            <UploadImageWidget
+              maxCount={MAX_PHOTOS}
+              imageList={vm.photos as never}
+              canEdit={editable}
+              selectType={PhotoSelectType.systemAlbum}
+              crossAxisCount={4}
+              crossAxisSpacing={10}
+              mainAxisSpacing={10}
+              bgColor="#F6F6F6"
+              imageChangedCb={(items) => vm.imageChangedCb(items)}
             />
+            <div style={{ height: 24 }} />
+            <div style={{ fontSize: 15, fontWeight: 500, color: '#1A1A1A' }}>备注</div>
+            <div style={{ height: 12 }} />
+            <textarea
+              data-testid="disclose-remark"
+              value={vm.remark}
+              readOnly={!editable}
+              rows={4}
+              placeholder="请输入备注信息"
+              onChange={(e) => vm.onTextChanged(e.target.value)}
+              onBlur={(e) => vm.onTextChanged(e.target.value)}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                background: '#F6F6F6',
+                borderRadius: 8,
+                border: 'none',
+                padding: '12px 14px',
+                fontSize: 14,
+                fontFamily: 'inherit',
+                color: '#333333',
+                resize: 'none',
+                outline: 'none',
+              }}
+            />
+            <div style={{ height: 28 }} />
           </div>
-        ))}
-        <div style={{ height: 8, background: BAND }} />
-        <div style={card}>
-          <div style={{ fontSize: 16, fontWeight: 600, color: '#1A1A1A' }}>
-            {editable ? '上传交底结果' : '交底结果'}
-            <span
-              style={{ fontSize: 14, fontWeight: 400, color: '#999999' }}
-            >{`（${vm.photos.length}/15图片）`}</span>
-          </div>
-          <div style={{ height: 16 }} />
-          <UploadImageWidget
-            maxCount={MAX_PHOTOS}
-            imageList={vm.photos as never}
-            canEdit={editable}
-            selectType={PhotoSelectType.systemAlbum}
-            crossAxisCount={4}
-            crossAxisSpacing={10}
-            mainAxisSpacing={10}
-            bgColor="#F6F6F6"
-            imageChangedCb={(items) => vm.imageChangedCb(items)}
-          />
-          <div style={{ height: 24 }} />
-          <div style={{ fontSize: 15, fontWeight: 500, color: '#1A1A1A' }}>备注</div>
-          <div style={{ height: 12 }} />
-          <textarea
-            data-testid="disclose-remark"
-            value={vm.remark}
-            readOnly={!editable}
-            rows={4}
-            placeholder="请输入备注信息"
-            onChange={(e) => vm.onTextChanged(e.target.value)}
-            onBlur={(e) => vm.onTextChanged(e.target.value)}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              background: '#F6F6F6',
-              borderRadius: 8,
-              border: 'none',
-              padding: '12px 14px',
-              fontSize: 14,
-              fontFamily: 'inherit',
-              color: '#333333',
-              resize: 'none',
-              outline: 'none',
-            }}
-          />
-          <div style={{ height: 28 }} />
         </div>
       </div>
       <DiscloseBottomArea vm={vm} onSubmit={onSubmit} />

@@ -111,6 +111,8 @@ export class ConstructionDiscloseDetailViewModel extends BaseViewModel {
     if (detail.remark) this.remark = detail.remark;
     if (detail.imageList && detail.imageList.length > 0) this.photos = [...this.photos, ...detail.imageList];
     for (const list of groups.values()) for (const q of list) q.decodeAnswer();
+    // the title and the bottom area stand outside the loading view
+    this.redraw();
     return undefined;
   }
 
