@@ -241,7 +241,10 @@ export const routes = [
     const lines = constructionLines.get()[String(item.salesItemId)] ?? [];
     // the like item of the site whose record is taken over
     lines.forEach((l, i) => {
-      l.constructionDetailImages = [fixtureImage(`同步施工照片${i + 1}.png`)];
+      l.constructionDetailImages = [
+        fixtureImage(`同步施工照片${i + 1}.png`),
+        fixtureImage(`同步施工照片${i + 1}-2.png`),
+      ];
       l.remark = '同步自主卫防水涂刷';
     });
     return ok(null);
