@@ -40,7 +40,7 @@ export class ProjectConstructionDetailViewModel extends BaseViewModel {
   async loadData(): Promise<string | undefined> {
     const answer = await ProjectConstructionRequests.getConstructionDetail(this.dispatchId, this.salesItemId);
     this.lines = answer.result?.items ?? [];
-    if (answer.errorCode === 200 && this.lines.length > 0) return undefined;
+    if (answer.errorCode === 200) return this.lines.length > 0 ? undefined : '暂无数据';
     if (answer.errorCode === -1 && answer.errorMsg?.startsWith(new MalformedConstructionError('').message))
       return FALLBACK;
     return answer.errorMsg || '暂无数据';

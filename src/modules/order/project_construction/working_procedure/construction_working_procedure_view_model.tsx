@@ -29,7 +29,7 @@ export class ConstructionWorkingProcedureViewModel extends BaseViewModel {
   async loadData(): Promise<string | undefined> {
     const answer = await ProjectConstructionRequests.queryCraftNorm(this.dispatchId, this.salesItemId);
     this.list = answer.result ?? [];
-    if (answer.errorCode === 200 && this.list.length > 0) return undefined;
+    if (answer.errorCode === 200) return this.list.length > 0 ? undefined : '暂无数据';
     return answer.errorMsg || '暂无数据';
   }
 
