@@ -8,6 +8,7 @@ import { AppNavigator } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { ConstructionDiscloseItemWidget } from './detail/construction_disclose_item_widget';
+import { visibleFraction } from './detail/group_visibility';
 import {
   ConstructionDiscloseDetailViewModel,
   cutRemark,
@@ -259,6 +260,40 @@ describe('disclosure detail', () => {
   ])('%s shows its load text', async (_name, answer, text) => {
     overrideGateway(`${BASE}/getDisclosure`, answer);
     expect(await detailVm(1).loadData()).toBe(text);
+  });
+
+  it('a second tap while the submit runs sends nothing more', async () => {
+    overrideGateway(`${BASE}/getDisclosure`, form({}));
+    const vm = detailVm(3);
+    await vm.loadData();
+    expect(await Promise.all([vm.onSubmitTap(), vm.onSubmitTap()])).toEqual([true, false]);
+    expect(requestsTo(`${BASE}/doDisclosure`)).toHaveLength(1);
+  });
+
+  it('the current tab follows the first group with any part in view, and a tab tap scrolls its group', async () => {
+    overrideGateway(
+      `${BASE}/getDisclosure`,
+      form({
+        disclosureCraftOptionValueList: [general('c', 1)],
+        disclosureOptionValueList: [general('g', 1), general('s', 2)],
+      }),
+    );
+    const vm = detailVm(1);
+    await vm.loadData();
+    const scrolled: number[] = [];
+    vm.scrollToGroup = (i) => scrolled.push(i);
+    vm.onVisibilityChanged(1, 0.4);
+    vm.onVisibilityChanged(0, 0);
+    expect(vm.currentIndex).toBe(1);
+    vm.onVisibilityChanged(1, 0);
+    vm.onVisibilityChanged(2, 1);
+    expect(vm.currentIndex).toBe(2);
+    vm.onTabItemTap(0);
+    expect([vm.currentIndex, scrolled]).toEqual([0, [0]]);
+    const root = new DOMRect(0, 100, 375, 600);
+    expect(visibleFraction(root, new DOMRect(0, 0, 375, 100.5))).toBe(0);
+    expect(visibleFraction(root, new DOMRect(0, 50, 375, 100))).toBe(0.5);
+    expect(visibleFraction(root, new DOMRect(0, 650, 375, 100))).toBe(0.5);
   });
 
   it('cuts the remark at 100 characters on a character boundary', () => {

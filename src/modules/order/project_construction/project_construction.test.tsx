@@ -246,6 +246,13 @@ describe('construction detail', () => {
     ]);
   });
 
+  it('a second tap while a save runs sends nothing more', async () => {
+    const vm = await detailWith([{ acceptanceCriteria: criterion('防水') }]);
+    await Promise.all([vm.submit(), vm.finishConstruction()]);
+    expect(argsOf('submitConstruction')).toHaveLength(1);
+    expect(tips).toEqual([]);
+  });
+
   it('a failed upload sends nothing', async () => {
     const vm = await detailWith([
       { acceptanceCriteria: criterion('防水'), constructionDetailImages: ['a', 'b'] },
