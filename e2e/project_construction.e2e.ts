@@ -73,6 +73,9 @@ describe('project construction in Chromium', () => {
     await list.getByText('已完成2/2项').waitFor();
     await settled(page);
     await screenshot(page, 'construction-list-after-submit');
+
+    await list.getByText('去申请结算').click();
+    await visibleTop(page, 'project-delivery-list-page').waitFor();
   });
 
   it('finishing an item in construction names the first line without photos', async () => {
@@ -86,5 +89,36 @@ describe('project construction in Chromium', () => {
     await detail.getByText('已完成', { exact: true }).click();
     await hudTip(page, '"瓷砖空鼓检查"项图片最少选择3张');
     expect(await argsTo(page, `${BASE}/completeConstruction`)).toHaveLength(0);
+  });
+});
+
+describe('construction delivery from the site hub in Chromium', () => {
+  it('confirms the craftsman disclosure and opens the construction list', async () => {
+    const page = await openPage(browser(), '/', { storage: SIGNED_IN, seed: AGREED_SEED });
+    // the home page asks for the location first
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1412, accuracy: 20 });
+    await page.reload();
+    await page.getByTestId('order-list-view').waitFor();
+    await page.getByRole('tab', { name: '施工工地' }).click();
+    const sites = page.getByTestId('site-list-view');
+    await sites.getByTestId('site-item').filter({ hasText: '共2份待审核' }).getByText('王建国').click();
+    const hub = visibleTop(page, 'site-detail-page');
+    await hub.getByText('去交底').click();
+    const detail = visibleTop(page, 'construction-disclose-detail-page');
+    await detail.getByTestId('disclose-confirm-bar').waitFor();
+    await detail.getByRole('checkbox').click();
+    const reloads = await count(page, '/listDeliveryFunctions');
+    await detail.getByText('提交', { exact: true }).click();
+    await expect.poll(() => count(page, '/listDeliveryFunctions')).toBeGreaterThan(reloads);
+    expect((await argsTo(page, '/api/nuk/worker/delivery/disclosureConfig/doDisclosure'))[0]).toMatchObject({
+      callId: 8801,
+    });
+
+    await hub.getByText('去施工').click();
+    const list = visibleTop(page, 'project-construction-list-page');
+    await list.getByText('卫生间防水涂刷').waitFor();
+    await settled(page);
+    await screenshot(page, 'construction-list-from-hub');
   });
 });
