@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator } from '../../../platform/ui';
+import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -15,7 +15,11 @@ import {
 } from './detail/project_construction_detail_view_model';
 import { ProjectConstructionItemWidget } from './list/project_construction_item_widget';
 import { ProjectConstructionListViewModel } from './list/project_construction_list_view_model';
-import { ProjectConstructionModel } from './model/project_construction_models';
+import {
+  ProjectConstructionDetailItemModel,
+  ProjectConstructionModel,
+} from './model/project_construction_models';
+import { ProjectConstructionItemWidget as LineWidget } from './detail/project_construction_item_widget';
 import { ProjectConstructionRequests } from './project_construction_requests';
 import { ConstructionWorkingProcedureViewModel } from './working_procedure/construction_working_procedure_view_model';
 
@@ -205,6 +209,11 @@ async function detailWith(lines: Record<string, unknown>[], status = 1, fromWork
   expect(await vm.loadData()).toBeUndefined();
   return vm;
 }
+function renderLine(line: ProjectConstructionDetailItemModel) {
+  const nav = new AppNavigator();
+  nav.push(() => <LineWidget line={line} />, { settings: { name: '/' }, transition: 'none' });
+  render(<NavigatorView navigator={nav} />);
+}
 const sentLines = (path: string) => argsOf(path).at(-1)?.constructionList;
 
 describe('construction detail', () => {
@@ -283,7 +292,30 @@ describe('construction detail', () => {
     expect(await vm.loadData()).toBe(text);
   });
 
-  it('cuts a 150-character remark to its first 100 characters', () => {
+  it('cuts a 150-character remark to its first 100 characters while typed', () => {
     expect(Array.from(cutRemark('工'.repeat(150)))).toHaveLength(100);
+    const line = ProjectConstructionDetailItemModel.fromJson({ acceptanceCriteria: criterion('防水') });
+    renderLine(line);
+    fireEvent.change(screen.getByTestId('construction-remark'), { target: { value: '工'.repeat(150) } });
+    expect(line.remark).toBe('工'.repeat(100));
+    expect((screen.getByTestId('construction-remark') as HTMLTextAreaElement).value).toHaveLength(100);
+  });
+
+  it.each([
+    [{ refundItem: true }, ['true', 'true']],
+    [{}, ['true', 'false']],
+  ])('the mark of a line %j after two taps', (json, states) => {
+    const line = ProjectConstructionDetailItemModel.fromJson({
+      acceptanceCriteria: criterion('阳角'),
+      ...json,
+    });
+    renderLine(line);
+    const mark = screen.getByRole('checkbox');
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(mark);
+      seen.push(mark.getAttribute('aria-checked'));
+    }
+    expect(seen).toEqual(states);
   });
 });
