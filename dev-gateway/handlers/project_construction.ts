@@ -197,9 +197,15 @@ function store(args: Json, finish: boolean): Envelope {
   const sent = args.constructionList;
   if (!Array.isArray(sent)) return fail(4001, '施工参数错误');
   const lines = constructionLines.get()[String(item.salesItemId)] ?? [];
+  // a refused request changes nothing
+  const before = JSON.stringify(lines);
+  const refuse = (answer: Envelope) => {
+    lines.splice(0, lines.length, ...(JSON.parse(before) as Line[]));
+    return answer;
+  };
   for (const raw of sent as Json[]) {
     const target = lines.find((l) => l.acceptanceCriteria.craftNormIdVersion === raw.craftNormIdVersion);
-    if (!target) return fail(4002, '施工项已变更，请刷新后重试');
+    if (!target) return refuse(fail(4002, '施工项已变更，请刷新后重试'));
     target.constructionDetailImages = Array.isArray(raw.constructionDetailImages)
       ? raw.constructionDetailImages.map(String)
       : [];
@@ -208,7 +214,7 @@ function store(args: Json, finish: boolean): Envelope {
   }
   if (finish) {
     const open = lines.find((l) => !l.noSuchItem && !l.refundItem && l.constructionDetailImages.length === 0);
-    if (open) return { errorCode: 4008, error: 'incomplete lines' };
+    if (open) return refuse({ errorCode: 4008, error: '尚有施工项未上传照片' });
   }
   setStatus(item, finish ? 2 : 1, lines);
   return ok(null);
