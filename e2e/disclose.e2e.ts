@@ -73,6 +73,13 @@ describe('construction disclosure in Chromium', () => {
     await settled(page);
     await screenshot(page, 'disclose-detail-safety-tab');
 
+    await detail.getByText('查看工艺').first().click();
+    await page.getByTestId('craft-norm-popup').getByText('强弱电间距').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'disclose-craft-norm');
+    await page.getByTestId('craft-norm-close').click();
+    await page.getByTestId('craft-norm-popup').waitFor({ state: 'detached' });
+
     await detail.getByText('提交', { exact: true }).click();
     await hudTip(page, '请确认“强弱电间距”选项');
     for (const choice of [
