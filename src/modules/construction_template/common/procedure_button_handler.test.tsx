@@ -47,10 +47,10 @@ describe('ProcedureButtonHandler', () => {
   it.each([
     [
       '[2, 1] is construction',
-      { taskType: [2, 1], isForemanAgent: false },
+      { taskType: [2, 1], isForemanAgent: false, upuIdList: [501] },
       CRAFTSMAN,
       'ProjectConstructionListPage',
-      { showDeliveryBtn: false },
+      { showDeliveryBtn: false, itemIds: [501] },
     ],
     [
       'disclosure, flag absent, named',

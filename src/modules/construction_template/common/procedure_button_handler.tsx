@@ -56,7 +56,7 @@ export class ProcedureButtonHandler {
       case 1:
         return this.handleDisclosureTask(context);
       case 2:
-        return this.handleConstructionTask(context);
+        return this.handleConstructionTask(context, procedure.upuIdList);
       case 3:
         return this.handleAcceptanceTask(context);
       default:
@@ -104,7 +104,7 @@ export class ProcedureButtonHandler {
     if (result === true) this.refresh();
   }
 
-  private async handleConstructionTask(context: BuildContext): Promise<void> {
+  private async handleConstructionTask(context: BuildContext, itemIds?: number[]): Promise<void> {
     const answer = await this.queryDeliveryFunctions(context);
     const functions = answer.result;
     if (answer.errorCode !== 200 || functions === undefined) {
@@ -120,6 +120,7 @@ export class ProcedureButtonHandler {
         dispatchId={this.dispatchId}
         showDeliveryBtn={showDeliveryBtn}
         onChanged={this.refresh}
+        itemIds={itemIds}
       />,
     );
   }

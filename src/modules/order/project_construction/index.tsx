@@ -1,20 +1,4 @@
-import { StandInPage } from '../../common/router';
-
-// Stand-in until project construction is built.
-
-type SitePage = { dispatchId: number; onChanged: () => void };
-
-export function ProjectConstructionListPage({
-  dispatchId,
-  showDeliveryBtn,
-  onChanged,
-  itemIds,
-}: SitePage & { showDeliveryBtn: boolean; itemIds?: number[] }) {
-  return (
-    <StandInPage
-      title="项目施工"
-      testId="project-construction-list-page"
-      args={{ dispatchId, showDeliveryBtn, onChanged, itemIds }}
-    />
-  );
-}
+export { ProjectConstructionDetailPage } from './detail/project_construction_detail_page';
+export { ProjectConstructionListPage } from './list/project_construction_list_page';
+export { ProjectConstructionModel } from './model/project_construction_models';
+export { ConstructionWorkingProcedurePage } from './working_procedure/construction_working_procedure_page';
