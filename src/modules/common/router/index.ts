@@ -11,6 +11,5 @@ export {
   tryParseInt,
 } from './route_params';
 export { type LazyPage, lazyPage, preloadPage } from './lazy_page';
-export { StandInPage } from './stand_in_page';
 export { ROUTER_HOST, UrlSchemeHandler } from './url_scheme_handler';
 export { WeChatLaunchHandler } from './wechat_launch_handler';
