@@ -3,7 +3,6 @@ import { CommonRequestSetup } from '../hv_network';
 import type { BuildContext } from '../platform/ui';
 import { setAppContext } from './app_context';
 import { type AppInitConfig, sdkKeysToJson } from './app_init_config';
-import { DebugController } from './debug/debug_controller';
 import { MainMethodChannelManager } from './main_method_channel';
 import { type BaseUserModel, GetNativeInfoInfoUtil } from './native_info';
 import { SDKInitManager } from './sdk_init_manager';
@@ -82,7 +81,8 @@ export class AppController {
     this.userModel =
       (await new UserDataManager().getUserModel(this.config.localUserLoader, this.config.userFromJson)) ??
       null;
-    void DebugController.init(context);
+    // the developer options are not needed for the launch page: their code loads here
+    void import('./debug/debug_controller').then((m) => m.DebugController.init(context));
     const sdk = new SDKInitManager();
     sdk.initAfterAgreePrivateProtocol();
     await delay(NATIVE_INFO_DELAY_MS);
