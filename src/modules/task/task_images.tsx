@@ -1,5 +1,6 @@
 import { ZyColors } from '../common/constants';
 import { ZyCallPhoneIcon } from '../common/widget';
+import { SelectMark } from '../common/widget';
 
 export function CallPhoneIcon({ size = 16 }: { size?: number }) {
   return <ZyCallPhoneIcon size={size} />;
@@ -13,36 +14,7 @@ export function CloseIcon({ size = 20, color = ZyColors.text999 }: { size?: numb
   );
 }
 
-export function SelectIcon({ selected, size = 18 }: { selected: boolean; size?: number }) {
-  return selected ? (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_selected.png"
-      aria-label="已选"
-    >
-      <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
-      <path
-        d="M5 9.2l2.7 2.6L13 6.5"
-        fill="none"
-        stroke={ZyColors.title}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </svg>
-  ) : (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_unSelect.png"
-      aria-hidden
-    >
-      <circle cx={9} cy={9} r={8.3} fill="none" stroke="#C8C8C8" strokeWidth={1.2} />
-    </svg>
-  );
-}
+export const SelectIcon = SelectMark;
 
 export function ArrowDarkIcon({ size = 16 }: { size?: number }) {
   return (

@@ -40,7 +40,7 @@ export {
   type ZyYellowButtonProps,
 } from './zy_buttons';
 export { ZyNumberWidget, type ZyNumberWidgetProps } from './zy_number_widget';
-export { ZyCallPhoneIcon } from './zy_icons';
+export { SelectMark, ZyCallPhoneIcon } from './zy_icons';
 export { ZyOWidgetHelper } from './zy_o_widget_helper';
 export {
   leftMenuCorners,

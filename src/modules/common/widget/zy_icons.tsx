@@ -18,3 +18,46 @@ export function ZyCallPhoneIcon({ size }: { size: number }) {
     </svg>
   );
 }
+
+/** The round tick of a choice ("images/common/icon_selected.png" / "icon_unSelect.png"). */
+export function SelectMark({
+  selected,
+  size = 18,
+  ringFill = 'none',
+}: {
+  selected: boolean;
+  size?: number;
+  /** The inside of the empty ring (over a photo it is a pale white). */
+  ringFill?: string;
+}) {
+  return selected ? (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 18 18"
+      data-asset="images/common/icon_selected.png"
+      data-testid="selected-mark"
+      aria-label="已选"
+    >
+      <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
+      <path
+        d="M5 9.2l2.7 2.6L13 6.5"
+        fill="none"
+        stroke={ZyColors.title}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </svg>
+  ) : (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 18 18"
+      data-asset="images/common/icon_unSelect.png"
+      data-testid="unselected-mark"
+      aria-hidden
+    >
+      <circle cx={9} cy={9} r={8.3} fill={ringFill} stroke="#C8C8C8" strokeWidth={1.2} />
+    </svg>
+  );
+}

@@ -1,6 +1,7 @@
 import { ZyColors } from '../../common/constants';
 import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyCallPhoneIcon } from '../../common/widget';
+import { SelectMark } from '../../common/widget';
 
 export function CallArrowIcon({ size = 16 }: { size?: number }) {
   return (
@@ -37,34 +38,7 @@ export function WarningIcon({ size = 16 }: { size?: number }) {
 }
 
 export function SelectIcon({ selected, size = 18 }: { selected: boolean; size?: number }) {
-  return selected ? (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_selected.png"
-      aria-label="已选"
-    >
-      <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
-      <path
-        d="M5 9.2l2.7 2.6L13 6.5"
-        fill="none"
-        stroke={ZyColors.title}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </svg>
-  ) : (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_unSelect.png"
-      aria-hidden
-    >
-      <circle cx={9} cy={9} r={8.3} fill="rgba(255,255,255,0.8)" stroke="#C8C8C8" strokeWidth={1.2} />
-    </svg>
-  );
+  return <SelectMark selected={selected} size={size} ringFill="rgba(255,255,255,0.8)" />;
 }
 
 /** A network picture, or the light grey box when there is no address. */

@@ -1,34 +1,8 @@
-import { ZyColors } from '../../common/constants';
+
+import { SelectMark as Mark } from '../../common/widget';
 
 export function SelectMark({ selected, size = 16 }: { selected: boolean; size?: number }) {
-  return selected ? (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_selected.png"
-      aria-label="已选"
-    >
-      <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
-      <path
-        d="M5 9.2l2.7 2.6L13 6.5"
-        fill="none"
-        stroke={ZyColors.title}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </svg>
-  ) : (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_unSelect.png"
-      aria-hidden
-    >
-      <circle cx={9} cy={9} r={8.3} fill="none" stroke="#C8C8C8" strokeWidth={1.2} />
-    </svg>
-  );
+  return <Mark selected={selected} size={size} />;
 }
 
 export function ArrowIcon({ size = 14 }: { size?: number }) {

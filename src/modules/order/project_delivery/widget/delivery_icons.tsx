@@ -1,4 +1,5 @@
 import { ZyColors } from '../../../common/constants';
+import { SelectMark } from '../../../common/widget';
 
 export function WarnIcon() {
   return (
@@ -39,28 +40,7 @@ export function GreyRightIcon() {
 }
 
 export function MarkIcon({ selected }: { selected: boolean }) {
-  return selected ? (
-    <svg
-      width={16}
-      height={16}
-      viewBox="0 0 18 18"
-      data-asset="images/common/icon_selected.png"
-      aria-label="已选"
-    >
-      <circle cx={9} cy={9} r={9} fill={ZyColors.yellow} />
-      <path
-        d="M5 9.2l2.7 2.6L13 6.5"
-        fill="none"
-        stroke={ZyColors.title}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </svg>
-  ) : (
-    <svg width={16} height={16} viewBox="0 0 18 18" data-asset="images/common/icon_unSelect.png" aria-hidden>
-      <circle cx={9} cy={9} r={8.3} fill="none" stroke="#C8C8C8" strokeWidth={1.2} />
-    </svg>
-  );
+  return <SelectMark selected={selected} size={16} />;
 }
 
 export function StepIcon({ plus, enabled }: { plus: boolean; enabled: boolean }) {
