@@ -1,4 +1,3 @@
-
 import { SelectMark as Mark } from '../../common/widget';
 
 export function SelectMark({ selected, size = 16 }: { selected: boolean; size?: number }) {
