@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { AGREED_SEED, argsTo, CONSENT, launchBrowser, screenshot } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AGREED_SEED, argsTo, CONSENT, launchBrowser, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,39 +19,16 @@ const foreman = {
 };
 const seed = { ...AGREED_SEED, login_sessions: { 'tk-5b1e': 5, 'tk-8f0a': 8 } };
 
-const pageErrors = new Map<Page, string[]>();
-afterEach(() => {
-  const all = [...pageErrors.values()].flat();
-  pageErrors.clear();
-  if (all.length > 0) throw new Error(`uncaught error in the page: ${all.join(' | ')}`);
-});
-
 /** A phone-sized page that has granted the location (the order detail asks for it). */
-async function open(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.29, longitude: 120.167, accuracy: 20 },
-  });
-  await context.addInitScript(
-    ({ seedTables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seedTables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
+const open = (): Promise<Page> =>
+  openPage(browser, '/', {
+    seed,
+    storage: foreman,
+    context: {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 30.29, longitude: 120.167, accuracy: 20 },
     },
-    { seedTables: seed, storage: foreman },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  pageErrors.set(page, errors);
-  await page.goto(`${inject('baseUrl')}/`);
-  return page;
-}
+  });
 
 const own = (args: Record<string, unknown>) => {
   const { appVersion: _v, pubArgs: _p, ...rest } = args;
