@@ -1,5 +1,5 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedSiteHubs } from '../dev-gateway/handlers/sites';
 import {
   AGREED_SEED,
@@ -39,23 +39,14 @@ function freshHubs() {
 }
 
 async function openHub(owner: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.grantPermissions(['camera', 'geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1412, accuracy: 20 });
-  await context.addInitScript(
-    ({ seedTables, storage }) => {
-      if (window !== window.top) return;
-      (window as unknown as { __DEV_GATEWAY_SEED__: unknown }).__DEV_GATEWAY_SEED__ = seedTables;
-      if (!sessionStorage.getItem('__e2eSeeded')) {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__e2eSeeded', '1');
-      }
+  const page = await openPage(browser, '/', {
+    seed: { ...AGREED_SEED, 'sites.hubs': freshHubs() },
+    storage: SIGNED_IN,
+    context: {
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 30.2741, longitude: 120.1412, accuracy: 20 },
     },
-    { seedTables: { ...AGREED_SEED, 'sites.hubs': freshHubs() }, storage: SIGNED_IN },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.goto(`${inject('baseUrl')}/`);
+  });
   await page.getByTestId('order-list-view').waitFor();
   await page.getByRole('tab', { name: '施工工地' }).click();
   const list = page.getByTestId('site-list-view');
