@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../hv_network';
-import { intOf, orNull, readInt, readMap, readReal, readText } from '../common/json_read';
+import { orNull, readMap, readReal, readText, textOf } from '../common/json_read';
 import {
   AMCategoryDetailInfo,
   AMSkuBrandModel,
@@ -7,6 +7,19 @@ import {
   ChangeBindUpuIdModel,
 } from '../open_order/auxiliary_material/model/am_catalogue_models';
 import { lenientObjectList, objectList } from '../open_order/labor_order/model/json_strict';
+
+/** The catalogue's integers: the text form, with white space, a sign or the 0x form allowed. */
+export function intOf(value: unknown): number | undefined {
+  const text = textOf(value)?.trim();
+  if (text === undefined) return undefined;
+  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(text);
+  if (!match) return undefined;
+  const n = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3] ?? '', 10);
+  const signed = match[1] === '-' ? -n : n;
+  return Number.isSafeInteger(signed) ? signed : undefined;
+}
+
+const readInt = (json: JsonMap, key: string): number | undefined => intOf(json[key]);
 
 const sub = <T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T | undefined => {
   const map = readMap(json, key);
