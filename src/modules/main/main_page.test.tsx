@@ -82,6 +82,8 @@ describe('main page', () => {
   it('the back key on the first page asks the tabs: a tip, then the second press ends the application', async () => {
     const navigator = renderMain();
     await screen.findAllByRole('tab');
+    // the two presses come at one instant, however slowly a loaded machine draws between them
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     await act(() => navigator.maybePop());
     expect(vi.mocked(GqHud.showTips).mock.calls.map((c) => c[1]?.message)).toContain('再按一次退出APP');
     expect(exit.exits).toBe(0);

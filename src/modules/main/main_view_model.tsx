@@ -64,7 +64,7 @@ export class MainViewModel extends BaseViewModel {
   constructor(
     element: PageElement,
     refresh: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(element, refresh);
     this.tabList = mainTabs();
