@@ -244,7 +244,7 @@ describe('brand spread', () => {
     expect(amSheetHeight(0, 1000)).toBe(320);
   });
 
-  it('writes the specification pairs, a missing part as null', () => {
+  it('writes the attribute pairs of the goods, a missing part as null', () => {
     const p = AMProductModel.fromJson({
       skuVO: { specGroup: [{ name: '颜色', value: '白色' }, { name: '规格' }] },
     });

@@ -12,7 +12,7 @@ export function moneyText(amount: number | undefined): string {
   return `¥${twoDecimals(amount)}`;
 }
 
-/** A line's specification pairs, then its unit, joined by ";". */
+/** A line's attribute pairs, then its unit, joined by ";". */
 export function specInfoText(
   specs: readonly { name?: string; value?: string }[] | undefined,
   unit: string | undefined,

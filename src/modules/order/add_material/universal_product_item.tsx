@@ -84,7 +84,7 @@ export class UniversalProductItemViewModel {
   }
 }
 
-/** One catalogue product: picture, name, specification, package line, stepper and brand chips. */
+/** One catalogue product: picture, name, attributes, package line, stepper and brand chips. */
 export function UniversalProductItemView({
   viewModel,
   needTFDialog = false,

@@ -1,9 +1,9 @@
-export { OnSiteInspectionPunchPage } from './on_site_inspection_punch_page';
+export { OnSiteInspectionPunchPage } from './site_visit_punch_page';
 export {
   OnSiteInspectionRecordDetailPage,
   OnSiteInspectionRecordListPage,
-} from './on_site_inspection_record_pages';
-export { OnSiteInspectionPunchSuccessPage } from './on_site_inspection_success_page';
+} from './site_visit_record_pages';
+export { OnSiteInspectionPunchSuccessPage } from './site_visit_success_page';
 export { PunchClockModel, PunchClockRequests, WorkerManagerSignInInfoModel } from './punch_clock_requests';
 export { PunchCardDetailPage, PunchRecordListPage } from './punch_record_pages';
 export { WorkPunchClockIndexPage } from './work_punch_clock_index_page';

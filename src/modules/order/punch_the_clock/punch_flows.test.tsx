@@ -9,8 +9,8 @@ import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { AcceptanceCriteriaModel } from '../process_introduction';
-import { OnSiteInspectionPunchPage } from './on_site_inspection_punch_page';
-import { InspectionShareModel } from './on_site_inspection_view_models';
+import { OnSiteInspectionPunchPage } from './site_visit_punch_page';
+import { InspectionShareModel } from './site_visit_view_models';
 import { PunchCardDetailPage } from './punch_record_pages';
 import {
   AcceptanceConstructionItemModel,

@@ -7,7 +7,7 @@ const sub = <T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T | undef
   return map ? parse(map) : undefined;
 };
 
-/** One specification pair of a bill product's SKU. */
+/** One attribute pair (name, value) of a bill product's SKU. */
 export class SpecModel {
   name?: string;
   value?: string;
@@ -21,7 +21,7 @@ export class SpecModel {
   }
 }
 
-/** One specification pair of a fee-list SKU line. */
+/** One attribute pair (name, value) of a fee-list SKU line. */
 export class AMSkuSpec extends SpecModel {
   static override fromJson(json: JsonMap): AMSkuSpec {
     return Object.assign(new AMSkuSpec(), { name: readText(json, 'name'), value: readText(json, 'value') });

@@ -83,7 +83,7 @@ export class OnSiteInspectionPunchViewModel extends BaseViewModel {
       void GqHud.showTips(this.element, { message: '打卡成功' });
       EventReportUtils.reportClickEvent('打卡', 'manager_check_in', { call_id: String(this.dispatchId) });
       // the success page reads its share card through this file's model
-      const { OnSiteInspectionPunchSuccessPage } = await import('./on_site_inspection_success_page');
+      const { OnSiteInspectionPunchSuccessPage } = await import('./site_visit_success_page');
       if (!this.mounted) return;
       await OnSiteInspectionPunchSuccessPage.showSuccessDialog(
         this.text,
@@ -164,7 +164,7 @@ export class OnSiteInspectionRecordListViewModel extends BaseViewModel {
 
   onItemTap(record: WorkerSignInRecordModel): void {
     // the detail page sits beside the list page, which draws this view model
-    void import('./on_site_inspection_record_pages').then(({ OnSiteInspectionRecordDetailPage }) =>
+    void import('./site_visit_record_pages').then(({ OnSiteInspectionRecordDetailPage }) =>
       NavigatorHelper.commonPush(this.element, createElement(OnSiteInspectionRecordDetailPage, { record })),
     );
   }

@@ -6,7 +6,7 @@ import { type BuildContext, useBuildContext } from '../../../platform/ui';
 import { ZyColors } from '../../common/constants';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { LineTitleWidget } from '../common';
-import { InspectionShareModel } from './on_site_inspection_view_models';
+import { InspectionShareModel } from './site_visit_view_models';
 import { CloseIcon, ShareIcon } from './punch_icons';
 
 interface SuccessProps {

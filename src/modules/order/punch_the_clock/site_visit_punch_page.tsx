@@ -8,7 +8,7 @@ import {
   INSPECTION_PHOTO_LIMIT,
   OnSiteInspectionPunchViewModel,
   RECORD_LIMIT,
-} from './on_site_inspection_view_models';
+} from './site_visit_view_models';
 import { PhotoCountTitle, PunchTextField } from './punch_form_parts';
 
 const PADDING = 16;

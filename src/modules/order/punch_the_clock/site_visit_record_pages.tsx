@@ -7,7 +7,7 @@ import { ZyAppBar } from '../../common/widget';
 import {
   OnSiteInspectionRecordDetailViewModel,
   OnSiteInspectionRecordListViewModel,
-} from './on_site_inspection_view_models';
+} from './site_visit_view_models';
 import { OpenArrowIcon } from './punch_icons';
 import type { WorkerSignInRecordModel } from './punch_models';
 
