@@ -43,3 +43,4 @@ export {
   type NetworkUser,
   setDeviceInfoSource,
 } from './device_info_source';
+export { intOf, textOf } from './json_values';

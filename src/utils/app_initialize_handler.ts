@@ -14,9 +14,6 @@ export const AppDisplayName = { value: FALLBACK_DISPLAY_NAME };
 
 /** The application's initialisation after consent, with the root navigator's context. */
 export class AppInitializeHandler {
-  /** Settles when the steps nobody waits for have run: after the home page's first frame. */
-  static background: Promise<void> = Promise.resolve();
-
   static async init(context: BuildContext): Promise<void> {
     HvNConfig.current = HvNConfig.plain();
     // stored developer rows (path encryption among them) override the plain set-up
@@ -28,7 +25,7 @@ export class AppInitializeHandler {
     AppDisplayName.value = displayName();
     // sharing, push, map, publishing, start-up dialogs and the update check are not awaited: their
     // code stays off the path to the first page
-    AppInitializeHandler.background = whenLaunchSettled()
+    void whenLaunchSettled()
       .then(() => import('./app_initialize_background'))
       .then((m) => m.initInBackground(context, AppDisplayName.value))
       .catch(() => undefined);

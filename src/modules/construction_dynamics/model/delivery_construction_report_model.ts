@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, textOf } from '../../../hv_network';
 import { DateTimeUtil } from '../../../utils';
 import { AcceptanceDetailModel } from '../../order';
-import { imageListOf, intOf, isMap, textOf } from './json_read';
+import { imageListOf } from './json_read';
 
 /** The record of a punch-card event. */
 export class DeliveryPunchingCardRecordModel {
@@ -59,13 +59,15 @@ export class DeliveryConstructionReportModel {
       headImg: textOf(json.headImg),
       operatorStr: textOf(json.operatorStr),
       goodsName: textOf(json.goodsName),
-      customerAcceptanceItemVO: isMap(acceptance)
+      customerAcceptanceItemVO: isJsonMap(acceptance)
         ? AcceptanceDetailModel.fromJson({ ...acceptance })
         : undefined,
-      deliveryConstructionRecord: isMap(record)
+      deliveryConstructionRecord: isJsonMap(record)
         ? DeliveryConstructionRecordItemModel.fromJson(record)
         : undefined,
-      deliveryPunchingCardRecord: isMap(punch) ? DeliveryPunchingCardRecordModel.fromJson(punch) : undefined,
+      deliveryPunchingCardRecord: isJsonMap(punch)
+        ? DeliveryPunchingCardRecordModel.fromJson(punch)
+        : undefined,
     });
   }
 

@@ -1,24 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-
-/** The text form of a JSON value; nothing for an absent or null value. */
-export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A value's text parsed as a decimal integer; nothing when that fails. */
-export function intOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { textOf } from '../../../hv_network';
 
 /** Photos: only a JSON array, each element as text, a null one as "". */
 export function imageListOf(value: unknown): string[] | undefined {

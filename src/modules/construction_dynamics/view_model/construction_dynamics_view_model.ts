@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { GqHud } from '../../../hv_common';
+import { intOf, textOf } from '../../../hv_network';
 import { APP_TIME_ZONE } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { OrderRequests } from '../../order';
 import { calendarDay, isSameDate } from '../../common/calendar';
 import { DeliveryConstructionReportModel } from '../model/delivery_construction_report_model';
-import { intOf, textOf } from '../model/json_read';
 
 export const DAY_WINDOW_MS = 86_399_999;
 export const RECORD_DAY_ATTEMPTS = 3;

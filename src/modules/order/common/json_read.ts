@@ -1,23 +1,10 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, textOf } from '../../../hv_network';
+
+export { intOf, textOf };
 
 /** The text form of a JSON value; nothing for an absent or null value. */
 export function readText(json: JsonMap, key: string): string | undefined {
   return textOf(json[key]);
-}
-
-export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A value's text parsed as a decimal integer; nothing when that fails. */
-export function intOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 export function readInt(json: JsonMap, key: string): number | undefined {
