@@ -30,7 +30,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function waitForRequest(page: Page, path: string, timeout = 8000) {
   const started = Date.now();
   for (;;) {
-    const hit = (await gatewayLog(page)).find((r) => r.path === path);
+    // a poll that meets the page between documents (a reload settling) tries again
+    const log = await gatewayLog(page).catch(() => []);
+    const hit = log.find((r) => r.path === path);
     if (hit) return hit;
     if (Date.now() - started > timeout) throw new Error(`no request to ${path}`);
     await page.waitForTimeout(100);
