@@ -82,6 +82,9 @@ describe('main page', () => {
   it('the back key on the first page asks the tabs: a tip, then the second press ends the application', async () => {
     const navigator = renderMain();
     await screen.findAllByRole('tab');
+    // the tabs' guard is registered and the profile answered, so nothing redraws between the presses
+    await waitFor(() => expect(navigator.current?.hasWillPop).toBe(true));
+    await waitFor(() => expect(requestsTo('/views/worker/info').length).toBeGreaterThan(0));
     // the two presses come at one instant, however slowly a loaded machine draws between them
     vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     await act(() => navigator.maybePop());
