@@ -10,16 +10,15 @@ import '../../src/styles/global.css';
  * export `harness`, a map of names to render functions.
  */
 type HarnessEntry = (props: Record<string, unknown>) => ReactNode;
-const modules = import.meta.glob<{ harness: Record<string, HarnessEntry> }>('../../src/**/*.harness.tsx', {
-  eager: true,
-});
-const entries: Record<string, HarnessEntry> = Object.assign(
-  {},
-  ...Object.values(modules).map((m) => m.harness),
-);
+// loaded on demand, so that none of them counts among what the app's own page runs at start
+const modules = import.meta.glob<{ harness: Record<string, HarnessEntry> }>('../../src/**/*.harness.tsx');
 
 async function boot() {
-  const { startDevGateway } = await import('../../dev-gateway/browser');
+  const [{ startDevGateway }, loaded] = await Promise.all([
+    import('../../dev-gateway/browser'),
+    Promise.all(Object.values(modules).map((load) => load())),
+  ]);
+  const entries: Record<string, HarnessEntry> = Object.assign({}, ...loaded.map((m) => m.harness));
   await startDevGateway();
   const query = new URLSearchParams(location.search);
   const name = query.get('c') ?? '';
