@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
+import { startupChunks } from './scripts/startup-chunks';
 
 /** A build for a real gateway host leaves out MSW's service worker file too. */
 function withoutGatewayWorker(): Plugin {
@@ -16,35 +17,6 @@ function withoutGatewayWorker(): Plugin {
   };
 }
 
-/**
- * What the app's page runs at start, in one file: one request and one module record to link, where
- * the automatic split made some forty small ones. Only modules the page reaches by static imports
- * go in, and not the page's own script, so the e2e build's harness page can share the file
- * without starting the app.
- */
-function launchChunk(page: string): { plugin: Plugin; test: (id: string) => boolean } {
-  const reached = new Set<string>();
-  const own = new Set<string>();
-  const plugin: Plugin = {
-    name: 'launch-chunk',
-    apply: 'build',
-    buildEnd() {
-      reached.clear();
-      own.clear();
-      const start = this.getModuleInfo(page)?.importedIds ?? [];
-      // the page's own script stays in its entry file; Vite's preload polyfill may join the group
-      for (const id of start) if (!id.includes('modulepreload-polyfill')) own.add(id);
-      const queue = [...start];
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        if (reached.has(id)) continue;
-        reached.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-    },
-  };
-  return { plugin, test: (id) => reached.has(id) && !own.has(id) };
-}
-
 // The e2e build also carries the component harness page; the app build never does.
 export default defineConfig(({ mode }) => {
   const page = resolve(import.meta.dirname, 'index.html');
@@ -52,9 +24,20 @@ export default defineConfig(({ mode }) => {
   if (mode === 'e2e') input.harness = resolve(import.meta.dirname, 'harness.html');
   // with a gateway host configured, the development gateway is left out of the build entirely
   const devGateway = !loadEnv(mode, import.meta.dirname, 'VITE_').VITE_API_GATEWAY_URL?.trim();
-  const launch = launchChunk(page);
+  // what start-up imports while the launch page shows: the steps after consent (src/main.tsx, the
+  // launch flow, the controller's second phase) and the sign-in page
+  const startup = startupChunks(
+    page,
+    [
+      'src/utils/app_initialize_handler.ts',
+      'src/modules/common/user/user_info_api.ts',
+      'src/hv_base_app/debug/debug_controller.ts',
+      'src/hv_base_app/privacy/protocol_provider.ts',
+      'src/modules/login/index.ts',
+    ].map((file) => resolve(import.meta.dirname, file)),
+  );
   return {
-    plugins: [react(), pdfjsAssets(), launch.plugin, ...(devGateway ? [] : [withoutGatewayWorker()])],
+    plugins: [react(), pdfjsAssets(), startup.plugin, ...(devGateway ? [] : [withoutGatewayWorker()])],
     define: { __DEV_GATEWAY__: JSON.stringify(devGateway) },
     // the SQLite build finds its .wasm beside itself, which pre-bundling would break
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -64,15 +47,14 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input,
         output: {
-          // `$initial` leaves out what a static import brings in but the launch never runs
           codeSplitting: {
             groups: [
               {
                 name: 'launch',
-                test: launch.test,
-                tags: ['$initial'],
+                test: startup.launch,
                 includeDependenciesRecursively: false,
               },
+              { name: 'start', test: startup.start, includeDependenciesRecursively: false },
             ],
           },
         },
@@ -88,7 +70,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       restoreMocks: true,
       testTimeout: 20_000,

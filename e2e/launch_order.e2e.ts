@@ -20,6 +20,12 @@ describe('start-up order', () => {
       ({ delay, consent }) => {
         window.__DEV_GATEWAY_START_DELAY_MS__ = delay;
         localStorage.setItem('prefs._key_privacyPolicyAgreeState', consent);
+        const seen = new MutationObserver(() => {
+          if (!document.body?.textContent?.includes('登录后更精彩')) return;
+          (window as { __signInTextAt?: number }).__signInTextAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { subtree: true, childList: true, characterData: true });
       },
       { delay: GATEWAY_DELAY_MS, consent: String(POLICY_TIME) },
     );
@@ -35,6 +41,16 @@ describe('start-up order', () => {
     await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
     await page.getByText('登录后更精彩').waitFor();
     const signInAt = Date.now();
+    // start-up's code comes in a few files: the page's script, the launch file with its runtime,
+    // and one file for the steps after consent with the sign-in page
+    const scripts = await page.evaluate(() => {
+      const at = (window as { __signInTextAt?: number }).__signInTextAt ?? performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
+    });
+    expect(scripts.sort()).toEqual(['index', 'launch', 'rolldown-runtime', 'start']);
     await expect
       .poll(() => page.evaluate(() => window.__devGatewayReadyAt), { timeout: 20_000 })
       .toBeDefined();

@@ -118,12 +118,20 @@ async function launch(browser, url, text, storage) {
     const check = () => {
       if (window.__textAt === undefined && document.body?.textContent?.includes(wanted)) {
         window.__textAt = performance.now();
+        // biome-ignore lint/suspicious/noConsole: the bench hears of the text by this line
+        console.debug('bench:text');
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   }, text);
+  // a console line, not a polled page function: Playwright's script would be set up in the page
+  // while it starts and take the throttled thread from the launch it measures
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench:text',
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__textAt !== undefined, null, { timeout: 60_000, polling: 50 });
+  await shown;
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => {
     const at = window.__textAt;

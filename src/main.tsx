@@ -22,15 +22,16 @@ function setSystemBars(): void {
 }
 
 /**
- * The code the steps after consent and the sign-in or main page need, while the launch page shows:
- * the steps' own code at once, the sign-in page's after it.
+ * The code the steps after consent and the sign-in page need (one file of the build), while the
+ * launch page shows; the main page's once the thread is free.
  */
 function preloadAfterLaunch(): void {
-  const steps = [import('./utils/app_initialize_handler'), import('./modules/common/user/user_info_api')];
-  for (const load of steps) load.catch(() => undefined);
-  // the sign-in page is drawn last: its code loads and runs while the steps wait out their pause,
-  // not while they wait for the stored user
-  void Promise.allSettled(steps).then(() => homePreloads.signIn().catch(() => undefined));
+  const loads = [
+    import('./utils/app_initialize_handler'),
+    import('./modules/common/user/user_info_api'),
+    homePreloads.signIn(),
+  ];
+  for (const load of loads) load.catch(() => undefined);
   // the signed-in home is larger and rarer at launch: it loads once the thread is free
   void whenLaunchSettled()
     .then(() => whenIdle())

@@ -10,15 +10,16 @@ import '../../src/styles/global.css';
  * export `harness`, a map of names to render functions.
  */
 type HarnessEntry = (props: Record<string, unknown>) => ReactNode;
-// loaded on demand, so that none of them counts among what the app's own page runs at start
-const modules = import.meta.glob<{ harness: Record<string, HarnessEntry> }>('../../src/**/*.harness.tsx');
+const modules = import.meta.glob<{ harness: Record<string, HarnessEntry> }>('../../src/**/*.harness.tsx', {
+  eager: true,
+});
+const entries: Record<string, HarnessEntry> = Object.assign(
+  {},
+  ...Object.values(modules).map((m) => m.harness),
+);
 
 async function boot() {
-  const [{ startDevGateway }, loaded] = await Promise.all([
-    import('../../dev-gateway/browser'),
-    Promise.all(Object.values(modules).map((load) => load())),
-  ]);
-  const entries: Record<string, HarnessEntry> = Object.assign({}, ...loaded.map((m) => m.harness));
+  const { startDevGateway } = await import('../../dev-gateway/browser');
   await startDevGateway();
   const query = new URLSearchParams(location.search);
   const name = query.get('c') ?? '';

@@ -6,7 +6,7 @@ import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { lazyPage } from '../common/router';
-import { loadUserInfoApi, UserModel } from '../common/user';
+import { loadLocalUser, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
 
 const env = import.meta.env;
@@ -98,7 +98,7 @@ export function createAppInitConfig(): AppInitConfig<UserModel> {
     },
     sdkKeys,
     locationProvider: async () => null,
-    localUserLoader: async () => (await loadUserInfoApi()).getLocalUserInfo(),
+    localUserLoader: loadLocalUser,
     userFromJson: (json) => UserModel.fromJson(json),
     userStorageKey: 'keyuserinfo',
     // the hook pulls in every service it starts; it loads after consent, not with the launch page

@@ -7,6 +7,7 @@ import { FakeMethodChannel } from '../../../platform/channels';
 import { setPrintHook } from '../../../platform/print';
 import { FakePushClient, pushClient, setPushClient } from '../../../platform/push';
 import { type WorkerContentModel, WorkerInfoModel } from '../../login';
+import { loadLocalUser } from '.';
 import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY, UserInfoApi } from './user_info_api';
 import { UserModel } from './user_model';
 import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
@@ -87,6 +88,14 @@ describe('UserInfoApi session', () => {
     expect(RidAve.getUserModel()).toBe(user);
     expect(SpUtil.getStr(KEY_USER_INFO)).toBe(JSON.stringify(user?.toJson()));
     expect(trackedIds()).toContain('5');
+  });
+
+  it('start-up reads the stored user as the API does, and nothing without one', async () => {
+    expect(await loadLocalUser()).toBeUndefined();
+    expect(UserInfoApi.instance.userModel).toBeUndefined();
+    storeUser({ id: 5, tickets: 'tk' });
+    expect((await loadLocalUser())?.uid).toBe(5);
+    expect(UserInfoApi.isLogin).toBe(true);
   });
 
   it('keeps a stored user with an empty ticket, but not as signed in', async () => {

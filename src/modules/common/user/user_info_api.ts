@@ -8,11 +8,9 @@ import { ChangeNotifier } from '../../../platform/ui';
 import type { WorkerContentModel, WorkerInfoModel } from '../../login';
 import { UserModel } from './user_model';
 import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
+import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY } from './user_keys';
 
-/** The stored signed-in user (JSON of `UserModel.toJson`). */
-export const USER_LOGIN_INFO_SP_KEY = 'user_login_info_sp_key';
-/** The stored worker profile (JSON of `WorkerInfoModel.toJson`). */
-export const USER_INFO_SP_KEY = 'user_info_sp_key';
+export { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY };
 
 /** The certification status that counts as passed. */
 const AUTH_PASSED = 2;
