@@ -8,9 +8,8 @@ type Wanted = Set<string> | '*';
 
 interface Edge {
   source: string;
-  /** `null`: an import of the module's own body, which needs what it names whatever is asked */
-  asked: ((wanted: Wanted) => Wanted | null) | null;
-  names: Wanted;
+  /** What the source is asked for, given what this module is asked for; `null`: nothing */
+  take: (wanted: Wanted) => Wanted | null;
 }
 
 type Node = {
@@ -42,23 +41,23 @@ function edgesOf(id: string, code: string): Edge[] {
         if (s.type === 'ImportNamespaceSpecifier') all = true;
         else names.add(s.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(s.imported));
       }
-      edges.push({ source, asked: null, names: all ? '*' : names });
+      // the module's own body needs what it imports, whatever the module is asked for
+      const taken: Wanted = all ? '*' : names;
+      edges.push({ source, take: () => taken });
     } else if (node.type === 'ExportAllDeclaration') {
       // `export * as ns` hands on everything; a plain `export *` the names asked of this module
       edges.push({
         source,
-        asked: node.exported ? (w) => (w === '*' || w.has(nameOf(node.exported)) ? '*' : null) : (w) => w,
-        names: '*',
+        take: node.exported ? (w) => (w === '*' || w.has(nameOf(node.exported)) ? '*' : null) : (w) => w,
       });
     } else if (node.type === 'ExportNamedDeclaration') {
       const pairs = (node.specifiers ?? []).map((s) => [nameOf(s.exported), nameOf(s.local)] as const);
       edges.push({
         source,
-        asked: (w) => {
+        take: (w) => {
           const taken = new Set(pairs.filter(([out]) => w === '*' || w.has(out)).map(([, inner]) => inner));
           return taken.size > 0 ? taken : null;
         },
-        names: '*',
       });
     }
   }
@@ -98,7 +97,7 @@ export async function liveReach(
         if (!script || dep.startsWith('\0')) queue.push([dep, '*']);
     }
     for (const edge of own) {
-      const names = edge.asked ? edge.asked(merged) : edge.names;
+      const names = edge.take(merged);
       if (names === null) continue;
       const key = `${id}\n${edge.source}`;
       if (!targets.has(key)) targets.set(key, await resolve(edge.source, id));
@@ -113,7 +112,7 @@ export async function liveReach(
  * Start-up's code in two files, where the automatic split made some forty small ones, each a
  * request and a module record to link:
  * - `launch`: what the app's page runs at start: the modules its script reaches by static imports
- *   and runs (the bundler's `$initial`), less the script itself, so that the e2e build's harness
+ *   and runs, less the script itself, so that the e2e build's harness
  *   page can share the file without starting the app;
  * - `start`: what the modules in `afterLaunch` run, the steps after consent and the sign-in page,
  *   which start-up loads while the launch page shows.

@@ -26,12 +26,9 @@ function setSystemBars(): void {
  * launch page shows; the main page's once the thread is free.
  */
 function preloadAfterLaunch(): void {
-  const loads = [
-    import('./utils/app_initialize_handler'),
-    import('./modules/common/user/user_info_api'),
-    homePreloads.signIn(),
-  ];
-  for (const load of loads) load.catch(() => undefined);
+  for (const load of [import('./utils/app_initialize_handler'), homePreloads.signIn()]) {
+    load.catch(() => undefined);
+  }
   // the signed-in home is larger and rarer at launch: it loads once the thread is free
   void whenLaunchSettled()
     .then(() => whenIdle())

@@ -8,7 +8,8 @@ import { setPrintHook } from '../../../platform/print';
 import { FakePushClient, pushClient, setPushClient } from '../../../platform/push';
 import { type WorkerContentModel, WorkerInfoModel } from '../../login';
 import { loadLocalUser } from '.';
-import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY, UserInfoApi } from './user_info_api';
+import { UserInfoApi } from './user_info_api';
+import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY } from './user_keys';
 import { UserModel } from './user_model';
 import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
 

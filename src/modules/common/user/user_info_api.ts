@@ -10,8 +10,6 @@ import { UserModel } from './user_model';
 import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
 import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY } from './user_keys';
 
-export { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY };
-
 /** The certification status that counts as passed. */
 const AUTH_PASSED = 2;
 
