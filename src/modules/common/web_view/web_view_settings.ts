@@ -44,6 +44,26 @@ export function isTrustedWebUrl(url: string, trusted: readonly string[] = truste
   }
 }
 
+/** The address's scheme as the browser reads it ("https:"), none when it is not an absolute address. */
+export function webUrlScheme(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Only http(s) pages may load: any other scheme (javascript:, data:, blob:, file: …) could run script as the app. */
+export function isLoadableWebUrl(url: string): boolean {
+  const scheme = webUrlScheme(url);
+  return scheme === 'https:' || scheme === 'http:';
+}
+
+/** What a log may say of an address that is not let through: its scheme, never the rest. */
+export function refusedSchemeText(url: string): string {
+  return webUrlScheme(url) ?? '(no scheme)';
+}
+
 /** The address without its query and fragment, for logs (a query can hold the ticket). */
 export function loggableUrl(url: string): string {
   const cut = url.search(/[?#]/);

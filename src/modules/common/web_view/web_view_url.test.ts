@@ -22,6 +22,10 @@ describe('buildWebViewUrl', () => {
     ['ending in "&"', 'https://pages.zy-dev.test/a?x=1&', `https://pages.zy-dev.test/a?x=1&${session}`],
     ['on a foreign host', 'https://partner.zy-other.test/a?x=1', 'https://partner.zy-other.test/a?x=1'],
     ['not http', 'ftp://pages.zy-dev.test/a', 'ftp://pages.zy-dev.test/a'],
+    // the ticket never travels in clear: a platform host over plain http gets no session
+    ['over plain http', 'http://pages.zy-dev.test/a?x=1', 'http://pages.zy-dev.test/a?x=1'],
+    ['over plain http, upper case', 'HTTP://PAGES.zy-dev.test/a', 'HTTP://PAGES.zy-dev.test/a'],
+    ['over https, upper case', 'HTTPS://PAGES.zy-dev.test/a', `HTTPS://PAGES.zy-dev.test/a?${session}`],
   ])('a URL %s', (_case, url, expected) => {
     expect(buildWebViewUrl(url, { user, nativeInfo: info, trustedHosts })).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import type { NativeInfo } from '../../../hv_base_app';
 import type { UserModel } from '../user';
-import { isTrustedWebUrl, trustedWebHosts } from './web_view_settings';
+import { isTrustedWebUrl, trustedWebHosts, webUrlScheme } from './web_view_settings';
 
 export interface SessionParameterSource {
   user: UserModel | undefined;
@@ -23,11 +23,13 @@ export function sessionParameters({ user, nativeInfo }: SessionParameterSource):
 }
 
 /**
- * The address the web view loads: a page of the platform's own hosts gets the session parameters
- * (percent-encoded); any other page opens as given. Shorter than 2 characters loads nothing.
+ * The address the web view loads: an https page of the platform's own hosts gets the session
+ * parameters (percent-encoded); any other page, an http one of those hosts too (the ticket would
+ * travel in clear), opens as given. Shorter than 2 characters loads nothing.
  */
 export function buildWebViewUrl(url: string, source: SessionParameterSource): string {
   if (url.length < 2) return '';
+  if (webUrlScheme(url) !== 'https:') return url;
   if (!isTrustedWebUrl(url, source.trustedHosts ?? trustedWebHosts)) return url;
   let full = url.includes('?') ? url : `${url}?`;
   for (const [key, value] of sessionParameters(source)) full += `&${key}=${encodeURIComponent(value)}`;
