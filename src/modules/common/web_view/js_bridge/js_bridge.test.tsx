@@ -7,6 +7,7 @@ import { AppNavigator, type BuildContext, NavigatorView, useBuildContext } from 
 import { UserInfoApi, UserModel } from '../../user';
 import type { JSAppBarDataModel } from '../js_app_bar_data_model';
 import { LoginOutActionHandler, NavigationPushHandler, SetNavBarActionHandler } from './action_handlers';
+import { REFUSED_ADDRESSES, SCRIPT_MARK } from '../script_addresses.test_utils';
 import { BaseActionHandler, JSMessageHandler } from './js_message_handler';
 
 class Recorder extends BaseActionHandler {
@@ -82,6 +83,29 @@ describe('JSMessageHandler', () => {
       expect(bridge.handleRequest(url)).toBe(allowed);
       expect(recorders.a?.payloads).toEqual(payloads);
     });
+
+    it.each([
+      ...REFUSED_ADDRESSES,
+      ['a relative address', '/web/next.html', '(no scheme)'],
+      ['the bridge scheme after a blank', ' kavri://bridge?x', 'kavri:'],
+    ])('refuses %s and logs its scheme only', (_case, url, scheme) => {
+      const lines: string[] = [];
+      setPrintHook((line) => lines.push(line));
+      try {
+        expect(new JSMessageHandler().handleRequest(url)).toBe(false);
+      } finally {
+        setPrintHook(null);
+      }
+      expect(lines).toEqual([`【警告】[js] refused a navigation to a ${scheme} address`]);
+      expect(lines.join('\n')).not.toContain(SCRIPT_MARK);
+    });
+
+    it.each(['https://pages.zy-dev.test/a', 'HTTPS://pages.zy-dev.test/a', ' http://x.test/a'])(
+      'follows the web page %j',
+      (url) => {
+        expect(new JSMessageHandler().handleRequest(url)).toBe(true);
+      },
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { print } from '../../../../platform/print';
+import { isLoadableWebUrl, refusedSchemeText } from '../web_view_settings';
 
 type JsonMap = Record<string, unknown>;
 
@@ -80,10 +81,17 @@ export class JSMessageHandler {
     }
   }
 
-  /** Whether the web view may follow the address; a bridge-scheme address is a message instead. */
+  /**
+   * Whether the web view may follow the address: http(s) pages only. A bridge-scheme address is a
+   * message instead; any other scheme (javascript:, data: …) is refused.
+   */
   handleRequest(url: string): boolean {
     if (url === '') return false;
-    if (!url.toLowerCase().startsWith(BRIDGE_SCHEME)) return true;
+    if (!url.toLowerCase().startsWith(BRIDGE_SCHEME)) {
+      if (isLoadableWebUrl(url)) return true;
+      print(`【警告】[js] refused a navigation to a ${refusedSchemeText(url)} address`);
+      return false;
+    }
     let query: string | undefined;
     try {
       const parsed = new URL(url);
