@@ -2,7 +2,13 @@ import { type ComponentType, useEffect, useRef } from 'react';
 import { devGatewayEnabled } from '../../../config';
 import { print } from '../../../platform/print';
 import { JS_CHANNEL_NAMES, SCRIPT_TIMEOUT_MS } from './web_bridge_protocol';
-import { isTrustedWebUrl, loggableUrl } from './web_view_settings';
+import {
+  isLoadableWebUrl,
+  isTrustedWebUrl,
+  loggableUrl,
+  refusedSchemeText,
+  webUrlScheme,
+} from './web_view_settings';
 
 /** What the page asks of its web view. */
 export interface WebViewController {
@@ -37,6 +43,9 @@ const TRUSTED_ALLOW = 'microphone; camera; autoplay; fullscreen; clipboard-write
 const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';
 /** A page outside the platform's hosts keeps its own origin but may not navigate the app away. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-same-origin';
+/** The web view's own failure page: no script and no origin. */
+const FAILURE_SANDBOX = '';
+const FAILURE_PAGE = '<!doctype html><meta charset="utf-8"><p>网页加载失败</p>';
 
 /**
  * The browser's web view: an iframe. With the development gateway, whose hosts are not real, the
@@ -89,12 +98,24 @@ class FrameController implements WebViewController {
     });
   }
 
+  /** Every load, first or later or back in the history, passes here: only http(s) pages load. */
   private show(url: string): void {
     const frame = this.frame;
     if (!frame) return;
     const seq = ++this.loadSeq;
-    this.currentUrl = url;
     this.selfNavigated = false;
+    if (!isLoadableWebUrl(url)) {
+      // as the browser reads it (case, blanks, tabs in the scheme); the rest may be a script
+      print(`【警告】[web] refused to load a ${refusedSchemeText(url)} address`);
+      this.currentUrl = null;
+      frame.allow = '';
+      frame.setAttribute('sandbox', FAILURE_SANDBOX);
+      frame.srcdoc = FAILURE_PAGE;
+      return;
+    }
+    // the very address that was checked is the one loaded
+    const href = new URL(url).href;
+    this.currentUrl = url;
     print(`[web] load ${loggableUrl(url)}`);
     this.props.current.onPageStarted(url);
     const trusted = isTrustedWebUrl(url);
@@ -103,17 +124,30 @@ class FrameController implements WebViewController {
       if (trusted) frame.removeAttribute('sandbox');
       else frame.setAttribute('sandbox', FOREIGN_SANDBOX);
       this.expectedLoads++;
-      frame.src = url;
+      frame.src = href;
+      // a failure page shown before would hide the address
+      frame.removeAttribute('srcdoc');
       return;
     }
-    void fetch(url)
+    void fetch(href)
       .then((r) => r.text())
-      .catch(() => '<!doctype html><meta charset="utf-8"><p>网页加载失败</p>')
+      .catch(() => FAILURE_PAGE)
       .then((html) => {
         if (seq !== this.loadSeq || this.frame !== frame) return;
         this.expectedLoads++;
-        frame.srcdoc = withBase(html, url);
+        frame.setAttribute('sandbox', DOCUMENT_SANDBOX);
+        frame.srcdoc = withBase(html, href);
       });
+  }
+
+  /** A page's relative link, as a phone's web view reports it: resolved against the page. */
+  private resolve(url: string): string {
+    if (webUrlScheme(url) !== undefined || this.currentUrl === null) return url;
+    try {
+      return new URL(url, this.currentUrl).href;
+    } catch {
+      return url;
+    }
   }
 
   onLoad(): void {
@@ -151,11 +185,12 @@ class FrameController implements WebViewController {
           this.pendingScripts.delete(data.id);
         }
         return;
-      case 'navigation':
-        if (typeof data.url === 'string' && props.onNavigationRequest(data.url, trusted)) {
-          this.loadUrl(data.url);
-        }
+      case 'navigation': {
+        if (typeof data.url !== 'string') return;
+        const next = this.resolve(data.url);
+        if (props.onNavigationRequest(next, trusted)) this.loadUrl(next);
         return;
+      }
       case 'permission': {
         const resources = Array.isArray(data.resources) ? data.resources.map(String) : [];
         const answer = trusted ? props.onPermissionRequest(resources) : Promise.resolve(false);
