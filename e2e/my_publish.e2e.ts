@@ -113,7 +113,7 @@ describe('my publications and sample rooms in Chromium', () => {
     // the sample rooms and the poster
     await mine.getByTestId('sample-room-summary-head').click();
     const rooms = page.getByTestId('sample-rooms-page');
-    await expect.poll(() => rooms.getByTestId('sample-room-card').count()).toBe(3);
+    await expect.poll(() => rooms.getByTestId('sample-room-card').count()).toBe(4);
     await rooms.getByTestId('sample-room-price').first().getByText('1288.0').waitFor();
     await shot(page, 'my-publish-sample-rooms');
     await rooms.getByTestId('sample-room-card').first().getByText('分享样板间').click();
@@ -162,7 +162,7 @@ describe('my publications and sample rooms in Chromium', () => {
   it('sends a room to a WeChat friend as a mini-program card', async () => {
     const page = await openHarness(browser, 'SampleRoomsWithWeChat');
     const rooms = page.getByTestId('sample-rooms-page');
-    await expect.poll(() => rooms.getByTestId('sample-room-card').count()).toBe(3);
+    await expect.poll(() => rooms.getByTestId('sample-room-card').count()).toBe(4);
     await rooms.getByTestId('sample-room-card').first().getByText('分享样板间').click();
     const sheet = page.getByTestId('share-sample-room-sheet');
     await expect

@@ -2,7 +2,8 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_DEMO_PATH, FOREIGN_PAGES_URL } from '../dev-gateway/handlers/web_pages';
 import { DEV_HOSTS } from '../src/config/hosts';
-import { launchBrowser, openPage, screenshot } from './browser';
+import { REFUSED_ADDRESSES } from '../src/modules/common/web_view/script_addresses.test_utils';
+import { launchBrowser, openHarness, openPage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,6 +48,12 @@ async function topFrame(page: Page, heading: string): Promise<Frame> {
   if (!frame) throw new Error('no web view frame');
   await frame.getByRole('heading', { name: heading }).waitFor();
   return frame;
+}
+
+declare global {
+  interface Window {
+    __roamRan?: unknown;
+  }
 }
 
 const received = (frame: Frame, key: string) => frame.locator(`[data-key="${key}"] b`).textContent();
@@ -127,5 +134,68 @@ describe('web view and its bridge', () => {
     // without bridge data the back key simply closes the page
     await appBar(page).getByTestId('gq-back-button').click();
     await expect.poll(() => page.getByTestId('web-view-page').count()).toBe(0);
+  });
+
+  it('refuses a sample room whose tour address is a script: the failure shows and nothing runs', async () => {
+    const page = await openHarness(browser, 'SampleRoomsWithWeChat');
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const card = page.getByTestId('sample-room-card').filter({ hasText: '滨江壹号 三室两厅' });
+    await card.getByTestId('sample-room-price').click();
+    await page.getByTestId('web-view-page').waitFor();
+    const element = await page.getByTestId('web-view-frame').elementHandle();
+    expect(await element?.getAttribute('src')).toBeNull();
+    expect(await element?.getAttribute('sandbox')).toBe('');
+    const frame = await element?.contentFrame();
+    if (!frame) throw new Error('no web view frame');
+    await frame.getByText('网页加载失败').waitFor();
+    await page.waitForTimeout(600);
+    for (const each of page.frames()) {
+      expect(await each.evaluate(() => window.__roamRan).catch(() => undefined)).toBeUndefined();
+    }
+    expect(await page.evaluate(() => window.__roamRan)).toBeUndefined();
+    expect(lines).toContain('【警告】[web] refused to load a javascript: address');
+    // the web view's lines name the scheme only (the list's answer is logged by the request layer)
+    expect(lines.slice(lines.indexOf('onWebViewCreated')).join('\n')).not.toContain('__roamRan');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'web-view-script-tour-refused');
+
+    // back on the gallery, the other rooms still open their tours
+    await appBar(page).getByTestId('gq-back-button').click();
+    await expect.poll(() => page.getByTestId('web-view-page').count()).toBe(0);
+    await page.getByTestId('sample-room-card').first().getByTestId('sample-room-price').click();
+    const tour = await page.getByTestId('web-view-frame').elementHandle();
+    await (await tour?.contentFrame())?.getByRole('heading', { name: '翠苑一区 三室两厅 3D漫游' }).waitFor();
+  });
+
+  it('with a real gateway, the frame loads no script address in any spelling', async () => {
+    const urls = [...REFUSED_ADDRESSES.map(([, url]) => url), FOREIGN_PAGE];
+    const query = new URLSearchParams({
+      c: 'WebViewDemo',
+      props: JSON.stringify({ urls, realGateway: true }),
+    });
+    const page = await openPage(browser, `/harness.html?${query}`, { storage: signedIn });
+    await page.getByTestId('session-state').waitFor();
+    for (const [index, [name]] of REFUSED_ADDRESSES.entries()) {
+      await page.getByTestId(`open-${index}`).click();
+      await page.getByTestId('web-view-page').waitFor();
+      await page.waitForTimeout(500);
+      // a script that ran would have marked the app's window
+      expect([name, await page.evaluate(() => window.__roamRan)]).toEqual([name, undefined]);
+      const element = await page.getByTestId('web-view-frame').elementHandle();
+      expect([name, await element?.getAttribute('src'), await element?.getAttribute('sandbox')]).toEqual([
+        name,
+        null,
+        '',
+      ]);
+      await (await element?.contentFrame())?.getByText('网页加载失败').waitFor();
+      if (index === 0) await screenshot(page, 'web-view-real-gateway-refused');
+      await appBar(page).getByTestId('gq-back-button').click();
+      await expect.poll(() => page.getByTestId('web-view-page').count()).toBe(0);
+    }
+    // an https page is still handed to the frame as it stands
+    await page.getByTestId(`open-${REFUSED_ADDRESSES.length}`).click();
+    await expect.poll(() => page.getByTestId('web-view-frame').getAttribute('src')).toBe(FOREIGN_PAGE);
+    expect(await page.getByTestId('web-view-frame').getAttribute('sandbox')).toContain('allow-scripts');
   });
 });

@@ -26,6 +26,8 @@ export const SAMPLE_ROOM_LIST_PATH = '/app/v1/myhome/mroom/list';
 /** A 3D tour outside the platform's hosts: it must get no session parameters. */
 export const UNTRUSTED_TOUR_URL = 'https://vr.3d-tour.test/tour/3102';
 export const TRUSTED_TOUR_URL = 'https://h5.zy-dev.test/vr/mroom/3101';
+/** A hostile answer: a tour address that is a script; were it run, it would leave its mark. */
+export const SCRIPT_TOUR_URL = 'javascript:window.__roamRan=1;parent.__roamRan=1;top.__roamRan=1';
 
 /** A small QR picture (PNG, Base64) as the WeChat code service gives it. */
 export const FIXTURE_QR_BASE64 =
@@ -99,6 +101,18 @@ export const sampleRooms = defineTable<Record<string, unknown>[]>('mine_sample_r
     area: '68',
     coverImg: fixtureImage('样板间-北欧.png'),
     title: '和睦新村 两室一厅',
+  },
+  {
+    mroomId: 3104,
+    url: 'https://m.zy-dev.test/mroom/3104',
+    price: '1460',
+    style: '轻奢',
+    series: '云境系列',
+    area: '105',
+    coverImg: fixtureImage('样板间-轻奢.png'),
+    title: '滨江壹号 三室两厅',
+    roam_url: SCRIPT_TOUR_URL,
+    uuid: 'c2d8e4f6-3104',
   },
 ]);
 

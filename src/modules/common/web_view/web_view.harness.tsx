@@ -3,12 +3,22 @@ import { SpUtil } from '../../../hv_common';
 import { useBuildContext, useListen } from '../../../platform/ui';
 import { NavigatorHelper } from '../navigator_helper';
 import { UserInfoApi } from '../user';
+import { FrameWebView, type WebViewProps, webViewImplementation } from './web_view';
 import { ZyWebViewPage } from './zy_web_view_page';
 
+/** The frame as a build for a real gateway has it: the address itself is the frame's src. */
+function RealGatewayWebView(props: WebViewProps) {
+  return <FrameWebView {...props} documentMode={false} />;
+}
+
 /** A start page over the stored session that opens web pages; `urls` are the addresses offered. */
-function WebViewDemo({ urls }: { urls: string[] }) {
+function WebViewDemo({ urls, realGateway }: { urls: string[]; realGateway: boolean }) {
   const context = useBuildContext();
   const [ready, setReady] = useState(false);
+  useState(() => {
+    if (realGateway) webViewImplementation.component = RealGatewayWebView;
+    return true;
+  });
   useListen(UserInfoApi.instance);
   useEffect(() => {
     void (async () => {
@@ -40,6 +50,9 @@ function WebViewDemo({ urls }: { urls: string[] }) {
 
 export const harness = {
   WebViewDemo: (props: Record<string, unknown>) => (
-    <WebViewDemo urls={Array.isArray(props.urls) ? props.urls.map(String) : []} />
+    <WebViewDemo
+      urls={Array.isArray(props.urls) ? props.urls.map(String) : []}
+      realGateway={props.realGateway === true}
+    />
   ),
 };

@@ -2,13 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPrintHook } from '../../../platform/print';
 import { REFUSED_ADDRESSES, SCRIPT_MARK } from './script_addresses.test_utils';
-import { IframeWebView, type WebViewController, type WebViewProps } from './web_view';
-
-// the frame as a build for a real gateway drives it: the address itself is the frame's src
-vi.mock('../../../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../config')>()),
-  devGatewayEnabled: false,
-}));
+import { FrameWebView, type WebViewController, type WebViewProps } from './web_view';
 
 const PLATFORM_PAGE = 'https://pages.zy-dev.test/pages/content-details.html?c_detail_id=268';
 const FOREIGN_PAGE = 'https://vr.3d-tour.test/tour/3102';
@@ -36,7 +30,8 @@ function mount(initialUrl: string) {
     onShowFileChooser: vi.fn(async () => []),
     onPermissionRequest: vi.fn(async () => false),
   };
-  const { container } = render(<IframeWebView {...props} />);
+  // the frame as a build for a real gateway drives it: the address itself is the frame's src
+  const { container } = render(<FrameWebView {...props} documentMode={false} />);
   const frame = within(container).getByTestId('web-view-frame') as HTMLIFrameElement;
   return { frame, props, controller: controller! };
 }

@@ -45,7 +45,9 @@ const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-same-origin';
 /** The web view's own failure page: no script and no origin. */
 const FAILURE_SANDBOX = '';
-const FAILURE_PAGE = '<!doctype html><meta charset="utf-8"><p>网页加载失败</p>';
+const FAILURE_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<p style="margin:120px 16px 0;text-align:center;font:14px/20px sans-serif;color:#999">网页加载失败</p>';
 
 /**
  * The browser's web view: an iframe. With the development gateway, whose hosts are not real, the
@@ -235,13 +237,18 @@ function withBase(html: string, url: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
 }
 
-/** The browser's web view component. */
+/** The browser's web view component, as the build's gateway setting wants it. */
 export function IframeWebView(props: WebViewProps) {
-  const propsRef = useRef(props);
+  return <FrameWebView {...props} documentMode={devGatewayEnabled} />;
+}
+
+/** The frame in either mode; `documentMode` false is what a build for a real gateway uses. */
+export function FrameWebView({ documentMode, ...props }: WebViewProps & { documentMode: boolean }) {
+  const propsRef = useRef<WebViewProps>(props);
   propsRef.current = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const controllerRef = useRef<FrameController | null>(null);
-  controllerRef.current ??= new FrameController(devGatewayEnabled, propsRef);
+  controllerRef.current ??= new FrameController(documentMode, propsRef);
 
   useEffect(() => {
     const controller = controllerRef.current!;
@@ -262,7 +269,7 @@ export function IframeWebView(props: WebViewProps) {
       ref={frameRef}
       title="web"
       data-testid="web-view-frame"
-      sandbox={devGatewayEnabled ? DOCUMENT_SANDBOX : undefined}
+      sandbox={documentMode ? DOCUMENT_SANDBOX : undefined}
       onLoad={() => controllerRef.current?.onLoad()}
       style={{ flex: 1, width: '100%', border: 'none', background: '#fff', display: 'block' }}
     />

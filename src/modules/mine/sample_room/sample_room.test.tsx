@@ -109,7 +109,7 @@ describe('sample room models', () => {
 describe('sample room requests', () => {
   it('lists the rooms on the legacy host with the session and the device id, the token masked in logs', async () => {
     const answer = await SampleRoomRequests.requestSampleRoomList();
-    expect(answer.result?.length).toBe(3);
+    expect(answer.result?.length).toBe(4);
     const [sent] = requestsTo(SAMPLE_ROOM_LIST_PATH.replace(/^app/, '/app'));
     expect(sent?.method).toBe('GET');
     expect(sent?.query).toMatchObject({ accountId: '5', kavri_token: 'tk-5b1e' });
@@ -167,11 +167,12 @@ describe('sample room pages', () => {
       ]),
     );
     fireEvent.click(screen.getByTestId('sample-room-summary-head'));
-    expect(await screen.findAllByTestId('sample-room-card')).toHaveLength(3);
+    expect(await screen.findAllByTestId('sample-room-card')).toHaveLength(4);
     expect(screen.getAllByTestId('sample-room-price').map((p) => p.textContent)).toEqual([
       '1288.0',
       '1580.5',
       '999.0',
+      '1460.0',
     ]);
     act(() => nav.pop());
     expect(requestsTo('/api/nuk/worker/sampleRoom/statistics')).toHaveLength(1);
