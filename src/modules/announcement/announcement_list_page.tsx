@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useRouteAware } from '../../hv_dadude';
 import { useViewModel } from '../common/base';
-import { ZyLoadingView } from '../common/loading';
+import { ListScaffold } from '../common/loading';
 import { ZyAppBar } from '../common/widget';
 import { AnnouncementColors } from './announcement_colors';
 import { ForwardArrow } from './announcement_images';
@@ -31,9 +31,21 @@ export function AnnouncementListPage() {
         titleColor={AnnouncementColors.title}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZyLoadingView
+        <ListScaffold
           load={() => vm.loadData()}
-          contentBuilder={() => <ListContent vm={vm} />}
+          items={() => vm.list}
+          empty={emptyView}
+          renderList={(list) => (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
+              {list.map((model, index) => (
+                <AnnouncementListItem
+                  key={model.id ?? `i${index}`}
+                  model={model}
+                  onTap={() => void vm.onItemTap(index)}
+                />
+              ))}
+            </div>
+          )}
           showNoDataImage
         />
       </div>
@@ -41,35 +53,20 @@ export function AnnouncementListPage() {
   );
 }
 
-function ListContent({ vm }: { vm: AnnouncementListViewModel }) {
-  if (vm.list.length === 0) {
-    return (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          color: AnnouncementColors.grey,
-        }}
-      >
-        暂无公告
-      </div>
-    );
-  }
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
-      {vm.list.map((model, index) => (
-        <AnnouncementListItem
-          key={model.id ?? `i${index}`}
-          model={model}
-          onTap={() => void vm.onItemTap(index)}
-        />
-      ))}
-    </div>
-  );
-}
+const emptyView = (
+  <div
+    style={{
+      flex: 1,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: 14,
+      color: AnnouncementColors.grey,
+    }}
+  >
+    暂无公告
+  </div>
+);
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',

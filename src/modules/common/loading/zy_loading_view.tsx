@@ -8,6 +8,8 @@ export interface ZyLoadingViewProps {
   load: () => Promise<string | null | undefined>;
   contentBuilder: (context: BuildContext) => ReactNode;
   showNoDataImage?: boolean;
+  /** Makes the failure view a button; without it a failure stays until the page is opened again. */
+  onErrorTap?: () => void;
 }
 
 const GREY_TEXT = '#999999';
@@ -15,7 +17,12 @@ const GREY_TEXT = '#999999';
 type LoadState = { done: false } | { done: true; error: string };
 
 /** The first-load wrapper of a detail page: busy, then the content or the failure text. */
-export function ZyLoadingView({ load, contentBuilder, showNoDataImage = true }: ZyLoadingViewProps) {
+export function ZyLoadingView({
+  load,
+  contentBuilder,
+  showNoDataImage = true,
+  onErrorTap,
+}: ZyLoadingViewProps) {
   const context = useBuildContext();
   const [state, setState] = useState<LoadState>({ done: false });
   // One load per mounted wrapper; a new load needs a new wrapper. It starts once the wrapper is on
@@ -43,7 +50,12 @@ export function ZyLoadingView({ load, contentBuilder, showNoDataImage = true }: 
   }
   if (state.error === '') return <>{contentBuilder(context)}</>;
   return (
-    <div data-testid="zy-loading-error" style={{ ...centred, flexDirection: 'column' }}>
+    <div
+      data-testid="zy-loading-error"
+      role={onErrorTap ? 'button' : undefined}
+      onClick={onErrorTap}
+      style={{ ...centred, flexDirection: 'column', cursor: onErrorTap ? 'pointer' : undefined }}
+    >
       {showNoDataImage && <img src={orderNoDataIcon} alt="" />}
       {showNoDataImage && <div style={{ height: 24 }} />}
       <span style={{ color: GREY_TEXT, fontSize: 14, textAlign: 'center' }}>{state.error}</span>

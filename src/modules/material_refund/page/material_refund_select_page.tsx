@@ -1,6 +1,6 @@
 import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
-import { ZyLoadingView } from '../../common/loading';
+import { ListScaffold } from '../../common/loading';
 import { ZyAppBar, ZyYellowButton } from '../../common/widget';
 import { centredText, RefundColors } from '../../manual_refund';
 import type { AuxiliaryOrderVO } from '../model/auxiliary_order_model';
@@ -37,44 +37,40 @@ export function MaterialRefundSelectPage({ dispatchId, order }: MaterialRefundSe
     >
       <ZyAppBar title="材料退款" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZyLoadingView
+        <ListScaffold
           showNoDataImage={false}
           load={() => vm.loadData()}
-          contentBuilder={() =>
-            vm.items.length === 0 ? (
-              <div style={centredText}>暂无可退款商品</div>
-            ) : (
-              <div
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  overscrollBehavior: 'contain',
-                  padding: 10,
-                }}
-              >
-                <div style={{ background: RefundColors.card, borderRadius: 16, padding: '16px 16px 0' }}>
-                  {vm.items.map((item, index) => (
-                    <div
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the order's lines never move
-                      key={index}
-                      style={{ paddingBottom: 20 }}
-                    >
-                      <MaterialRefundGoodsItemWidget
-                        item={item}
-                        index={index}
-                        onQuantityChanged={(i, quantity) => vm.updateItemQuantity(i, quantity)}
-                        onEntranceFeeChanged={(i, fee) => vm.updateItemEntranceFee(i, fee)}
-                        onHomeTransportationFeeChanged={(i, fee) =>
-                          vm.updateItemHomeTransportationFee(i, fee)
-                        }
-                      />
-                    </div>
-                  ))}
-                </div>
+          items={() => vm.items}
+          empty={<div style={centredText}>暂无可退款商品</div>}
+          renderList={(items) => (
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                overscrollBehavior: 'contain',
+                padding: 10,
+              }}
+            >
+              <div style={{ background: RefundColors.card, borderRadius: 16, padding: '16px 16px 0' }}>
+                {items.map((item, index) => (
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the order's lines never move
+                    key={index}
+                    style={{ paddingBottom: 20 }}
+                  >
+                    <MaterialRefundGoodsItemWidget
+                      item={item}
+                      index={index}
+                      onQuantityChanged={(i, quantity) => vm.updateItemQuantity(i, quantity)}
+                      onEntranceFeeChanged={(i, fee) => vm.updateItemEntranceFee(i, fee)}
+                      onHomeTransportationFeeChanged={(i, fee) => vm.updateItemHomeTransportationFee(i, fee)}
+                    />
+                  </div>
+                ))}
               </div>
-            )
-          }
+            </div>
+          )}
         />
         <div
           style={{

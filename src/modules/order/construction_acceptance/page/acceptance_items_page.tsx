@@ -1,6 +1,6 @@
 import { BaseViewModel, type PageElement, useViewModel } from '../../../common/base';
 import { ZyColors } from '../../../common/constants';
-import { ZyLoadingView } from '../../../common/loading';
+import { ListScaffold } from '../../../common/loading';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyAppBar } from '../../../common/widget';
 import type { AcceptanceItemModel } from '../model/acceptance_models';
@@ -68,63 +68,69 @@ export function AcceptanceItemsPage({ dispatchId, salesItemId, onChanged }: Acce
   const vm = useViewModel(
     (element, refresh) => new AcceptanceItemsViewModel(element, refresh, dispatchId, salesItemId, onChanged),
   );
-  const content = () =>
-    vm.items.length === 0 ? (
-      <div
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
-      >
-        暂无数据
+  const empty = (
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
+    >
+      暂无数据
+    </div>
+  );
+  const list = (items: readonly AcceptanceItemModel[]) => (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}>
+      <div style={{ background: ZyColors.white, borderRadius: 12, overflow: 'hidden' }}>
+        {items.map((item, index) => {
+          const color = deliveryStatusColor(item.constructionDeliveryStatus);
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+              key={index}
+              role="button"
+              data-testid="acceptance-item-row"
+              onClick={() => void vm.onItemTap(item)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                minHeight: 52,
+                padding: '0 14px',
+                borderTop: index === 0 ? undefined : '0.5px solid #E9E9E9',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ flex: 1, fontSize: 15, color: '#1A1A1A', wordBreak: 'break-all' }}>
+                {item.itemName ?? ''}
+              </span>
+              <span data-testid="acceptance-item-status" style={{ fontSize: 13, color }}>
+                {item.constructionDeliveryStatusName ?? ''}
+              </span>
+              <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
+                <path
+                  d="M4.5 2.5L8 6l-3.5 3.5"
+                  stroke={color}
+                  strokeWidth={1.4}
+                  fill="none"
+                  strokeLinecap="round"
+                />
+              </svg>
+            </div>
+          );
+        })}
       </div>
-    ) : (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}>
-        <div style={{ background: ZyColors.white, borderRadius: 12, overflow: 'hidden' }}>
-          {vm.items.map((item, index) => {
-            const color = deliveryStatusColor(item.constructionDeliveryStatus);
-            return (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-                key={index}
-                role="button"
-                data-testid="acceptance-item-row"
-                onClick={() => void vm.onItemTap(item)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 8,
-                  minHeight: 52,
-                  padding: '0 14px',
-                  borderTop: index === 0 ? undefined : '0.5px solid #E9E9E9',
-                  cursor: 'pointer',
-                }}
-              >
-                <span style={{ flex: 1, fontSize: 15, color: '#1A1A1A', wordBreak: 'break-all' }}>
-                  {item.itemName ?? ''}
-                </span>
-                <span data-testid="acceptance-item-status" style={{ fontSize: 13, color }}>
-                  {item.constructionDeliveryStatusName ?? ''}
-                </span>
-                <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
-                  <path
-                    d="M4.5 2.5L8 6l-3.5 3.5"
-                    stroke={color}
-                    strokeWidth={1.4}
-                    fill="none"
-                    strokeLinecap="round"
-                  />
-                </svg>
-              </div>
-            );
-          })}
-        </div>
-      </div>
-    );
+    </div>
+  );
   return (
     <div
       data-testid="acceptance-items-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZyColors.grayBg }}
     >
       <ZyAppBar title="验收项" />
-      <ZyLoadingView load={vm.loadData} contentBuilder={content} showNoDataImage={false} />
+      <ListScaffold
+        load={vm.loadData}
+        items={() => vm.items}
+        empty={empty}
+        renderList={list}
+        showNoDataImage={false}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { BaseViewModel, type PageElement, useViewModel } from '../../../common/base';
 import { ZyCachedNetworkImage } from '../../../common/image_viewer';
-import { ZyLoadingView } from '../../../common/loading';
+import { ListScaffold } from '../../../common/loading';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyAppBar, ZyYellowButton, ZyYellowFormattedAmountView } from '../../../common/widget';
 import { ProjectAcceptanceRequests, type RectificationGoodsModel } from '../../construction_acceptance';
@@ -156,39 +156,39 @@ export function ConstructionRectificationListPage({
   const vm = useViewModel(
     (element, refresh) => new ConstructionRectificationListViewModel(element, refresh, dispatchId, onChanged),
   );
-  const content = () =>
-    vm.goods.length === 0 ? (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 13,
-          color: '#999999',
-        }}
-      >
-        暂无数据
-      </div>
-    ) : (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8 }}>
-        {vm.goods.map((g, index) => (
-          <ConstructionRectificationItemWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the answer's order
-            key={index}
-            model={g}
-            onTap={(goods) => void vm.onItemTap(goods)}
-          />
-        ))}
-      </div>
-    );
+  const empty = (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+        color: '#999999',
+      }}
+    >
+      暂无数据
+    </div>
+  );
+  const list = (rows: readonly RectificationGoodsModel[]) => (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8 }}>
+      {rows.map((g, index) => (
+        <ConstructionRectificationItemWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the answer's order
+          key={index}
+          model={g}
+          onTap={(goods) => void vm.onItemTap(goods)}
+        />
+      ))}
+    </div>
+  );
   return (
     <div
       data-testid="construction-rectification-list-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BG }}
     >
       <ZyAppBar title="施工整改" backgroundColor={PAGE_BG} titleColor="#1A1A1A" />
-      <ZyLoadingView load={vm.loadData} contentBuilder={content} />
+      <ListScaffold load={vm.loadData} items={() => vm.goods} empty={empty} renderList={list} />
     </div>
   );
 }

@@ -6,3 +6,9 @@ export { capReason, REJECT_REASON_MAX, RejectReasonDialog, type RejectSubmit } f
 export { ReviewHelper } from './review_helper';
 export { reviewLineOf, ReviewStatusView } from './review_status_view';
 export { ReviewToolBar } from './review_tool_bar';
+export {
+  type QuotationStage,
+  type QuotationStageArgs,
+  QuotationStageListModel,
+  type QuotationStagePages,
+} from './quotation_stage_list_model';

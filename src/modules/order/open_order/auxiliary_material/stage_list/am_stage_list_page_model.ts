@@ -1,26 +1,23 @@
 import { GqHud } from '../../../../../hv_common';
-import { BaseViewModel, type PageElement } from '../../../../common/base';
+import type { PageElement } from '../../../../common/base';
 import { formatDecimal } from '../../../../common/widget';
-import { ProcessType, ProgressHelper } from '../../common';
+import {
+  ProcessType,
+  ProgressHelper,
+  type QuotationStageArgs,
+  QuotationStageListModel,
+  type QuotationStagePages,
+} from '../../common';
 import { AuxiliaryMaterialRequests } from '../auxiliary_material_requests';
 import type { AMStageModel, AMSummaryInfo } from '../model/am_summary_models';
 
-/** The pages the stage list opens; tests hand in fakes. */
-export interface AMStagePages {
-  /** Opens a stage's editor; resolves with the value it closed with. */
-  openStage(
-    context: PageElement,
-    args: {
-      callId: number;
-      workerType: number;
-      stage: AMStageModel;
-      readOnly: boolean;
-      onChanged: () => void;
-    },
-  ): Promise<unknown>;
-  /** The update dialog; true for "去核对". */
-  showUpdateTip(context: PageElement, names: string): Promise<boolean | undefined>;
+/** The auxiliary editor also tells the list when it saved without closing. */
+export interface AMStageArgs extends QuotationStageArgs<AMStageModel> {
+  onChanged: () => void;
 }
+
+/** The pages the stage list opens; tests hand in fakes. */
+export type AMStagePages = QuotationStagePages<AMStageModel, AMStageArgs>;
 
 const fixed2 = (value: number | undefined) => formatDecimal(value ?? 0, '0.00');
 
@@ -66,7 +63,7 @@ export class AMStageItemViewModel {
 }
 
 /** The foreman's auxiliary bill: one card per stage, the total and the submit. */
-export class AMStageListPageModel extends BaseViewModel {
+export class AMStageListPageModel extends QuotationStageListModel<AMStageModel, AMStageArgs> {
   summary: AMSummaryInfo | undefined;
   private loadSeq = 0;
   private submitting = false;
@@ -74,11 +71,11 @@ export class AMStageListPageModel extends BaseViewModel {
   constructor(
     element: PageElement,
     refresh: () => void,
-    readonly callId: number,
-    readonly readOnly: boolean,
-    private readonly pages: AMStagePages,
+    callId: number,
+    readOnly: boolean,
+    pages: AMStagePages,
   ) {
-    super(element, refresh);
+    super(element, refresh, callId, readOnly, pages);
   }
 
   get dataList(): AMStageModel[] {
@@ -112,30 +109,12 @@ export class AMStageListPageModel extends BaseViewModel {
     return resp.error || '数据获取失败';
   }
 
-  async _checkQuotationUpdate(): Promise<void> {
-    const flagged: AMStageModel[] = [];
-    let names = '';
-    for (const stage of this.dataList) {
-      if (stage.upuChangeBind !== true) continue;
-      flagged.push(stage);
-      const name = stage.worker?.workerName ?? '';
-      names = names === '' ? name : `${names}、${name}`;
-    }
-    if (names === '' || !this.mounted) return;
-    const go = await this.pages.showUpdateTip(this.element, names);
-    const first = flagged[0];
-    if (go === true && first && this.mounted) await this.onTapStage(first);
+  protected stageArgs(common: QuotationStageArgs<AMStageModel>): AMStageArgs {
+    return { ...common, onChanged: () => void this.refreshData() };
   }
 
-  async onTapStage(stage: AMStageModel): Promise<void> {
-    const result = await this.pages.openStage(this.element, {
-      callId: this.callId,
-      workerType: stage.worker?.workerType ?? 0,
-      stage,
-      readOnly: stage.freezeUpdate === true ? true : this.readOnly,
-      onChanged: () => void this.refreshData(),
-    });
-    if (result === true && this.mounted) await this.refreshData();
+  protected async onStageChanged(): Promise<void> {
+    if (this.mounted) await this.refreshData();
   }
 
   async refreshData(): Promise<void> {

@@ -1,26 +1,23 @@
 import { GqHud } from '../../../../../hv_common';
-import { BaseViewModel, type PageElement } from '../../../../common/base';
+import type { PageElement } from '../../../../common/base';
 import { doubleText } from '../../../../common/widget';
-import { ProcessType, ProgressHelper } from '../../common';
+import {
+  ProcessType,
+  ProgressHelper,
+  type QuotationStageArgs,
+  QuotationStageListModel,
+  type QuotationStagePages,
+} from '../../common';
 import { LaborRequests } from '../labor_requests';
 import type { LaborStageModel, LaborSummaryInfo } from '../model/labor_models';
 
-/** The pages the stage list opens; tests hand in fakes. */
-export interface LaborStagePages {
-  /** Opens a stage's editor; resolves with the value it closed with. */
-  openStage(
-    context: PageElement,
-    args: {
-      callId: number;
-      workerType: number;
-      stage: LaborStageModel;
-      isReview: boolean;
-      readOnly: boolean;
-    },
-  ): Promise<unknown>;
-  /** The update dialog; true for "去核对". */
-  showUpdateTip(context: PageElement, names: string): Promise<boolean | undefined>;
+/** The labour editor also learns whether the bill is under review. */
+export interface LaborStageArgs extends QuotationStageArgs<LaborStageModel> {
+  isReview: boolean;
 }
+
+/** The pages the stage list opens; tests hand in fakes. */
+export type LaborStagePages = QuotationStagePages<LaborStageModel, LaborStageArgs>;
 
 /** Two decimals, "--" without a value. */
 export function formatStageAmount(amount: number | undefined): string {
@@ -36,7 +33,7 @@ export function stageInfoText(stage: LaborStageModel): string {
 }
 
 /** The foreman's labour bill as one card per work type. */
-export class LaborStageListPageModel extends BaseViewModel {
+export class LaborStageListPageModel extends QuotationStageListModel<LaborStageModel, LaborStageArgs> {
   summary: LaborSummaryInfo | undefined;
   private loadSeq = 0;
   private submitting = false;
@@ -44,13 +41,13 @@ export class LaborStageListPageModel extends BaseViewModel {
   constructor(
     element: PageElement,
     refresh: () => void,
-    readonly callId: number,
-    readonly readOnly: boolean,
+    callId: number,
+    readOnly: boolean,
     readonly isReview: boolean,
     readonly onChanged: (() => void) | undefined,
-    private readonly pages: LaborStagePages,
+    pages: LaborStagePages,
   ) {
-    super(element, refresh);
+    super(element, refresh, callId, readOnly, pages);
   }
 
   get dataList(): LaborStageModel[] {
@@ -69,30 +66,11 @@ export class LaborStageListPageModel extends BaseViewModel {
     return undefined;
   }
 
-  async _checkQuotationUpdate(): Promise<void> {
-    const flagged: LaborStageModel[] = [];
-    let names = '';
-    for (const stage of this.dataList) {
-      if (stage.upuChangeBind !== true) continue;
-      flagged.push(stage);
-      const name = stage.worker?.workerName ?? '';
-      names = names === '' ? name : `${names}、${name}`;
-    }
-    if (names === '' || !this.mounted) return;
-    const go = await this.pages.showUpdateTip(this.element, names);
-    const first = flagged[0];
-    if (go === true && first && this.mounted) await this.onTapStage(first);
+  protected stageArgs(common: QuotationStageArgs<LaborStageModel>): LaborStageArgs {
+    return { ...common, isReview: this.isReview };
   }
 
-  async onTapStage(stage: LaborStageModel): Promise<void> {
-    const result = await this.pages.openStage(this.element, {
-      callId: this.callId,
-      workerType: stage.worker?.workerType ?? 0,
-      stage,
-      isReview: this.isReview,
-      readOnly: stage.freezeUpdate === true ? true : this.readOnly,
-    });
-    if (result !== true) return;
+  protected async onStageChanged(): Promise<void> {
     await this._refresh();
     this.onChanged?.();
   }
