@@ -4,7 +4,7 @@ import { AGREED_SEED, openPage, SIGNED_IN, sharedBrowser } from './browser';
 
 // Every link the fixture guide gives must open the page it says, so the guide cannot drift from the app.
 const guide = readFileSync(new URL('../docs/fixtures.md', import.meta.url), 'utf8');
-const rows = [...guide.matchAll(/^\| `(kavri:\/\/router\/[^`]+)` \| (.+?) \|$/gm)].map(
+const rows = [...guide.matchAll(/^\|\s*`(kavri:\/\/router\/[^`]+)`\s*\|\s*(.+?)\s*\|$/gm)].map(
   ([, link = '', shows = '']) => ({
     link,
     shows: shows.trim(),
