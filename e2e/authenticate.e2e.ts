@@ -153,7 +153,7 @@ describe('worker authentication', () => {
     await page.getByText('选择城市').click();
     await refuseLocationExplanation(page);
     await page.getByTestId('city-located-header').getByText('定位失败').waitFor();
-    const entries = page.locator('.adm-index-bar-sidebar-item');
+    const entries = page.locator('.city-index-bar-item');
     await expect.poll(() => entries.count()).toBeGreaterThan(20);
     expect(await entries.allTextContents()).toEqual([
       '',
@@ -164,11 +164,11 @@ describe('worker authentication', () => {
     ]);
 
     // pressing an entry jumps to its group and shows it large in the list's middle
-    const g = page.locator('.adm-index-bar-sidebar-row[data-index$=":G"]');
+    const g = page.locator('.city-index-bar-item[data-index$=":G"]');
     const box = (await g.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.locator('.adm-index-bar-sidebar-bubble').getByText('G').waitFor();
+    await page.locator('.city-index-bar-bubble').getByText('G').waitFor();
     await screenshot(page, 'authenticate-city-index-bubble');
     await page.mouse.up();
     const header = page.getByTestId('city-group-header').filter({ hasText: /^G$/ });

@@ -1,6 +1,6 @@
-import { PickerView } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useRef } from 'react';
 import type { BuildContext } from '../../platform/ui';
+import { Wheel, WheelController } from '../date_picker/wheel';
 import { PickerColors } from './colors';
 import { showModalPopup } from './modal_popup';
 import { HvBaseTopToolBar } from './tool_bars';
@@ -58,15 +58,8 @@ export class GqPicker {
 }
 
 function GqPickerContent({ picker }: { picker: GqPicker }) {
-  const [value, setValue] = useState<number>(picker.selectedIndex);
-  const columns = [picker.items.map((label, index) => ({ label, value: index }))];
-  const wheelStyle = {
-    flex: 1,
-    minHeight: 0,
-    '--height': '100%',
-    '--item-height': `${ITEM_EXTENT}px`,
-    '--item-font-size': '20px',
-  } as CSSProperties;
+  const controller = useRef<WheelController | null>(null);
+  controller.current ??= new WheelController(picker.selectedIndex);
   return (
     <div
       data-testid="gq-picker"
@@ -87,20 +80,22 @@ function GqPickerContent({ picker }: { picker: GqPicker }) {
         onCancel={() => picker.cancel()}
         onConfirm={() => picker.confirm()}
       />
-      <PickerView
-        style={wheelStyle}
-        columns={columns}
-        value={[value]}
-        mouseWheel
-        renderLabel={(item) => (
-          <span style={{ fontSize: 20, color: PickerColors.item, textAlign: 'center' }}>{item.label}</span>
-        )}
-        onChange={(next) => {
-          const index = Number(next[0] ?? 0);
-          picker.selectedIndex = index;
-          setValue(index);
-        }}
-      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Wheel
+          testId="gq-picker-wheel"
+          controller={controller.current}
+          childCount={picker.items.length}
+          itemExtent={ITEM_EXTENT}
+          renderItem={(index) => (
+            <span style={{ fontSize: 20, color: PickerColors.item, textAlign: 'center' }}>
+              {picker.items[index]}
+            </span>
+          )}
+          onSelectedItemChanged={(index) => {
+            picker.selectedIndex = index;
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView } from '../../platform/ui';
-import { DatePickerContainer, GqDatePicker, GqDatePickerMode } from '../date_picker';
+import { DatePickerContainer, GqDatePicker, GqDatePickerMode, wheelTestHandle } from '../date_picker';
 import { GqPicker } from './gq_picker';
 import { showModalPopup } from './modal_popup';
 import { GqModalPopupTopToolBar } from './tool_bars';
@@ -36,6 +36,26 @@ describe('GqPicker', () => {
     await expect(result).resolves.toBe(0);
     expect(onConfirm).toHaveBeenCalledWith(0);
     expect(screen.queryByText('选择银行卡')).toBeNull();
+  });
+
+  it('starts on the selected index and confirms the item the wheel was turned to', async () => {
+    const onConfirm = vi.fn();
+    const picker = new GqPicker({
+      items: ['招商银行', '建设银行', '工商银行'],
+      onConfirm,
+      title: '选择银行卡',
+      selectedIndex: 1,
+    });
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = picker.show(null);
+    });
+    const wheel = wheelTestHandle(await screen.findByTestId('gq-picker-wheel'));
+    expect(wheel.selectedItem).toBe(1);
+    act(() => wheel.scrollToItem(2));
+    act(() => screen.getByText('确定').click());
+    await expect(result).resolves.toBe(2);
+    expect(onConfirm).toHaveBeenCalledWith(2);
   });
 
   it('closes on "取消" without calling back', async () => {

@@ -44,7 +44,7 @@ function openPicker(onChoose?: (city: CityModel) => void) {
 }
 
 const sidebarEntries = () =>
-  [...document.querySelectorAll('.adm-index-bar-sidebar-item')].map((e) => e.textContent ?? '');
+  [...document.querySelectorAll('.city-index-bar-item')].map((e) => e.textContent ?? '');
 
 describe('city list page', () => {
   it('indexes the built-in table: header runs, the cities without initials, then 22 letters', async () => {
@@ -56,7 +56,8 @@ describe('city list page', () => {
     expect(screen.queryByTestId('city-history')).toBeNull();
     expect(within(screen.getByTestId('city-hot')).getAllByRole('button')).toHaveLength(9);
     const headers = screen.getAllByTestId('city-group-header').map((h) => h.textContent);
-    expect(headers.slice(3, 6)).toEqual(['', 'A', 'B']);
+    // the header rows draw their own titles: the first group header is the empty one
+    expect(headers.slice(0, 3)).toEqual(['', 'A', 'B']);
     const rows = screen.getAllByTestId('city-row').map((r) => r.textContent);
     expect(rows.slice(0, 23)).toEqual(expect.arrayContaining(['香港', '澳门', '台北市', '胡杨河市']));
     expect(rows).toHaveLength(389);

@@ -1,9 +1,9 @@
-import { IndexBar } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { addAppLifecycleObserver } from '../../platform/app_lifecycle';
 import { print } from '../../platform/print';
 import { useAfterFirstFrame } from '../../platform/ui';
 import { useViewModel } from '../common/base';
+import { type CityIndexGroup, CityIndexBar } from './city_index_bar';
 import { CityLocationIcon, CityRefreshIcon, CitySearchCancelIcon, CitySearchIcon } from './city_list_images';
 import {
   type CityGroup,
@@ -134,49 +134,40 @@ export function CityListPage({ onChoose, themeColor = CITY_LIST_DEFAULT_THEME }:
   useAfterFirstFrame(() => vm.start());
   const choose = (city: CityModel) => vm.choose(city);
 
-  const renderGroup = (group: CityGroup) => {
-    const first = group.rows[0];
-    const fixed = first?.isHeaderRow ?? false;
-    return (
-      <IndexBar.Panel
-        key={group.key}
-        index={group.key}
-        brief={group.tag}
-        title={groupTitle(group.tag, themeColor)}
-        className={fixed ? 'city-list-fixed-anchor' : undefined}
-      >
-        {group.rows.map((row) => {
-          if (row.isHeaderRow) {
-            if (row.tagIndex === '') return <LocatedHeader key="located" vm={vm} theme={themeColor} />;
-            if (row.tagIndex === HISTORY_TAG) {
-              return vm.historyList.length > 0 ? (
-                <CityGrid
-                  key="history"
-                  title={HISTORY_TITLE}
-                  cities={vm.historyList}
-                  onTap={choose}
-                  testId="city-history"
-                />
-              ) : null;
-            }
-            return (
-              <CityGrid key="hot" title={HOT_TITLE} cities={vm.hotList} onTap={choose} testId="city-hot" />
-            );
-          }
-          return (
-            <CityRow
-              key={`${row.wpxStandardId}-${row.name}`}
-              city={row}
-              onTap={(city) => {
-                print(`onItemClick : ${city.toString()}`);
-                choose(city);
-              }}
+  const indexGroup = (group: CityGroup): CityIndexGroup => ({
+    key: group.key,
+    brief: group.tag,
+    title: groupTitle(group.tag, themeColor),
+    // the header rows (located, history, hot) draw their own titles
+    fixed: group.rows[0]?.isHeaderRow ?? false,
+    children: group.rows.map((row) => {
+      if (row.isHeaderRow) {
+        if (row.tagIndex === '') return <LocatedHeader key="located" vm={vm} theme={themeColor} />;
+        if (row.tagIndex === HISTORY_TAG) {
+          return vm.historyList.length > 0 ? (
+            <CityGrid
+              key="history"
+              title={HISTORY_TITLE}
+              cities={vm.historyList}
+              onTap={choose}
+              testId="city-history"
             />
-          );
-        })}
-      </IndexBar.Panel>
-    );
-  };
+          ) : null;
+        }
+        return <CityGrid key="hot" title={HOT_TITLE} cities={vm.hotList} onTap={choose} testId="city-hot" />;
+      }
+      return (
+        <CityRow
+          key={`${row.wpxStandardId}-${row.name}`}
+          city={row}
+          onTap={(city) => {
+            print(`onItemClick : ${city.toString()}`);
+            choose(city);
+          }}
+        />
+      );
+    }),
+  });
 
   const searching = vm.searchList.length > 0;
   return (
@@ -256,7 +247,7 @@ export function CityListPage({ onChoose, themeColor = CITY_LIST_DEFAULT_THEME }:
             ))}
           </div>
         ) : vm.listData.length > 0 ? (
-          <IndexBar sticky>{vm.groups.map(renderGroup)}</IndexBar>
+          <CityIndexBar groups={vm.groups.map(indexGroup)} />
         ) : null}
       </div>
     </div>
