@@ -139,16 +139,18 @@ describe('wallet: cards, withdrawal, trades and settlements', () => {
     await visible(page, 'trade-month').click();
     await visible(page, 'month-date-picker').waitFor();
     await shot(page, 'wallet2-month-picker');
-    const now = new Date();
-    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    // the wallet's months are China's (UTC+8), whatever zone the browser runs in
+    const china = new Date(Date.now() + 8 * 3_600_000);
+    const previous = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth() - 1, 1));
     await visible(page, 'month-date-picker')
-      .locator('[data-testid="month-picker-year"]', { hasText: String(previous.getFullYear()) })
-      .getByText(`${previous.getMonth() + 1}月`, { exact: true })
+      .locator('[data-testid="month-picker-year"]', { hasText: String(previous.getUTCFullYear()) })
+      .getByText(`${previous.getUTCMonth() + 1}月`, { exact: true })
       .click();
-    const label = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}`;
+    const label = `${previous.getUTCFullYear()}-${String(previous.getUTCMonth() + 1).padStart(2, '0')}`;
     await expect.poll(() => visible(page, 'trade-month').textContent()).toBe(label);
+    // the label changes at once, the rows and totals when the answer comes
+    await expect.poll(() => visible(page, 'trade-income').textContent()).toBe('收入：¥3030.50');
     await expect.poll(() => page.locator('[data-testid="trade-row"]:visible').count()).toBe(3);
-    expect(await visible(page, 'trade-income').textContent()).toBe('收入：¥3030.50');
     await shot(page, 'wallet2-trades-previous');
     await page.locator('[data-testid="trade-row"]:visible').first().click();
     await visible(page, 'trade-detail-page').waitFor();

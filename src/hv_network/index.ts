@@ -44,3 +44,4 @@ export {
   setDeviceInfoSource,
 } from './device_info_source';
 export { intOf, textOf } from './json_values';
+export { argbColorOf } from './json_values';

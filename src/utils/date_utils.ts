@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { APP_TIME_ZONE } from '../config';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** Every date of the application is local time in China. */
-export const APP_TIME_ZONE = 'Asia/Shanghai';
+export { APP_TIME_ZONE };
 const DAY_MS = 86_400_000;
 const WEEK_DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

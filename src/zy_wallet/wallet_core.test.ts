@@ -128,7 +128,8 @@ describe('models', () => {
     const text = PendingPaymentOrderModel.fromJson({ canPay: 'true', fee: 12, id: '2.0', demId: '880123' });
     expect(text.canPay).toBeUndefined();
     expect([text.feeText, text.id, text.demId]).toEqual(['12.00', undefined, 880123]);
-    const whole = new Date(2026, 11, 20, 9, 30, 12).getTime();
+    // 09:30:12 in China; the device's own zone plays no part
+    const whole = Date.UTC(2026, 11, 20, 1, 30, 12);
     const ticket = PendingPaymentOrderModel.fromJson({
       canPay: false,
       createTime: whole + 1,

@@ -1,4 +1,5 @@
 import { GqAppBar, HvLoadingView, buildSizedImage } from '../../hv_common';
+import { appMonthStart } from '../common/app_time';
 import { WalletColors } from '../common/colors';
 import { useWalletPageModel } from '../common/page_model';
 import { DownArrowIcon } from '../common/widget/icons';
@@ -8,7 +9,7 @@ import { BalanceDetailsPageModel, BalanceSummaryViewModel } from './view_model/b
 import type { DetailsItemViewModel } from './view_model/details_item_view_model';
 import { MonthDatePicker } from './widget/month_date_picker';
 
-export const FIRST_TRADE_MONTH = () => new Date(2018, 0, 1);
+export const FIRST_TRADE_MONTH = () => appMonthStart(2018, 0);
 
 function BalanceSummaryView({ model }: { model: BalanceDetailsPageModel }) {
   const summary = new BalanceSummaryViewModel(model.summary);

@@ -4,11 +4,12 @@ import { fail, ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { hosts } from '../../config';
 import { walletDelegate } from '../delegate';
 import { openWalletPage, sentArgs, signInWallet } from '../wallet_test_utils';
+import { appTime } from '../common/app_time';
 import { ConditionModel, daysCountOfMonth } from './model/condition_model';
 import { DetailsSummaryModel } from './model/details_summary_model';
 import { TradeItemModel } from './model/trade_item_model';
 import { TradeDetailPage } from './page/trade_detail_page';
-import { TradeListPage } from './trade_list_page';
+import { FIRST_TRADE_MONTH, TradeListPage } from './trade_list_page';
 import { UrlUtil } from './url_util';
 import { DetailsItemViewModel } from './view_model/details_item_view_model';
 import { buildYearModels } from './widget/month_date_picker';
@@ -16,19 +17,15 @@ import { buildYearModels } from './widget/month_date_picker';
 const TRADES = '/views/worker/finance/pageAccountTrade';
 const DETAIL = '/views/worker/finance/getTradeDetail';
 
-/** Local wall-clock parts of an instant. */
+/** Wall-clock parts of an instant in China, where the app keeps its dates. */
 const wall = (ms: number) => {
-  const d = new Date(ms);
-  return [
-    d.getFullYear(),
-    d.getMonth() + 1,
-    d.getDate(),
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds(),
-  ];
+  const d = appTime(ms);
+  return [d.year(), d.month() + 1, d.date(), d.hour(), d.minute(), d.second(), d.millisecond()];
 };
+
+/** An instant given by its wall clock in China (UTC+8, no daylight saving). */
+const beijing = (y: number, month: number, d: number, h = 0, min = 0, s = 0) =>
+  Date.UTC(y, month - 1, d, h - 8, min, s);
 
 function underTimeZone<T>(zone: string, run: () => T): T {
   const before = process.env.TZ;
@@ -53,19 +50,42 @@ describe('month range', () => {
     ['Europe/Berlin', 2024, 3, 31],
     ['America/New_York', 2024, 11, 30],
     ['Asia/Shanghai', 2024, 4, 30],
-  ])('%s: %i-%i ends on the %i at 23:59:59.000', (zone, year, month, last) => {
+    ['Pacific/Auckland', 2024, 1, 31],
+  ])('%s: %i-%i runs from the 1st 00:00 to the %i at 23:59:59.000 in China', (zone, year, month, last) => {
     underTimeZone(zone, () => {
       const condition = new ConditionModel();
-      condition.setMonth(new Date(year, month - 1, 17, 13));
-      expect(wall(condition.startTime)).toEqual([year, month, 1, 0, 0, 0, 0]);
-      expect(wall(condition.endTime)).toEqual([year, month, last, 23, 59, 59, 0]);
-      expect(daysCountOfMonth(new Date(year, month - 1, 1))).toBe(last);
+      condition.setMonth(new Date(beijing(year, month, 17, 13)));
+      expect(condition.startTime).toBe(beijing(year, month, 1));
+      expect(condition.endTime).toBe(beijing(year, month, last, 23, 59, 59));
+      expect(daysCountOfMonth(new Date(beijing(year, month, 1)))).toBe(last);
       expect(condition.dateTimeString()).toBe(`${year}-${String(month).padStart(2, '0')}`);
     });
   });
 
+  it.each(['UTC', 'America/New_York', 'Asia/Shanghai'])(
+    '%s: the 1st 00:30 in China, the previous day elsewhere, belongs to the new month',
+    (zone) => {
+      underTimeZone(zone, () => {
+        const trade = beijing(2024, 3, 1, 0, 30);
+        const condition = new ConditionModel(new Date(trade));
+        expect([condition.dateTimeString(), condition.startTime]).toEqual(['2024-03', beijing(2024, 3, 1)]);
+        expect(trade).toBeGreaterThanOrEqual(condition.startTime);
+        const picked = buildYearModels(new Date(beijing(2024, 1, 1)), new Date(trade))[0]!;
+        expect(picked.title).toBe('2024');
+        expect(picked.months.map((m) => m.text)).toEqual(['1月', '2月', '3月']);
+        expect(picked.months.at(-1)!.date.getTime()).toBe(beijing(2024, 3, 1));
+        // the last second of February in China is still February
+        const before = new ConditionModel(new Date(beijing(2024, 2, 29, 23, 59, 59)));
+        expect([before.dateTimeString(), before.endTime]).toEqual([
+          '2024-02',
+          beijing(2024, 2, 29, 23, 59, 59),
+        ]);
+      });
+    },
+  );
+
   it('offers the months whose first day lies between the dates, newest year first', () => {
-    const years = buildYearModels(new Date(2018, 0, 1), new Date(2025, 2, 9, 10));
+    const years = buildYearModels(FIRST_TRADE_MONTH(), new Date(beijing(2025, 3, 9, 10)));
     expect(years.map((y) => y.title)).toEqual([
       '2025',
       '2024',
@@ -78,14 +98,13 @@ describe('month range', () => {
     ]);
     expect(years[0]!.months.map((m) => m.text)).toEqual(['1月', '2月', '3月']);
     expect(years[7]!.months).toHaveLength(12);
-    const late = buildYearModels(new Date(2018, 0, 15), new Date(2018, 5, 1));
+    const late = buildYearModels(new Date(beijing(2018, 1, 15)), new Date(beijing(2018, 6, 1)));
     expect(late[0]!.months.map((m) => m.text)).toEqual(['2月', '3月', '4月', '5月', '6月']);
     // the current month is offered the moment it starts
     const now = new Date();
-    const current = buildYearModels(new Date(2018, 0, 1), now)[0]!;
-    expect(current.months.at(-1)!.date.getTime()).toBe(
-      new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
-    );
+    const current = buildYearModels(FIRST_TRADE_MONTH(), now)[0]!;
+    const today = appTime(now);
+    expect(current.months.at(-1)!.date.getTime()).toBe(beijing(today.year(), today.month() + 1, 1));
   });
 });
 
@@ -104,6 +123,17 @@ describe('trade models', () => {
     const shown = new DetailsItemViewModel(new TradeItemModel({ tradeTime: 1_700_000_000_001 }));
     const asSecond = new DetailsItemViewModel(new TradeItemModel({ tradeTime: 1_700_000_001_000 }));
     expect(shown.longDateTimeString).toBe(asSecond.longDateTimeString);
+    // a trade at 14:07 in China reads 14:07 on a device in any zone
+    for (const zone of ['UTC', 'America/Los_Angeles', 'Asia/Shanghai']) {
+      underTimeZone(zone, () => {
+        const at = new DetailsItemViewModel(
+          new TradeItemModel({ tradeTime: beijing(2024, 3, 1, 14, 7, 30) }),
+        );
+        expect([at.dateTimeString, at.longDateTimeString]).toEqual(['03-01 14:07', '2024-03-01 14:07']);
+        const early = new DetailsItemViewModel(new TradeItemModel({ tradeTime: beijing(2024, 3, 1, 0, 30) }));
+        expect(early.longDateTimeString).toBe('2024-03-01 00:30');
+      });
+    }
     expect(() => DetailsSummaryModel.fromJson({ tradeItemList: [1] })).toThrow();
     expect(DetailsSummaryModel.fromJson({ tradeItemList: 'none' }).tradeItemList).toBeUndefined();
   });
@@ -157,7 +187,7 @@ describe('trade list', () => {
       TRADES,
       ({ args }) =>
         new Promise((resolve) => {
-          const month = new Date(Number(args.startTime)).getMonth() + 1;
+          const month = appTime(Number(args.startTime)).month() + 1;
           releases.push(() => resolve(ok({ incomeMoney: month, withdrawMoney: 0, tradeItemList: [] })));
         }),
     );

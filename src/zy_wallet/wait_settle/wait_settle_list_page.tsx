@@ -1,4 +1,5 @@
 import { GqAppBar } from '../../hv_common';
+import { useAfterFirstFrame } from '../../platform/ui';
 import { WalletColors } from '../common/colors';
 import { useWalletPageModel } from '../common/page_model';
 import { WalletRefreshController } from '../common/wallet_refresh_controller';
@@ -10,6 +11,7 @@ import { WaitSettleItemWidget } from './widget/wait_settle_item_widget';
 /** Money of the worker's projects not yet settled, by settle status. */
 export function WaitSettleListPage() {
   const model = useWalletPageModel((element, redraw) => new WaitSettleListViewModel(element, redraw));
+  useAfterFirstFrame(() => model.start());
   return (
     <div
       data-testid="wait-settle-list-page"

@@ -54,6 +54,12 @@ describe('withdrawal amount', () => {
     [100.5, '0.', '100.50', '0.', false, false],
     [100.5, '0.00', '100.50', '0.00', false, false],
     [100.5, '0.01', '100.50', '0.01', true, false],
+    // a float artefact of 300.3 offers and accepts 300.30, never 300.29
+    [300.29999999999995, '全部', '300.30', '300.30', true, false],
+    [300.29999999999995, '300.3', '300.30', '300.3', true, false],
+    [300.29999999999995, '300.31', '300.30', '300.31', true, true],
+    [0.1 + 0.2, '0.3', '0.30', '0.3', true, false],
+    [0.1 + 0.2, '0.31', '0.30', '0.31', true, true],
   ])('balance %s, input %s', async (balance, input, shown, field, enabled, refused) => {
     await openWithdraw(balance);
     expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(shown);

@@ -10,6 +10,7 @@ import { PayVerifyView } from '../setting/widget/setting_pay_verify_view';
 import type { BalanceModel } from '../wallet/model/balance_model';
 import { amountOf, WithdrawBloc } from './bloc/withdraw_bloc';
 import { WithdrawRequests } from './network/withdraw_requester';
+import { exceedsBalance } from './view_model/withdraw_view_model';
 
 export const OVER_BALANCE = '输入金额超过最多可转出余额';
 export const WITHDRAW_SUCCESS = '提现后预估3个工作日到账银行卡，如超过3个工作日未到账，请及时联系平台客服';
@@ -47,7 +48,7 @@ export class WithdrawPageModel extends WalletPageModel {
     this.setAmount(filterAmountInput(this.amountText, text));
   }
 
-  /** "全部": the withdrawable balance as shown. */
+  /** "全部": the withdrawable balance as shown, which is the most the check accepts. */
   fillAll(): void {
     this.setAmount(this.bloc.withDrawViewModel.balance);
   }
@@ -75,7 +76,7 @@ export class WithdrawPageModel extends WalletPageModel {
   async transferOut(): Promise<void> {
     if (!this.enabled || this.submitting) return;
     const amount = amountOf(this.amountText);
-    if (amount > (this.bloc.balanceModel.withdrawBalance ?? 0)) {
+    if (exceedsBalance(amount, this.bloc.balanceModel)) {
       WalletHud.view(
         this.element,
         createElement(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { EventBusHelper, MyPublishRefreshEvent, PublishRefreshType } from '../../../event';
 import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
@@ -11,6 +11,7 @@ import { DispatchAddressModel, PublishUtil } from '../../publish';
 import { caseFacts, MyCasePublishItemWidget } from './my_case_publish_item_widget';
 import { nodeLabel, photoCorners } from './my_dynamic_publish_item_widget';
 import { auditStatusOf, CaseModel, DynamicModel, PublishAuditStatus } from './my_publish_models';
+import { MyCasePublishViewModel, REFRESH_DELAY_MS } from './my_publish_list_view_model';
 import { MyPublishPage } from './my_publish_page';
 import { PublishAuditStatusWidget } from './publish_widgets';
 
@@ -193,6 +194,34 @@ describe('my publications page', () => {
     act(() => EventBusHelper.getEventBus().fire(new MyPublishRefreshEvent(PublishRefreshType.all)));
     await waitFor(() => expect(pages()).toEqual([3, 2]));
     expect(requestsTo(`${INFO}publishTab`)).toHaveLength(1);
+  });
+
+  it('a list view model hears refresh events only once started, and no more once disposed', async () => {
+    const trigger = vi.fn();
+    const element = { mounted: true } as never;
+    // the first stands for one made by a render that React threw away
+    const models = [0, 1].map(
+      () =>
+        new MyCasePublishViewModel(
+          element,
+          () => {},
+          () => {},
+        ),
+    );
+    for (const m of models) m.listKey.current = { manuallyTriggerRefresh: trigger } as never;
+    const fire = async () => {
+      EventBusHelper.getEventBus().fire(new MyPublishRefreshEvent(PublishRefreshType.cases));
+      await new Promise((r) => setTimeout(r, REFRESH_DELAY_MS + 50));
+    };
+    await fire();
+    expect(trigger).not.toHaveBeenCalled();
+    models[1]!.start();
+    models[1]!.start();
+    await fire();
+    expect(trigger).toHaveBeenCalledTimes(1);
+    models[1]!.dispose();
+    await fire();
+    expect(trigger).toHaveBeenCalledTimes(1);
   });
 
   it('opens the edit form of a news post with its detail', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
 import { ZyRefreshController } from '../../common/refresh_controller';
 import { MyCasePublishItemWidget } from './my_case_publish_item_widget';
@@ -41,6 +42,7 @@ function PublishList<T>({
 /** The worker's cases; `onDeleted` runs after each deletion. */
 export function MyCasePublishPage({ onDeleted }: { onDeleted: () => void }) {
   const vm = useViewModel((element, refresh) => new MyCasePublishViewModel(element, refresh, onDeleted));
+  useAfterFirstFrame(() => vm.start());
   return (
     <PublishList<CaseModel>
       vm={vm}
@@ -60,6 +62,7 @@ export function MyCasePublishPage({ onDeleted }: { onDeleted: () => void }) {
 /** The worker's news; `onDeleted` runs after each deletion. */
 export function MyDynamicPublishPage({ onDeleted }: { onDeleted: () => void }) {
   const vm = useViewModel((element, refresh) => new MyDynamicPublishViewModel(element, refresh, onDeleted));
+  useAfterFirstFrame(() => vm.start());
   return (
     <PublishList<DynamicModel>
       vm={vm}

@@ -33,7 +33,7 @@ export abstract class MyPublishListViewModel<T> extends BaseViewModel {
 
   /** The key of the paged list, set by the page. */
   listKey: { current: ZyRefreshControllerState<T> | null } = { current: null };
-  private readonly subscription: EventSubscription;
+  private subscription: EventSubscription | undefined;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private deleting = false;
 
@@ -43,6 +43,11 @@ export abstract class MyPublishListViewModel<T> extends BaseViewModel {
     private readonly onDeleted: () => void,
   ) {
     super(element, refreshCallback);
+  }
+
+  /** After the first frame: a publication changed elsewhere reloads the list. */
+  start(): void {
+    if (this.subscription || this.disposed) return;
     this.subscription = EventBusHelper.getEventBus()
       .on(MyPublishRefreshEvent)
       .listen((event) => {
@@ -94,7 +99,8 @@ export abstract class MyPublishListViewModel<T> extends BaseViewModel {
 
   override dispose(): void {
     clearTimeout(this.refreshTimer);
-    this.subscription.cancel();
+    this.subscription?.cancel();
+    this.subscription = undefined;
     super.dispose();
   }
 }

@@ -82,6 +82,7 @@ function buildGroups(p: WorkerInfoModel | undefined): ListCellModel[][] {
 export class UserInfoEditViewModel extends BaseViewModel {
   cellGroups: ListCellModel[][];
   isUploading = false;
+  private listening = false;
   private readonly onSession = () => {
     this.setCellModels();
     this.refreshCallback();
@@ -90,7 +91,14 @@ export class UserInfoEditViewModel extends BaseViewModel {
   constructor(element: PageElement, refreshCallback: () => void) {
     super(element, refreshCallback);
     this.cellGroups = buildGroups(this.profile);
+  }
+
+  /** After the first frame: the rows follow the stored profile; a change before now is caught up. */
+  start(): void {
+    if (this.listening || this.disposed) return;
+    this.listening = true;
     UserInfoApi.instance.addListener(this.onSession);
+    this.onSession();
   }
 
   private get profile(): WorkerInfoModel | undefined {
@@ -102,7 +110,8 @@ export class UserInfoEditViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    UserInfoApi.instance.removeListener(this.onSession);
+    if (this.listening) UserInfoApi.instance.removeListener(this.onSession);
+    this.listening = false;
     super.dispose();
   }
 

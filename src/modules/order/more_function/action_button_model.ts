@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { argbColorOf, isJsonMap, type JsonMap } from '../../../hv_network';
 import { intOf, readInt, readMap, readText } from '../common/json_read';
 
 const env = import.meta.env;
@@ -91,15 +91,6 @@ export function constructionTaskTypeOf(type: number | undefined): ConstructionTa
   return type === 1 || type === 2 || type === 3 ? type : ConstructionTaskType.other;
 }
 
-/** A colour text as a 32-bit ARGB number: decimal or 0x hexadecimal. */
-function argbOf(text: string | undefined, fallback: number): number {
-  const t = text?.trim() ?? '';
-  let n = Number.NaN;
-  if (/^0x[0-9a-f]+$/i.test(t)) n = Number.parseInt(t.slice(2), 16);
-  else if (/^\d+$/.test(t)) n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n % 0x1_0000_0000 : fallback;
-}
-
 export function argbCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
@@ -133,11 +124,11 @@ export class ConstructionTaskButtonModel {
   }
 
   get bgColor(): number {
-    return argbOf(this.buttonColor, TASK_BUTTON_BG);
+    return argbColorOf(this.buttonColor) ?? TASK_BUTTON_BG;
   }
 
   get titleColor(): number {
-    return argbOf(this.buttonTitleColor, TASK_BUTTON_TITLE);
+    return argbColorOf(this.buttonTitleColor) ?? TASK_BUTTON_TITLE;
   }
 }
 

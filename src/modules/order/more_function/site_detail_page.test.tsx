@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { seedSites } from '../../../../dev-gateway/handlers/sites';
@@ -14,6 +15,7 @@ import type { SiteDetailViewModel } from './site_detail_view_model';
 
 const FUNCTIONS = '/views/workbench/listFunctions';
 const CAN_DELIVERY = '/api/nuk/worker/quotation/canDelivery';
+const DELIVERY = '/api/nuk/worker/deliveryWorkbench/listDeliveryFunctions';
 
 function siteOf(dispatchId: number): SiteModel {
   const row = seedSites().find((r) => r.dispatchId === dispatchId);
@@ -27,18 +29,35 @@ function siteOf(dispatchId: number): SiteModel {
 }
 
 let captured: SiteDetailViewModel | undefined;
+let constructed = 0;
 vi.mock('./site_detail_view_model', async (load) => {
   const real = await load<typeof import('./site_detail_view_model')>();
   class Captured extends real.SiteDetailViewModel {
     constructor(...args: ConstructorParameters<typeof real.SiteDetailViewModel>) {
       super(...args);
       captured = this;
+      constructed++;
     }
   }
   return { ...real, SiteDetailViewModel: Captured };
 });
 
-async function openHub(dispatchId: number) {
+/** Suspends the first time it renders, as a lazy child still loading does. */
+function suspendOnce(): () => null {
+  let pending: Promise<void> | undefined = new Promise((resolve) => setTimeout(resolve, 20));
+  return function SuspendOnce() {
+    if (pending) {
+      const first = pending;
+      void first.then(() => {
+        pending = undefined;
+      });
+      throw first;
+    }
+    return null;
+  };
+}
+
+async function openHub(dispatchId: number, { suspendFirstRender = false } = {}) {
   setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' });
   vi.spyOn(LocationHelper, 'getLocation').mockResolvedValue(null);
   const navigator = new AppNavigator();
@@ -50,8 +69,21 @@ async function openHub(dispatchId: number) {
       <GqHudHost />
     </>,
   );
+  const site = siteOf(dispatchId);
+  const Sibling = suspendOnce();
   act(() => {
-    void navigator.push(() => <SiteDetailPage site={siteOf(dispatchId)} />, { transition: 'none' });
+    void navigator.push(
+      () =>
+        suspendFirstRender ? (
+          <Suspense fallback={null}>
+            <SiteDetailPage site={site} />
+            <Sibling />
+          </Suspense>
+        ) : (
+          <SiteDetailPage site={site} />
+        ),
+      { transition: 'none' },
+    );
   });
   const hub = await screen.findByTestId('site-detail-page');
   return { navigator, hub };
@@ -60,6 +92,19 @@ async function openHub(dispatchId: number) {
 const top = (navigator: AppNavigator) => navigator.routes.at(-1);
 
 describe('SiteDetailPage', () => {
+  it('a render thrown away by a suspending sibling leaves no load and no refresh listener behind', async () => {
+    constructed = 0;
+    const { hub } = await openHub(8801, { suspendFirstRender: true });
+    await within(hub).findAllByTestId('function-cell');
+    expect(constructed).toBeGreaterThanOrEqual(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(DELIVERY)).toHaveLength(1);
+    EventBusHelper.getEventBus().fire(new SiteInfoRefreshEvent());
+    await waitFor(() => expect(requestsTo(FUNCTIONS)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(DELIVERY)).toHaveLength(2);
+  });
+
   it('closes once, with a tip, when the workbench is empty, also after an overlapping reload', async () => {
     const { navigator } = await openHub(8803);
     const pop = vi.spyOn(navigator, 'popRoute');

@@ -15,10 +15,7 @@ const BACKGROUND = 'linear-gradient(180deg, #FFE7A3 0%, #FFF6DC 180px, #F6F6F6 3
 export function SiteDetailPage({ site }: { site: SiteModel }) {
   useRouteAware('SiteDetailPage', '工地详情');
   const vm = useViewModel((element, refresh) => new SiteDetailViewModel(element, refresh, site));
-  useAfterFirstFrame(() => {
-    void vm.getUserLocation(vm.element);
-    void vm.refreshData();
-  });
+  useAfterFirstFrame(() => vm.start());
   const info = vm.infoViewModel;
   return (
     <div

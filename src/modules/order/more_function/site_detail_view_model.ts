@@ -16,7 +16,8 @@ export const REQUEST_FAILED_TIP = '请求失败';
 /** The construction-site hub: the site, its map part and its info card. */
 export class SiteDetailViewModel extends BaseViewModel {
   readonly map: MapViewModel;
-  private _info: SiteInfoViewModel | undefined;
+  private readonly info: SiteInfoViewModel;
+  private started = false;
 
   constructor(
     element: PageElement,
@@ -25,6 +26,16 @@ export class SiteDetailViewModel extends BaseViewModel {
   ) {
     super(element, refresh);
     this.map = new MapViewModel(this);
+    this.info = new SiteInfoViewModel(this, this.site);
+  }
+
+  /** After the first frame: the card's refresh events, the worker's location and the full load. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.info.start();
+    void this.getUserLocation(this.element);
+    void this.refreshData();
   }
 
   get context(): PageElement {
@@ -32,8 +43,7 @@ export class SiteDetailViewModel extends BaseViewModel {
   }
 
   get infoViewModel(): SiteInfoViewModel {
-    this._info ??= new SiteInfoViewModel(this, this.site);
-    return this._info;
+    return this.info;
   }
 
   get dispatchId(): number {
@@ -62,7 +72,7 @@ export class SiteDetailViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this._info?.dispose();
+    this.info.dispose();
     super.dispose();
   }
 

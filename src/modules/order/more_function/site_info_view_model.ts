@@ -63,7 +63,7 @@ export class SiteInfoViewModel {
   planStages: PlanDetailStageModel[] | undefined;
   todayProcedures: ProceduresDetailModel[] | undefined;
   functions: ActionButtonModel[] = [];
-  private readonly refreshSubscription: EventSubscription;
+  private refreshSubscription: EventSubscription | undefined;
   /** Only the newest full load may show its failure or close the hub. */
   private loadGeneration = 0;
   private disposed = false;
@@ -75,6 +75,11 @@ export class SiteInfoViewModel {
     readonly site: SiteModel,
   ) {
     this.dispatchId = site.dispatchId;
+  }
+
+  /** After the hub's first frame: a refresh event from another page loads the card again. */
+  start(): void {
+    if (this.refreshSubscription || this.disposed) return;
     this.refreshSubscription = EventBusHelper.getEventBus()
       .on(SiteInfoRefreshEvent)
       .listen(() => void this.getListFunctions());
@@ -94,7 +99,8 @@ export class SiteInfoViewModel {
 
   dispose(): void {
     this.disposed = true;
-    this.refreshSubscription.cancel();
+    this.refreshSubscription?.cancel();
+    this.refreshSubscription = undefined;
   }
 
   // ---- loads ----

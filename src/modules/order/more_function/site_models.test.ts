@@ -75,6 +75,8 @@ describe('workbench functions', () => {
       'rgba(186, 186, 186, 1)',
     ]);
     expect(btn.buttonEnable).toBe(false);
+    const signed = ConstructionTaskButtonModel.fromJson({ buttonColor: -3637, buttonTitleColor: '-3637' });
+    expect([signed.bgColor, signed.titleColor]).toEqual([0xfffff1cb, 0xfffff1cb]);
     expect(() => ConstructionTaskButtonModel.fromJson({ buttonEnable: 'yes' })).toThrow();
   });
 

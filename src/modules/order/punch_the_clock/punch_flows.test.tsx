@@ -197,13 +197,18 @@ describe('entry and exit punch bodies', () => {
 });
 
 describe('punch index clock', () => {
-  it('adds one second per tick and stops with the page', () => {
+  it('adds one second per tick once started, and stops with the page', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2024-05-01T08:59:58.700+08:00'));
     const refresh = vi.fn();
     const { element } = punchStack();
+    // a render thrown away makes a view model that is never started: it must not tick
+    new WorkPunchClockIndexViewModel(element, refresh, true, undefined, 8802);
     const vm = new WorkPunchClockIndexViewModel(element, refresh, true, undefined, 8802);
-    expect(vm.punchBtnTitle).toBe('入场打卡\n08:59:58');
+    vi.advanceTimersByTime(3000);
+    expect([vm.punchBtnTitle, refresh.mock.calls.length]).toEqual(['入场打卡\n08:59:58', 0]);
+    vm.start();
+    vm.start();
     vi.advanceTimersByTime(2000);
     expect(vm.punchBtnTitle).toBe('入场打卡\n09:00:00');
     expect(refresh).toHaveBeenCalledTimes(2);

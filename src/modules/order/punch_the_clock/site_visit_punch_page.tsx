@@ -1,5 +1,6 @@
 import { useScreenWidth } from '../../../hv_common';
 import { useRouteAware } from '../../../hv_dadude';
+import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
@@ -25,6 +26,7 @@ export function OnSiteInspectionPunchPage({
   const vm = useViewModel(
     (element, refresh) => new OnSiteInspectionPunchViewModel(element, refresh, dispatchId, addressId),
   );
+  useAfterFirstFrame(() => vm.start());
   const screen = Math.min(useScreenWidth(), 375);
   return (
     <div

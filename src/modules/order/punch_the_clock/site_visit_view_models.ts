@@ -22,6 +22,7 @@ export class OnSiteInspectionPunchViewModel extends BaseViewModel {
   lastRecord: string | undefined;
   /** A punch is on its way; another tap sends nothing. */
   punching = false;
+  private started = false;
 
   constructor(
     element: PageElement,
@@ -30,6 +31,12 @@ export class OnSiteInspectionPunchViewModel extends BaseViewModel {
     readonly addressId: number,
   ) {
     super(element, refresh);
+  }
+
+  /** After the first frame: the last record, for the paste button. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadLastRecord();
   }
 

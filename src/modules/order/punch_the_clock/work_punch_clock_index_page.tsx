@@ -1,3 +1,4 @@
+import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { ZyAppBar } from '../../common/widget';
@@ -17,6 +18,7 @@ export function WorkPunchClockIndexPage({ isEntry, punchClock, dispatchId }: Wor
   const vm = useViewModel(
     (element, refresh) => new WorkPunchClockIndexViewModel(element, refresh, isEntry, punchClock, dispatchId),
   );
+  useAfterFirstFrame(() => vm.start());
   return (
     <div
       data-testid="work-punch-clock-index-page"

@@ -33,6 +33,11 @@ export class WorkPunchClockIndexViewModel extends BaseViewModel {
   ) {
     super(element, refresh);
     this.counter = Math.floor(Date.now() / 1000);
+  }
+
+  /** After the first frame: the clock on the button ticks once a second until the page closes. */
+  start(): void {
+    if (this.timer !== undefined || this.disposed) return;
     this.timer = setInterval(() => {
       this.counter += 1;
       this.refreshCallback();

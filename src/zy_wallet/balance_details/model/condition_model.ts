@@ -1,14 +1,11 @@
-/** 3 → "03". */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+import { appMonthStart, appTime } from '../../common/app_time';
 
-/** Days of the date's month, by the calendar: the day before the next month's first. */
+/** Days of the date's month in the app's calendar. */
 export function daysCountOfMonth(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  return appTime(date).daysInMonth();
 }
 
-/** The month shown: its first day 00:00:00.000 to its last day 23:59:59.000, local time. */
+/** The month shown: its first day 00:00:00.000 to its last day 23:59:59.000, in the app's time zone. */
 export class ConditionModel {
   start: Date;
   end: Date;
@@ -20,10 +17,9 @@ export class ConditionModel {
   }
 
   setMonth(date: Date): void {
-    const y = date.getFullYear();
-    const m = date.getMonth();
-    this.start = new Date(y, m, 1, 0, 0, 0, 0);
-    this.end = new Date(y, m, daysCountOfMonth(date), 23, 59, 59, 0);
+    const day = appTime(date);
+    this.start = appMonthStart(day.year(), day.month());
+    this.end = new Date(appMonthStart(day.year(), day.month() + 1).getTime() - 1000);
   }
 
   get startTime(): number {
@@ -35,6 +31,6 @@ export class ConditionModel {
   }
 
   dateTimeString(): string {
-    return `${this.start.getFullYear()}-${twoDigits(this.start.getMonth() + 1)}`;
+    return appTime(this.start).format('YYYY-MM');
   }
 }

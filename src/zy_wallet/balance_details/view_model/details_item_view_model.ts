@@ -1,14 +1,9 @@
 import type { TradeItemModel } from '../model/trade_item_model';
-import { twoDigits } from '../model/condition_model';
+import { appTime } from '../../common/app_time';
 import { UrlUtil } from '../url_util';
 
-/** The trade time in whole seconds (rounded up), as a local date. */
-function tradeDate(ms: number | undefined): Date {
-  return new Date(Math.ceil((ms ?? 0) / 1000) * 1000);
-}
-
-const monthDayTime = (d: Date) =>
-  `${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+/** The trade time in whole seconds (rounded up), on the app's wall clock. */
+const tradeTime = (ms: number | undefined) => appTime(Math.ceil((ms ?? 0) / 1000) * 1000);
 
 /** The texts of a trade row and of the trade detail. */
 export class DetailsItemViewModel {
@@ -36,11 +31,10 @@ export class DetailsItemViewModel {
   }
 
   get dateTimeString(): string {
-    return monthDayTime(tradeDate(this.item?.tradeTime));
+    return tradeTime(this.item?.tradeTime).format('MM-DD HH:mm');
   }
 
   get longDateTimeString(): string {
-    const d = tradeDate(this.item?.tradeTime);
-    return `${d.getFullYear()}-${monthDayTime(d)}`;
+    return tradeTime(this.item?.tradeTime).format('YYYY-MM-DD HH:mm');
   }
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { AdModalPopupTopToolBar } from '../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../platform/ui';
+import { appMonthStart, appTime } from '../../common/app_time';
 import { WalletColors } from '../../common/colors';
 
 export class MonthViewModel {
   constructor(readonly date: Date) {}
 
   get text(): string {
-    return `${this.date.getMonth() + 1}月`;
+    return `${appTime(this.date).month() + 1}月`;
   }
 }
 
@@ -18,22 +19,22 @@ export class YearViewModel {
   ) {}
 
   get title(): string {
-    return String(this.date.getFullYear());
+    return String(appTime(this.date).year());
   }
 }
 
-/** Years newest first, each with the months whose first day lies between the two dates. */
+/** Years newest first, each with the months whose first day (in the app's calendar) lies between the two dates. */
 export function buildYearModels(firstDate: Date, lastDate: Date): YearViewModel[] {
   const years: YearViewModel[] = [];
-  for (let y = firstDate.getFullYear(); y <= lastDate.getFullYear(); y++) {
+  for (let y = appTime(firstDate).year(); y <= appTime(lastDate).year(); y++) {
     const months: MonthViewModel[] = [];
     for (let m = 0; m < 12; m++) {
-      const first = new Date(y, m, 1, 0, 0, 0, 0);
+      const first = appMonthStart(y, m);
       if (first.getTime() >= firstDate.getTime() && first.getTime() <= lastDate.getTime()) {
         months.push(new MonthViewModel(first));
       }
     }
-    years.unshift(new YearViewModel(new Date(y, 0, 1), months));
+    years.unshift(new YearViewModel(appMonthStart(y, 0), months));
   }
   return years;
 }

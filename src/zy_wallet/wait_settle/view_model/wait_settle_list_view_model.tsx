@@ -10,9 +10,16 @@ export class WaitSettleListViewModel extends WalletPageModel {
   readonly listKey = createRef<WalletRefreshState>();
   readonly statuses: SettleStatusModel[] = [new SettleStatusModel(-1, '全部')];
   selectedStatusModel: SettleStatusModel = this.statuses[0]!;
+  private started = false;
 
   constructor(element: WalletPageElement, redraw: () => void) {
     super(element, redraw);
+  }
+
+  /** After the first frame: the settle statuses the filter offers. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.getSiftStatus();
   }
 

@@ -1,11 +1,16 @@
+import { fenOf, yuanTextOfFen } from '../../common/fen';
 import type { BankCardModel } from '../../bank_card/model/bank_card_model';
 import type { BalanceModel } from '../../wallet/model/balance_model';
-import { formatNum } from '../../wallet/view_model/wallet_view_model';
 import type { WithDrawViewProtocol } from '../view_protocol/withdraw_view_protocol';
 
-/** Two decimals cut, not rounded, so the text never exceeds the amount. */
-export function cutTwoDecimals(amount: number): string {
-  return formatNum(amount).replace(/,/g, '');
+/** The withdrawable balance in whole fen: the cap a withdrawal is checked against; an absent one is 0. */
+export function balanceFenOf(balanceModel: BalanceModel): number {
+  return fenOf(balanceModel.withdrawBalance ?? 0);
+}
+
+/** Whether an amount in yuan is above the withdrawable balance, compared as whole fen. */
+export function exceedsBalance(amount: number, balanceModel: BalanceModel): boolean {
+  return fenOf(amount) > balanceFenOf(balanceModel);
 }
 
 export class WithDrawViewModel implements WithDrawViewProtocol {
@@ -14,10 +19,11 @@ export class WithDrawViewModel implements WithDrawViewProtocol {
     readonly balanceModel: BalanceModel,
   ) {}
 
-  /** The withdrawable balance, or "--" when the server gave none. */
+  /** The withdrawable balance as the whole fen the check accepts, or "--" when the server gave none. */
   get balance(): string {
-    const amount = this.balanceModel.withdrawBalance;
-    return amount === undefined ? '--' : cutTwoDecimals(amount);
+    return this.balanceModel.withdrawBalance === undefined
+      ? '--'
+      : yuanTextOfFen(balanceFenOf(this.balanceModel));
   }
 
   getBankCard(): string {

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import type { JsonMap } from '../../../../hv_network';
+import { appTime } from '../../../common/app_time';
 import { doubleOf, intOf, textOf } from '../../../common/json';
 
-/** Local "yyyy-MM-dd HH:mm:ss" of a time in ms, rounded up to whole seconds. */
+/** "yyyy-MM-dd HH:mm:ss" on the app's wall clock of a time in ms, rounded up to whole seconds. */
 export function ticketTimeString(ms: number): string {
-  return dayjs(Math.ceil(ms / 1000) * 1000).format('YYYY-MM-DD HH:mm:ss');
+  return appTime(Math.ceil(ms / 1000) * 1000).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** One charge against the worker (a violation ticket); the row and the detail share the object. */
