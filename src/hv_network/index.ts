@@ -60,6 +60,7 @@ export {
   readInt,
   readMap,
   readObject,
+  readObjectList,
   readReal,
   readText,
   realOf,

@@ -13,6 +13,7 @@ import {
   orNull,
   readMap,
   readObject,
+  readObjectList,
   realOf,
   requiredObject,
   scalarTextOf,
@@ -67,6 +68,8 @@ describe('lenient value readers', () => {
     ['', undefined, undefined, undefined],
     ['0x1F', undefined, 31, undefined],
     [' -0X1f ', undefined, -31, undefined],
+    ['-0x10', undefined, -16, undefined],
+    ['12.5', undefined, undefined, undefined],
     ['0x', undefined, undefined, undefined],
     [BIG, undefined, undefined, undefined],
     [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
@@ -148,13 +151,16 @@ describe('strict readers', () => {
     ['strictList', strictList, [1, 'a'], [1, 'a'], [{}, 'x', 1]],
     ['strictTextList', strictTextList, ['a', 1, null], ['a', '1', ''], [{}, 'a']],
     ['strictIntList', strictIntList, [1, '2', 'x', null], [1, 2, 0, 0], [{}, '1']],
-  ] as const)('%s takes its type, nothing for absent or null, and fails on another', (_name, read, value, want, wrong) => {
-    const reader = read as (json: Record<string, unknown>, key: string) => unknown;
-    expect(reader({ k: value }, 'k')).toEqual(want);
-    expect(reader({}, 'k')).toBeUndefined();
-    expect(reader({ k: null }, 'k')).toBeUndefined();
-    for (const bad of wrong) expect(() => reader({ k: bad }, 'k'), JSON.stringify(bad)).toThrow(TypeError);
-  });
+  ] as const)(
+    '%s takes its type, nothing for absent or null, and fails on another',
+    (_name, read, value, want, wrong) => {
+      const reader = read as (json: Record<string, unknown>, key: string) => unknown;
+      expect(reader({ k: value }, 'k')).toEqual(want);
+      expect(reader({}, 'k')).toBeUndefined();
+      expect(reader({ k: null }, 'k')).toBeUndefined();
+      for (const bad of wrong) expect(() => reader({ k: bad }, 'k'), JSON.stringify(bad)).toThrow(TypeError);
+    },
+  );
 
   it('names the key and the value it refuses', () => {
     expect(() => strictInt({ count: '3' }, 'count')).toThrow('count 不是整数："3"');
@@ -170,6 +176,12 @@ describe('strict readers', () => {
     expect(lenientObjectList({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
     expect(lenientObjectList({ k: 'x' }, 'k', parse)).toBeUndefined();
     expect(() => lenientObjectList({ k: ['x'] }, 'k', parse)).toThrow(TypeError);
+  });
+
+  it('reads the objects of a list and skips other elements, nothing for no list', () => {
+    const parse = (m: Record<string, unknown>) => m.id;
+    expect(readObjectList({ k: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, 'k', parse)).toEqual([1, 3]);
+    expect(readObjectList({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
   });
 
   it('fails a required object that is absent, null or no object', () => {

@@ -106,6 +106,12 @@ export function readMap(json: JsonMap, key: string): JsonMap | undefined {
   return isJsonMap(value) ? { ...value } : undefined;
 }
 
+/** The objects of a JSON list, each parsed, other elements skipped; nothing when the value is no list. */
+export function readObjectList<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : undefined;
+}
+
 /** A nested JSON object, parsed; nothing when the value is none. */
 export function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T | undefined {
   const map = readMap(json, key);
