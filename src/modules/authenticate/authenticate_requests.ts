@@ -1,18 +1,10 @@
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../hv_network';
+import { BaseZyRequest, type JsonMap, jsonIntOf, jsonTextOf, type ResultResp } from '../../hv_network';
 import { type AuthenticateStatus, authenticateStatusOf } from './authenticate_status';
 
 export const AUTHENTICATE_PATHS = {
   getAuth: '/views/worker/auth/getAuth',
   submitAuth: '/views/worker/auth/submitAuth',
 } as const;
-
-function intOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -43,15 +35,15 @@ export class RealNameAuthModel {
   /** Values of another JSON type than their field are left out; the city's name is not kept. */
   static fromJson(json: JsonMap): RealNameAuthModel {
     return new RealNameAuthModel({
-      effectTimeEnd: intOf(json.effectTimeEnd),
-      effectTimeStart: intOf(json.effectTimeStart),
-      idCode: textOf(json.idCode),
-      name: textOf(json.name),
-      proposerIdCardBack: textOf(json.proposerIdCardBack),
-      proposerIdCardFront: textOf(json.proposerIdCardFront),
-      checkStatus: intOf(json.checkStatus),
-      rejectReason: textOf(json.rejectReason),
-      standardCityId: intOf(json.standardCityId),
+      effectTimeEnd: jsonIntOf(json.effectTimeEnd),
+      effectTimeStart: jsonIntOf(json.effectTimeStart),
+      idCode: jsonTextOf(json.idCode),
+      name: jsonTextOf(json.name),
+      proposerIdCardBack: jsonTextOf(json.proposerIdCardBack),
+      proposerIdCardFront: jsonTextOf(json.proposerIdCardFront),
+      checkStatus: jsonIntOf(json.checkStatus),
+      rejectReason: jsonTextOf(json.rejectReason),
+      standardCityId: jsonIntOf(json.standardCityId),
     });
   }
 
@@ -84,9 +76,9 @@ export class DefaultWorkInfo {
 
   static fromJson(json: JsonMap): DefaultWorkInfo {
     return new DefaultWorkInfo({
-      name: textOf(json.name),
-      phoneNum: textOf(json.phoneNum),
-      cityName: textOf(json.cityName),
+      name: jsonTextOf(json.name),
+      phoneNum: jsonTextOf(json.phoneNum),
+      cityName: jsonTextOf(json.cityName),
     });
   }
 }

@@ -1,16 +1,6 @@
 export { ConstructionOrderItemVO, ConstructionOrderVO } from './model/construction_order_model';
 export { LaborRefundItemVO, LaborRefundRecordModel } from './model/labor_refund_record_model';
-export {
-  formatLocalTime,
-  readInt,
-  readNumber,
-  readObjectList,
-  readStrictBool,
-  readText,
-  readTextList,
-  toFen,
-  twoDecimals,
-} from './model/json_read';
+export { formatLocalTime, toFen, twoDecimals } from './model/refund_format';
 export { ManualRefundRequestModel, RefundGoodsItem } from './model/manual_refund_request_model';
 export { ClassifiedRefundTypesModel, RefundTypeModel } from './model/refund_type_model';
 export { RefundableWorkerTypesDataVO, RefundableWorkerTypeVO } from './model/refundable_worker_types_model';

@@ -18,7 +18,7 @@ import {
   SettingsPage,
   UserInfoEditPage,
 } from './mine_pages';
-import { scoreText } from './score/json_read';
+import { scoreText } from './score/score_format';
 
 export const MY_PUBLISH_ROUTE = 'my_publish_page';
 export const USER_INFO_EDIT_ROUTE = 'edit';

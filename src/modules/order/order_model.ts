@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-import { orNull, readInt, readMap, readReal, readText, textOf } from './common/json_read';
+import { type JsonMap, orNull, readInt, readMap, readReal, readText, textOf } from '../../hv_network';
 import { OrderStatusButtonModel } from './order_status_button_model';
 
 /** Call statuses the client acts on. */

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-import { orNull, readInt, readText } from './common/json_read';
+import { type JsonMap, orNull, readInt, readText } from '../../hv_network';
 
 /** A label styled by the server: its text and colours. */
 export class OrderStatusButtonModel {

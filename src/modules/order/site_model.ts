@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-import { orNull, readInt, readMap, readReal, readText } from './common/json_read';
+import { type JsonMap, orNull, readInt, readMap, readReal, readText } from '../../hv_network';
 
 /** The dispatch of a site; its `id` is the dispatch id every site request takes. */
 export class SiteModelCallDispatchVO {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-import { intOf, orNull, readBool, readInt, readText } from './common/json_read';
+import { intOf, type JsonMap, orNull, readBool, readInt, readText } from '../../hv_network';
 
 /** One work type of a dispatched order. */
 export class WorkerModel {

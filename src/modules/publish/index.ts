@@ -12,4 +12,3 @@ export {
 } from './publish_models';
 export { PublishRequests } from './publish_requests';
 export { MY_PUBLISH_PAGE_ROUTE, PublishUtil } from './publish_util';
-export { nestedObject, strictInt, strictList, strictNumber, strictText } from './publish_json';

@@ -1,6 +1,13 @@
-import type { JsonMap } from '../../hv_network';
+import {
+  type JsonMap,
+  objectList,
+  orNull,
+  readObject,
+  strictInt,
+  strictNumber,
+  strictText,
+} from '../../hv_network';
 import type { LocalFile } from '../../platform/file_store';
-import { nestedObject, orNull, strictInt, strictList, strictNumber, strictText } from './publish_json';
 
 /** One decoration node (construction stage) a post belongs to. */
 export class NodeConfigModel {
@@ -51,8 +58,8 @@ export class PublishCommonConfigModel {
 
   static fromJson(json: JsonMap): PublishCommonConfigModel {
     const model = new PublishCommonConfigModel();
-    model.decorationNodeTypeList = strictList(json, 'decorationNodeTypeList', NodeConfigModel.fromJson);
-    model.tagTypeList = strictList(json, 'tagTypeList', TagConfigModel.fromJson);
+    model.decorationNodeTypeList = objectList(json, 'decorationNodeTypeList', NodeConfigModel.fromJson);
+    model.tagTypeList = objectList(json, 'tagTypeList', TagConfigModel.fromJson);
     return model;
   }
 }
@@ -118,7 +125,7 @@ export class CaseSpaceModel {
       spaceOrder: strictInt(json, 'spaceOrder'),
       spaceType: strictText(json, 'spaceType'),
       spaceTypeName: strictText(json, 'spaceTypeName'),
-      caseImgList: strictList(json, 'caseImgList', CaseImgModel.fromJson),
+      caseImgList: objectList(json, 'caseImgList', CaseImgModel.fromJson),
     });
   }
 
@@ -206,7 +213,7 @@ export class CaseTemplateModel {
     model.templateId = strictInt(json, 'templateId');
     model.templateCover = strictText(json, 'templateCover');
     model.templateName = strictText(json, 'templateName');
-    model.templateSpaceList = strictList(json, 'templateSpaceList', CaseSpaceModel.fromJson);
+    model.templateSpaceList = objectList(json, 'templateSpaceList', CaseSpaceModel.fromJson);
     return model;
   }
 }
@@ -234,11 +241,11 @@ export class PublishDynamicModel {
   static fromJson(json: JsonMap): PublishDynamicModel {
     return new PublishDynamicModel({
       content: strictText(json, 'content'),
-      dispatchAddress: nestedObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
+      dispatchAddress: readObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
       draft: strictInt(json, 'draft'),
       draftId: strictInt(json, 'draftId'),
       dynamicId: strictInt(json, 'dynamicId'),
-      dynamicImgList: strictList(json, 'dynamicImgList', CaseImgModel.fromJson),
+      dynamicImgList: objectList(json, 'dynamicImgList', CaseImgModel.fromJson),
       entranceType: strictInt(json, 'entranceType'),
       markTime: strictInt(json, 'markTime'),
       tagType: strictInt(json, 'tagType'),
@@ -288,10 +295,10 @@ export class PublishCaseModel {
 
   static fromJson(json: JsonMap): PublishCaseModel {
     return new PublishCaseModel({
-      caseCoverImg: nestedObject(json, 'caseCoverImg', CaseImgModel.fromJson),
+      caseCoverImg: readObject(json, 'caseCoverImg', CaseImgModel.fromJson),
       caseId: strictInt(json, 'caseId'),
-      caseSpaceList: strictList(json, 'caseSpaceList', CaseSpaceModel.fromJson),
-      dispatchAddress: nestedObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
+      caseSpaceList: objectList(json, 'caseSpaceList', CaseSpaceModel.fromJson),
+      dispatchAddress: readObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
       content: strictText(json, 'content'),
       decorationNode: strictInt(json, 'decorationNode'),
       draft: strictInt(json, 'draft'),

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-import { readInt } from './json_read';
+import { type JsonMap, readInt } from '../../hv_network';
 
 /** The numbers of tasks by state and type. */
 export class TaskCountModel {

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../hv_network';
+import { isJsonMap, type JsonMap, readInt, readText } from '../../hv_network';
 import { ZyDateTimeHelper } from '../../utils';
-import { readInt, readText } from './json_read';
 import { TaskFollowUpType, taskFollowUpTypeOf } from './task_follow_up_type';
 
 /** One follow-up record of a task. */

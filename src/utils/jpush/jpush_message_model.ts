@@ -1,18 +1,9 @@
+import { intOf, textOf } from '../../hv_network';
+
 type Json = Record<string, unknown>;
 
 function isMap(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value's text form read as a whole number; undefined when absent or not one. */
-function intOf(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
 }
 
 /** The fields the application reads of one notification. */

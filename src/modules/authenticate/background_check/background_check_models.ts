@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
+import { intOf, type JsonMap, textOf } from '../../../hv_network';
 import { ZyDateUtils } from '../../../utils';
 
 export interface MaterialTypeInfo {
@@ -23,21 +23,6 @@ export function materialNameOf(type: number): string | undefined {
   return MATERIAL_TYPES.find((m) => m.type === type)?.name;
 }
 
-/** The value's text form read as a decimal integer; 0 when absent or not an integer. */
-export function lenientInt(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** The text form as an integer, or nothing. */
-export function intOfText(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -52,12 +37,12 @@ export class MaterialModel {
   ) {}
 
   static fromJson(json: JsonMap): MaterialModel {
-    const urls = Array.isArray(json.materialUrls) ? json.materialUrls.map((u) => textOf(u)) : [];
+    const urls = Array.isArray(json.materialUrls) ? json.materialUrls.map((u) => textOf(u) ?? '') : [];
     return new MaterialModel(
-      lenientInt(json.materialType),
-      lenientInt(json.issueDate),
-      lenientInt(json.checkStatus),
-      textOf(json.rejectReason),
+      intOf(json.materialType) ?? 0,
+      intOf(json.issueDate) ?? 0,
+      intOf(json.checkStatus) ?? 0,
+      textOf(json.rejectReason) ?? '',
       urls,
     );
   }
@@ -84,7 +69,7 @@ export class BackgroundVerificationModel {
     const materials = Array.isArray(json.materials)
       ? json.materials.filter(isMap).map(MaterialModel.fromJson)
       : [];
-    return new BackgroundVerificationModel(lenientInt(json.id), lenientInt(json.checkStatus), materials);
+    return new BackgroundVerificationModel(intOf(json.id) ?? 0, intOf(json.checkStatus) ?? 0, materials);
   }
 
   toJson(): JsonMap {

@@ -1,8 +1,7 @@
-import { BaseZyRequest, type JsonMap, ResultResp } from '../../../hv_network';
+import { BaseZyRequest, intOf, type JsonMap, ResultResp } from '../../../hv_network';
 import { LoginRequests as SignInRequests } from '../../login';
 import {
   BackgroundVerificationModel,
-  intOfText,
   type SubmitBackgroundVerificationRequest,
 } from './background_check_models';
 
@@ -17,7 +16,7 @@ export const BACKGROUND_PATHS = {
 export function integerResult(payload: unknown): number | undefined {
   if (typeof payload === 'number') return Number.isInteger(payload) ? payload : undefined;
   if (typeof payload === 'object' && payload !== null && !Array.isArray(payload)) {
-    return intOfText((payload as JsonMap).result);
+    return intOf((payload as JsonMap).result);
   }
   return undefined;
 }

@@ -6,7 +6,7 @@ import {
   showDialog,
   showModalPopup,
 } from '../../../hv_common';
-import type { JsonMap } from '../../../hv_network';
+import { intOf, type JsonMap } from '../../../hv_network';
 import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { ZyColors } from '../../common/constants';
@@ -18,7 +18,6 @@ import { AuthenticateRequests } from '../skills/skills_requests';
 import {
   BackgroundCheckItemModel,
   type BackgroundVerificationModel,
-  intOfText,
   MaterialModel,
   materialNameOf,
   SubmitBackgroundVerificationRequest,
@@ -158,7 +157,7 @@ export class BackgroundCheckViewModel extends BaseViewModel {
     for (const item of this.items) {
       const key = String(item.materialType);
       if (!(key in months)) continue;
-      const value = intOfText((months as JsonMap)[key]);
+      const value = intOf((months as JsonMap)[key]);
       if (value !== undefined) item.validityMonths = value;
     }
     this.refreshCallback();

@@ -1,7 +1,6 @@
-import { intOf, isJsonMap, type JsonMap, textOf } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, textListOf, textOf } from '../../../hv_network';
 import { DateTimeUtil } from '../../../utils';
 import { AcceptanceDetailModel } from '../../order';
-import { imageListOf } from './json_read';
 
 /** The record of a punch-card event. */
 export class DeliveryPunchingCardRecordModel {
@@ -11,7 +10,7 @@ export class DeliveryPunchingCardRecordModel {
   ) {}
 
   static fromJson(json: JsonMap): DeliveryPunchingCardRecordModel {
-    return new DeliveryPunchingCardRecordModel(imageListOf(json.imageList), textOf(json.remark));
+    return new DeliveryPunchingCardRecordModel(textListOf(json.imageList), textOf(json.remark));
   }
 }
 
@@ -26,7 +25,7 @@ export class DeliveryConstructionRecordItemModel {
   static fromJson(json: JsonMap): DeliveryConstructionRecordItemModel {
     return new DeliveryConstructionRecordItemModel(
       textOf(json.craftNormIdVersion),
-      imageListOf(json.imageList),
+      textListOf(json.imageList),
       textOf(json.remark),
     );
   }

@@ -1,5 +1,16 @@
-import type { JsonMap } from '../../../hv_network';
-import { read } from './plan_json';
+import {
+  type JsonMap,
+  objectList,
+  readInt,
+  readReal,
+  readText,
+  strictBool,
+  strictInt,
+  strictIntList,
+  strictNumber,
+  strictText,
+  strictTextList,
+} from '../../../hv_network';
 
 /** The overview of one site's plan. */
 export class ProjectOverviewModel {
@@ -31,28 +42,28 @@ export class ProjectOverviewModel {
 
   static fromJson(json: JsonMap): ProjectOverviewModel {
     const m = new ProjectOverviewModel();
-    m.proceduresStatus = read.int(json, 'proceduresStatus');
-    m.statusDesc = read.text(json, 'statusDesc');
-    m.canModify = read.strictBool(json, 'canModify');
-    m.canShow = read.strictBool(json, 'canShow');
-    m.planTemplateId = read.int(json, 'planTemplateId');
-    m.estimatedStartTime = read.int(json, 'estimatedStartTime');
-    m.estimatedCompletionTime = read.int(json, 'estimatedCompletionTime');
-    m.actualStartTime = read.int(json, 'actualStartTime');
-    m.actualCompletionTime = read.int(json, 'actualCompletionTime');
-    m.currentStageName = read.text(json, 'currentStageName');
-    m.totalEstimatedDays = read.number(json, 'totalEstimatedDays');
-    m.completedDays = read.int(json, 'completedDays');
-    m.actualCompletionRate = read.number(json, 'actualCompletionRate');
-    m.estimatedCompletionRate = read.number(json, 'estimatedCompletionRate');
-    m.durationStatusEnum = read.int(json, 'durationStatusEnum');
-    m.delayDays = read.int(json, 'delayDays');
-    m.isSingleWorker = read.strictBool(json, 'isSingleWorker');
-    m.workerTypeEnum = read.int(json, 'workerTypeEnum');
-    m.constructionPlanStr = read.text(json, 'constructionPlanStr');
-    m.remainingDayStr = read.text(json, 'remainingDayStr');
-    m.canCommenceWork = read.strictBool(json, 'canCommenceWork');
-    m.cantCommenceWorkMsg = read.text(json, 'cantCommenceWorkMsg');
+    m.proceduresStatus = readInt(json, 'proceduresStatus');
+    m.statusDesc = readText(json, 'statusDesc');
+    m.canModify = strictBool(json, 'canModify');
+    m.canShow = strictBool(json, 'canShow');
+    m.planTemplateId = readInt(json, 'planTemplateId');
+    m.estimatedStartTime = readInt(json, 'estimatedStartTime');
+    m.estimatedCompletionTime = readInt(json, 'estimatedCompletionTime');
+    m.actualStartTime = readInt(json, 'actualStartTime');
+    m.actualCompletionTime = readInt(json, 'actualCompletionTime');
+    m.currentStageName = readText(json, 'currentStageName');
+    m.totalEstimatedDays = readReal(json, 'totalEstimatedDays');
+    m.completedDays = readInt(json, 'completedDays');
+    m.actualCompletionRate = readReal(json, 'actualCompletionRate');
+    m.estimatedCompletionRate = readReal(json, 'estimatedCompletionRate');
+    m.durationStatusEnum = readInt(json, 'durationStatusEnum');
+    m.delayDays = readInt(json, 'delayDays');
+    m.isSingleWorker = strictBool(json, 'isSingleWorker');
+    m.workerTypeEnum = readInt(json, 'workerTypeEnum');
+    m.constructionPlanStr = readText(json, 'constructionPlanStr');
+    m.remainingDayStr = readText(json, 'remainingDayStr');
+    m.canCommenceWork = strictBool(json, 'canCommenceWork');
+    m.cantCommenceWorkMsg = readText(json, 'cantCommenceWorkMsg');
     return m;
   }
 }
@@ -76,12 +87,12 @@ export class RemindConfigModel {
 
   static fromJson(json: JsonMap): RemindConfigModel {
     const m = new RemindConfigModel();
-    m.remindDate = read.text(json, 'remindDate');
-    m.remindTitle = read.text(json, 'remindTitle');
-    m.remindContent = read.text(json, 'remindContent');
-    m.workerTypeList = read.textList(json, 'workerTypeList');
-    read.int(json, 'remindConfigId');
-    read.intList(json, 'remindUserTypeList');
+    m.remindDate = readText(json, 'remindDate');
+    m.remindTitle = readText(json, 'remindTitle');
+    m.remindContent = readText(json, 'remindContent');
+    m.workerTypeList = strictTextList(json, 'workerTypeList');
+    readInt(json, 'remindConfigId');
+    strictIntList(json, 'remindUserTypeList');
     return m;
   }
 }
@@ -106,20 +117,20 @@ export class ProceduresDetailModel {
 
   static fromJson(json: JsonMap): ProceduresDetailModel {
     const m = new ProceduresDetailModel();
-    m.proceduresId = read.int(json, 'proceduresId');
-    m.proceduresName = read.text(json, 'proceduresName');
-    m.statusText = read.text(json, 'statusText');
-    m.startTime = read.int(json, 'startTime');
-    m.clickable = read.strictBool(json, 'clickable');
-    m.buttonText = read.text(json, 'buttonText');
-    m.description = read.text(json, 'description');
-    m.taskType = read.intList(json, 'taskType');
-    m.taskTypeStr = read.text(json, 'taskTypeStr');
-    m.upuIdList = read.intList(json, 'upuIdList');
-    m.isCompleted = read.strictBool(json, 'isCompleted');
-    m.isForemanAgent = read.strictBool(json, 'isForemanAgent');
-    m.remindConfigList = read.list(json, 'remindConfigList', RemindConfigModel.fromJson);
-    read.strictBool(json, 'showStatus');
+    m.proceduresId = readInt(json, 'proceduresId');
+    m.proceduresName = readText(json, 'proceduresName');
+    m.statusText = readText(json, 'statusText');
+    m.startTime = readInt(json, 'startTime');
+    m.clickable = strictBool(json, 'clickable');
+    m.buttonText = readText(json, 'buttonText');
+    m.description = readText(json, 'description');
+    m.taskType = strictIntList(json, 'taskType');
+    m.taskTypeStr = readText(json, 'taskTypeStr');
+    m.upuIdList = strictIntList(json, 'upuIdList');
+    m.isCompleted = strictBool(json, 'isCompleted');
+    m.isForemanAgent = strictBool(json, 'isForemanAgent');
+    m.remindConfigList = objectList(json, 'remindConfigList', RemindConfigModel.fromJson);
+    strictBool(json, 'showStatus');
     return m;
   }
 }
@@ -138,16 +149,16 @@ export class PlanDetailStageModel {
 
   static fromJson(json: JsonMap): PlanDetailStageModel {
     const m = new PlanDetailStageModel();
-    m.stage = read.int(json, 'stage');
-    m.stageName = read.text(json, 'stageName');
-    m.stageStatus = read.int(json, 'stageStatus');
-    m.stageStatusStr = read.text(json, 'stageStatusStr');
-    m.stageTag = read.text(json, 'stageTag');
-    m.planTimeStr = read.text(json, 'planTimeStr');
-    m.proceduresList = read.list(json, 'proceduresList', ProceduresDetailModel.fromJson);
-    m.canFixPlan = read.strictBool(json, 'canFixPlan');
-    m.outsourcingName = read.text(json, 'outsourcingName');
-    read.strictBool(json, 'isForemanAgent');
+    m.stage = readInt(json, 'stage');
+    m.stageName = readText(json, 'stageName');
+    m.stageStatus = readInt(json, 'stageStatus');
+    m.stageStatusStr = readText(json, 'stageStatusStr');
+    m.stageTag = readText(json, 'stageTag');
+    m.planTimeStr = readText(json, 'planTimeStr');
+    m.proceduresList = objectList(json, 'proceduresList', ProceduresDetailModel.fromJson);
+    m.canFixPlan = strictBool(json, 'canFixPlan');
+    m.outsourcingName = readText(json, 'outsourcingName');
+    strictBool(json, 'isForemanAgent');
     return m;
   }
 }
@@ -193,9 +204,9 @@ export class ActionButtonModel {
 
   static fromJson(json: JsonMap): ActionButtonModel {
     const m = new ActionButtonModel();
-    m.actionType = read.strictInt(json, 'actionType');
-    m.clickable = read.strictBool(json, 'clickable');
-    m.text = read.strictString(json, 'text');
+    m.actionType = strictInt(json, 'actionType');
+    m.clickable = strictBool(json, 'clickable');
+    m.text = strictText(json, 'text');
     return m;
   }
 
@@ -224,16 +235,16 @@ export class RelatedOrderModel {
 
   static fromJson(json: JsonMap): RelatedOrderModel {
     const m = new RelatedOrderModel();
-    m.orderId = read.strictInt(json, 'orderId');
-    m.orderNo = read.strictString(json, 'orderNo');
-    m.orderStatus = read.strictInt(json, 'orderStatus');
-    m.orderStatusStr = read.strictString(json, 'orderStatusStr');
-    m.orderTime = read.strictInt(json, 'orderTime');
-    m.orderAmount = read.strictNumber(json, 'orderAmount');
-    m.productImage = read.strictString(json, 'productImage');
-    m.signed = read.strictBool(json, 'signed');
-    m.shopName = read.strictString(json, 'shopName');
-    m.deliveryTime = read.strictInt(json, 'deliveryTime');
+    m.orderId = strictInt(json, 'orderId');
+    m.orderNo = strictText(json, 'orderNo');
+    m.orderStatus = strictInt(json, 'orderStatus');
+    m.orderStatusStr = strictText(json, 'orderStatusStr');
+    m.orderTime = strictInt(json, 'orderTime');
+    m.orderAmount = strictNumber(json, 'orderAmount');
+    m.productImage = strictText(json, 'productImage');
+    m.signed = strictBool(json, 'signed');
+    m.shopName = strictText(json, 'shopName');
+    m.deliveryTime = strictInt(json, 'deliveryTime');
     return m;
   }
 
@@ -277,24 +288,24 @@ export class MaterialPlanItemModel {
 
   static fromJson(json: JsonMap): MaterialPlanItemModel {
     const m = new MaterialPlanItemModel();
-    m.actionButtons = read.list(json, 'actionButtons', ActionButtonModel.fromJson);
-    m.actionBtnText = read.strictString(json, 'actionBtnText');
-    m.actualCompleteDate = read.strictString(json, 'actualCompleteDate');
-    m.proceduresItemId = read.int(json, 'proceduresItemId');
-    m.latestOrderDate = read.int(json, 'latestOrderDate');
-    m.latestOrderDateStr = read.strictString(json, 'latestOrderDateStr');
-    m.materialName = read.strictString(json, 'materialName');
-    m.orderLinkProcedureName = read.strictString(json, 'orderLinkProcedureName');
-    m.purchaseMode = read.int(json, 'purchaseMode');
-    m.purchaseModeName = read.strictString(json, 'purchaseModeName');
-    m.receiveLinkProcedureName = read.strictString(json, 'receiveLinkProcedureName');
-    m.relatedOrders = read.list(json, 'relatedOrders', RelatedOrderModel.fromJson);
-    m.requiredArrivalDate = read.int(json, 'requiredArrivalDate');
-    m.requiredArrivalDateStr = read.strictString(json, 'requiredArrivalDateStr');
-    m.stageName = read.strictString(json, 'stageName');
-    m.taskStatus = read.int(json, 'taskStatus');
-    m.taskStatusName = read.strictString(json, 'taskStatusName');
-    m.isPay = read.strictBool(json, 'isPay');
+    m.actionButtons = objectList(json, 'actionButtons', ActionButtonModel.fromJson);
+    m.actionBtnText = strictText(json, 'actionBtnText');
+    m.actualCompleteDate = strictText(json, 'actualCompleteDate');
+    m.proceduresItemId = readInt(json, 'proceduresItemId');
+    m.latestOrderDate = readInt(json, 'latestOrderDate');
+    m.latestOrderDateStr = strictText(json, 'latestOrderDateStr');
+    m.materialName = strictText(json, 'materialName');
+    m.orderLinkProcedureName = strictText(json, 'orderLinkProcedureName');
+    m.purchaseMode = readInt(json, 'purchaseMode');
+    m.purchaseModeName = strictText(json, 'purchaseModeName');
+    m.receiveLinkProcedureName = strictText(json, 'receiveLinkProcedureName');
+    m.relatedOrders = objectList(json, 'relatedOrders', RelatedOrderModel.fromJson);
+    m.requiredArrivalDate = readInt(json, 'requiredArrivalDate');
+    m.requiredArrivalDateStr = strictText(json, 'requiredArrivalDateStr');
+    m.stageName = strictText(json, 'stageName');
+    m.taskStatus = readInt(json, 'taskStatus');
+    m.taskStatusName = strictText(json, 'taskStatusName');
+    m.isPay = strictBool(json, 'isPay');
     return m;
   }
 
@@ -330,9 +341,9 @@ export class MaterialGroupModel {
 
   static fromJson(json: JsonMap): MaterialGroupModel {
     const m = new MaterialGroupModel();
-    m.groupType = read.strictInt(json, 'groupType');
-    m.groupTypeName = read.strictString(json, 'groupTypeName');
-    m.items = read.list(json, 'items', MaterialPlanItemModel.fromJson);
+    m.groupType = strictInt(json, 'groupType');
+    m.groupTypeName = strictText(json, 'groupTypeName');
+    m.items = objectList(json, 'items', MaterialPlanItemModel.fromJson);
     return m;
   }
 
@@ -352,8 +363,8 @@ export class MaterialPlanListResponse {
 
   static fromJson(json: JsonMap): MaterialPlanListResponse {
     const m = new MaterialPlanListResponse();
-    m.groups = read.list(json, 'groups', MaterialGroupModel.fromJson);
-    m.noticeMsg = read.strictString(json, 'noticeMsg');
+    m.groups = objectList(json, 'groups', MaterialGroupModel.fromJson);
+    m.noticeMsg = strictText(json, 'noticeMsg');
     return m;
   }
 

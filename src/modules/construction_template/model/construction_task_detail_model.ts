@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../hv_network';
+import { type JsonMap, readInt, readText, strictBool, strictTextList } from '../../../hv_network';
 import type { UploadItem } from '../../common/upload_image';
-import { read } from './plan_json';
 
 /** One task of a procedure item, as the operation page works on it. */
 export class ConstructionTaskDetailModel {
@@ -18,16 +17,16 @@ export class ConstructionTaskDetailModel {
 
   static fromJson(json: JsonMap): ConstructionTaskDetailModel {
     const m = new ConstructionTaskDetailModel();
-    m.descriptionTitle = read.text(json, 'descriptionTitle');
-    m.descriptionContent = read.text(json, 'descriptionContent');
-    m.imageList = read.textList(json, 'imageList');
-    m.buttonText = read.text(json, 'buttonText');
-    m.taskType = read.int(json, 'taskType');
-    m.proceduresItemId = read.int(json, 'proceduresItemId');
-    m.canEdit = read.strictBool(json, 'canEdit');
-    m.title = read.text(json, 'title');
-    m.planTimeStr = read.text(json, 'planTimeStr');
-    m.isComplete = read.strictBool(json, 'isComplete');
+    m.descriptionTitle = readText(json, 'descriptionTitle');
+    m.descriptionContent = readText(json, 'descriptionContent');
+    m.imageList = strictTextList(json, 'imageList');
+    m.buttonText = readText(json, 'buttonText');
+    m.taskType = readInt(json, 'taskType');
+    m.proceduresItemId = readInt(json, 'proceduresItemId');
+    m.canEdit = strictBool(json, 'canEdit');
+    m.title = readText(json, 'title');
+    m.planTimeStr = readText(json, 'planTimeStr');
+    m.isComplete = strictBool(json, 'isComplete');
     return m;
   }
 }

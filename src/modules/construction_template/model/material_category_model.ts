@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { read } from './plan_json';
+import { type JsonMap, strictInt, strictText } from '../../../hv_network';
 import { MaterialArrivalPlanModel } from './plan_setup_models';
 
 /** One entry of the material catalogue; picking it adds its plan item. */
@@ -10,8 +9,8 @@ export class MaterialCategoryModel {
 
   static fromJson(json: JsonMap): MaterialCategoryModel {
     const m = new MaterialCategoryModel();
-    m.categoryId = read.strictInt(json, 'categoryId');
-    m.categoryName = read.strictString(json, 'categoryName');
+    m.categoryId = strictInt(json, 'categoryId');
+    m.categoryName = strictText(json, 'categoryName');
     const item = json.materialPlanItem;
     if (item !== undefined && item !== null) {
       if (typeof item !== 'object' || Array.isArray(item)) {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { read } from './plan_json';
+import { type JsonMap, objectList, readInt, readReal, readText } from '../../../hv_network';
 
 /** One plan template; built from an id alone (and a name) to open the check page directly. */
 export class ConstructionPlanTemplateModel {
@@ -15,13 +14,13 @@ export class ConstructionPlanTemplateModel {
 
   static fromJson(json: JsonMap): ConstructionPlanTemplateModel {
     const m = new ConstructionPlanTemplateModel(
-      read.int(json, 'planTemplateId'),
-      read.text(json, 'templateName'),
+      readInt(json, 'planTemplateId'),
+      readText(json, 'templateName'),
     );
-    m.decorationTypeDesc = read.text(json, 'decorationTypeDesc');
-    m.areaRange = read.text(json, 'areaRange');
-    m.stageCount = read.int(json, 'stageCount');
-    m.proceduresCount = read.int(json, 'proceduresCount');
+    m.decorationTypeDesc = readText(json, 'decorationTypeDesc');
+    m.areaRange = readText(json, 'areaRange');
+    m.stageCount = readInt(json, 'stageCount');
+    m.proceduresCount = readInt(json, 'proceduresCount');
     return m;
   }
 }
@@ -33,8 +32,8 @@ export class PlanTemplateListResponse {
 
   static fromJson(json: JsonMap): PlanTemplateListResponse {
     const m = new PlanTemplateListResponse();
-    m.planTemplateList = read.list(json, 'planTemplateList', ConstructionPlanTemplateModel.fromJson);
-    m.selectPlanTemplateId = read.int(json, 'selectPlanTemplateId');
+    m.planTemplateList = objectList(json, 'planTemplateList', ConstructionPlanTemplateModel.fromJson);
+    m.selectPlanTemplateId = readInt(json, 'selectPlanTemplateId');
     return m;
   }
 }
@@ -48,10 +47,10 @@ export class TemplateProceduresItemModel {
 
   static fromJson(json: JsonMap): TemplateProceduresItemModel {
     const m = new TemplateProceduresItemModel();
-    m.proceduresId = read.int(json, 'proceduresId');
-    m.proceduresName = read.text(json, 'proceduresName');
-    m.constructionDays = read.number(json, 'constructionDays');
-    m.sortOrder = read.int(json, 'sortOrder');
+    m.proceduresId = readInt(json, 'proceduresId');
+    m.proceduresName = readText(json, 'proceduresName');
+    m.constructionDays = readReal(json, 'constructionDays');
+    m.sortOrder = readInt(json, 'sortOrder');
     return m;
   }
 
@@ -73,10 +72,10 @@ export class TemplateProceduresModel {
 
   static fromJson(json: JsonMap): TemplateProceduresModel {
     const m = new TemplateProceduresModel();
-    m.proceduresList = read.list(json, 'proceduresList', TemplateProceduresItemModel.fromJson);
-    m.stage = read.int(json, 'stage');
-    m.stageName = read.text(json, 'stageName');
-    m.stageDays = read.number(json, 'stageDays');
+    m.proceduresList = objectList(json, 'proceduresList', TemplateProceduresItemModel.fromJson);
+    m.stage = readInt(json, 'stage');
+    m.stageName = readText(json, 'stageName');
+    m.stageDays = readReal(json, 'stageDays');
     return m;
   }
 }
@@ -104,23 +103,23 @@ export class MaterialArrivalPlanModel {
 
   static fromJson(json: JsonMap): MaterialArrivalPlanModel {
     const m = new MaterialArrivalPlanModel();
-    const text = (key: string) => read.text(json, key) ?? '';
-    m.proceduresItemId = read.int(json, 'proceduresItemId');
+    const text = (key: string) => readText(json, key) ?? '';
+    m.proceduresItemId = readInt(json, 'proceduresItemId');
     m.materialName = text('materialName');
     m.stageName = text('stageName');
-    m.latestOrderDate = read.int(json, 'latestOrderDate');
+    m.latestOrderDate = readInt(json, 'latestOrderDate');
     m.latestOrderDateStr = text('latestOrderDateStr');
-    m.requiredArrivalDate = read.int(json, 'requiredArrivalDate');
+    m.requiredArrivalDate = readInt(json, 'requiredArrivalDate');
     m.requiredArrivalDateStr = text('requiredArrivalDateStr');
-    m.purchaseMode = read.int(json, 'purchaseMode');
+    m.purchaseMode = readInt(json, 'purchaseMode');
     m.purchaseModeName = text('purchaseModeName');
-    m.taskStatus = read.int(json, 'taskStatus');
+    m.taskStatus = readInt(json, 'taskStatus');
     m.taskStatusName = text('taskStatusName');
     m.actionBtnText = text('actionBtnText');
     m.orderLinkProcedureName = text('orderLinkProcedureName');
     m.receiveLinkProcedureName = text('receiveLinkProcedureName');
     m.actualCompleteDate = text('actualCompleteDate');
-    m.materialType = read.int(json, 'materialType');
+    m.materialType = readInt(json, 'materialType');
     return m;
   }
 
@@ -159,10 +158,10 @@ export class ProjectProceduresDetailModel {
 
   static fromJson(json: JsonMap): ProjectProceduresDetailModel {
     const m = new ProjectProceduresDetailModel();
-    m.planTemplateId = read.int(json, 'planTemplateId');
-    m.planTemplateName = read.text(json, 'planTemplateName');
-    m.startConstructionTime = read.int(json, 'startConstructionTime');
-    m.workerTimeType = read.int(json, 'workerTimeType');
+    m.planTemplateId = readInt(json, 'planTemplateId');
+    m.planTemplateName = readText(json, 'planTemplateName');
+    m.startConstructionTime = readInt(json, 'startConstructionTime');
+    m.workerTimeType = readInt(json, 'workerTimeType');
     return m;
   }
 }
@@ -177,11 +176,11 @@ export class QueryAllProceduresModel {
 
   static fromJson(json: JsonMap): QueryAllProceduresModel {
     const m = new QueryAllProceduresModel();
-    m.proceduresId = read.int(json, 'proceduresId');
-    m.proceduresName = read.text(json, 'proceduresName');
-    m.stage = read.int(json, 'stage');
-    m.stageName = read.text(json, 'stageName');
-    m.sortOrder = read.int(json, 'sortOrder');
+    m.proceduresId = readInt(json, 'proceduresId');
+    m.proceduresName = readText(json, 'proceduresName');
+    m.stage = readInt(json, 'stage');
+    m.stageName = readText(json, 'stageName');
+    m.sortOrder = readInt(json, 'sortOrder');
     return m;
   }
 }
@@ -200,12 +199,12 @@ export class ProcedureChangeDetailModel {
 
   static fromJson(json: JsonMap): ProcedureChangeDetailModel {
     const m = new ProcedureChangeDetailModel();
-    m.proceduresName = read.text(json, 'proceduresName');
-    m.proceduresId = read.int(json, 'proceduresId');
-    m.oldDays = read.number(json, 'oldDays');
-    m.newDays = read.number(json, 'newDays');
-    m.changeType = read.int(json, 'changeType');
-    m.sortOrder = read.int(json, 'sortOrder');
+    m.proceduresName = readText(json, 'proceduresName');
+    m.proceduresId = readInt(json, 'proceduresId');
+    m.oldDays = readReal(json, 'oldDays');
+    m.newDays = readReal(json, 'newDays');
+    m.changeType = readInt(json, 'changeType');
+    m.sortOrder = readInt(json, 'sortOrder');
     return m;
   }
 }
@@ -223,13 +222,13 @@ export class StageVersionDraftModel {
 
   static fromJson(json: JsonMap): StageVersionDraftModel {
     const m = new StageVersionDraftModel();
-    m.stageName = read.text(json, 'stageName');
-    m.oldTotalDays = read.number(json, 'oldTotalDays');
-    m.newTotalDays = read.number(json, 'newTotalDays');
-    m.reason = read.text(json, 'reason');
-    m.changeStatus = read.int(json, 'changeStatus');
-    m.changeStatusStr = read.text(json, 'changeStatusStr');
-    m.proceduresList = read.list(json, 'proceduresList', ProcedureChangeDetailModel.fromJson);
+    m.stageName = readText(json, 'stageName');
+    m.oldTotalDays = readReal(json, 'oldTotalDays');
+    m.newTotalDays = readReal(json, 'newTotalDays');
+    m.reason = readText(json, 'reason');
+    m.changeStatus = readInt(json, 'changeStatus');
+    m.changeStatusStr = readText(json, 'changeStatusStr');
+    m.proceduresList = objectList(json, 'proceduresList', ProcedureChangeDetailModel.fromJson);
     return m;
   }
 }

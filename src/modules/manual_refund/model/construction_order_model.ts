@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../hv_network';
-import { formatLocalTime, readInt, readNumber, readObjectList, readText } from './json_read';
+import { type JsonMap, objectList, readDecimal, readInt, readText } from '../../../hv_network';
+import { formatLocalTime } from './refund_format';
 
 /** One goods line (one labour SKU) of a paid order, with the worker's choice on it. */
 export class ConstructionOrderItemVO {
@@ -34,7 +34,7 @@ export class ConstructionOrderItemVO {
       goodsName: readText(json, 'goodsName'),
       quantity: readInt(json, 'quantity'),
       specGroup: readText(json, 'specGroup'),
-      unitPrice: readNumber(json, 'unitPrice'),
+      unitPrice: readDecimal(json, 'unitPrice'),
       skuId: readInt(json, 'skuId'),
     });
   }
@@ -95,11 +95,11 @@ export class ConstructionOrderVO {
   static fromJson(json: JsonMap): ConstructionOrderVO {
     return new ConstructionOrderVO({
       orderCode: readText(json, 'orderCode'),
-      payAmount: readNumber(json, 'payAmount'),
+      payAmount: readDecimal(json, 'payAmount'),
       payTime: readInt(json, 'payTime'),
       shopName: readText(json, 'shopName'),
-      items: readObjectList(json, 'items', ConstructionOrderItemVO.fromJson),
-      remainingAmount: readNumber(json, 'remainingAmount'),
+      items: objectList(json, 'items', ConstructionOrderItemVO.fromJson),
+      remainingAmount: readDecimal(json, 'remainingAmount'),
     });
   }
 

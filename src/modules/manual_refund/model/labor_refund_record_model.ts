@@ -1,13 +1,13 @@
-import type { JsonMap } from '../../../hv_network';
 import {
-  formatLocalTime,
+  type JsonMap,
+  objectList,
+  readDecimal,
   readInt,
-  readNumber,
-  readObjectList,
-  readStrictBool,
   readText,
-  readTextList,
-} from './json_read';
+  strictBool,
+  strictTextList,
+} from '../../../hv_network';
+import { formatLocalTime } from './refund_format';
 
 /** One goods line of a labour refund record. */
 export class LaborRefundItemVO {
@@ -35,9 +35,9 @@ export class LaborRefundItemVO {
       brandName: readText(json, 'brandName'),
       goodsImage: readText(json, 'goodsImage'),
       goodsName: readText(json, 'goodsName'),
-      refundAmount: readNumber(json, 'refundAmount'),
+      refundAmount: readDecimal(json, 'refundAmount'),
       specGroup: readText(json, 'specGroup'),
-      unitPrice: readNumber(json, 'unitPrice'),
+      unitPrice: readDecimal(json, 'unitPrice'),
       refundNum: readInt(json, 'refundNum'),
     });
   }
@@ -100,16 +100,16 @@ export class LaborRefundRecordModel {
       address: readText(json, 'address'),
       afterSaleCode: readText(json, 'afterSaleCode'),
       applyReason: readText(json, 'applyReason'),
-      canReview: readStrictBool(json, 'canReview'),
-      certificate: readTextList(json, 'certificate'),
+      canReview: strictBool(json, 'canReview'),
+      certificate: strictTextList(json, 'certificate'),
       createTime: readInt(json, 'createTime'),
       creator: readText(json, 'creator'),
-      items: readObjectList(json, 'items', LaborRefundItemVO.fromJson),
+      items: objectList(json, 'items', LaborRefundItemVO.fromJson),
       refundType: readText(json, 'refundType'),
-      salesRefundAmount: readNumber(json, 'salesRefundAmount'),
-      serviceFee: readNumber(json, 'serviceFee'),
+      salesRefundAmount: readDecimal(json, 'salesRefundAmount'),
+      serviceFee: readDecimal(json, 'serviceFee'),
       status: readText(json, 'status'),
-      totalRefundAmount: readNumber(json, 'totalRefundAmount'),
+      totalRefundAmount: readDecimal(json, 'totalRefundAmount'),
       workerTypeName: readText(json, 'workerTypeName'),
       refundTime: readInt(json, 'refundTime'),
       refundNum: readInt(json, 'refundNum'),

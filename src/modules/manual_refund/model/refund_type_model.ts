@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { readObjectList, readStrictInt, readText } from './json_read';
+import { type JsonMap, objectList, readText, strictInt } from '../../../hv_network';
 
 /** One refund type; its `status` is sent as "refundType". */
 export class RefundTypeModel {
@@ -12,7 +11,7 @@ export class RefundTypeModel {
   }
 
   static fromJson(json: JsonMap): RefundTypeModel {
-    return new RefundTypeModel({ name: readText(json, 'name'), status: readStrictInt(json, 'status') });
+    return new RefundTypeModel({ name: readText(json, 'name'), status: strictInt(json, 'status') });
   }
 
   toJson(): JsonMap {
@@ -34,9 +33,9 @@ export class ClassifiedRefundTypesModel {
 
   static fromJson(json: JsonMap): ClassifiedRefundTypesModel {
     return new ClassifiedRefundTypesModel({
-      constructionRefundTypes: readObjectList(json, 'constructionRefundTypes', RefundTypeModel.fromJson),
-      materialRefundTypes: readObjectList(json, 'materialRefundTypes', RefundTypeModel.fromJson),
-      serviceFeeRefundTypes: readObjectList(json, 'serviceFeeRefundTypes', RefundTypeModel.fromJson),
+      constructionRefundTypes: objectList(json, 'constructionRefundTypes', RefundTypeModel.fromJson),
+      materialRefundTypes: objectList(json, 'materialRefundTypes', RefundTypeModel.fromJson),
+      serviceFeeRefundTypes: objectList(json, 'serviceFeeRefundTypes', RefundTypeModel.fromJson),
     });
   }
 

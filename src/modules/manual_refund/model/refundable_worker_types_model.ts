@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { readInt, readObjectList, readStrictBool, readText } from './json_read';
+import { type JsonMap, objectList, readInt, readText, strictBool } from '../../../hv_network';
 
 /** One worker type of a site. */
 export class RefundableWorkerTypeVO {
@@ -20,7 +19,7 @@ export class RefundableWorkerTypeVO {
       workerTypeId: readInt(json, 'workerTypeId'),
       workerTypeName: readText(json, 'workerTypeName'),
       icon: readText(json, 'icon'),
-      canRefund: readStrictBool(json, 'canRefund'),
+      canRefund: strictBool(json, 'canRefund'),
     });
   }
 
@@ -54,13 +53,9 @@ export class RefundableWorkerTypesDataVO {
 
   static fromJson(json: JsonMap): RefundableWorkerTypesDataVO {
     return new RefundableWorkerTypesDataVO({
-      workerTypes: readObjectList(json, 'workerTypes', RefundableWorkerTypeVO.fromJson),
-      nonRefundableWorkerTypes: readObjectList(
-        json,
-        'nonRefundableWorkerTypes',
-        RefundableWorkerTypeVO.fromJson,
-      ),
-      canRefundOtherWorker: readStrictBool(json, 'canRefundOtherWorker'),
+      workerTypes: objectList(json, 'workerTypes', RefundableWorkerTypeVO.fromJson),
+      nonRefundableWorkerTypes: objectList(json, 'nonRefundableWorkerTypes', RefundableWorkerTypeVO.fromJson),
+      canRefundOtherWorker: strictBool(json, 'canRefundOtherWorker'),
       currentWorkerTypeName: readText(json, 'currentWorkerTypeName'),
       currentWorkerTypeId: readInt(json, 'currentWorkerTypeId'),
     });

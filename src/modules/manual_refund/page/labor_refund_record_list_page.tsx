@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useViewModel } from '../../common/base';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
 import { ZyAppBar } from '../../common/widget';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import type { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import { LaborRefundRecordListViewModel } from '../view_model/labor_refund_record_list_view_model';
 import { LaborRefundItemWidget } from '../widget/labor_refund_item_widget';

@@ -5,7 +5,7 @@ import { ZyLoadingView } from '../../common/loading';
 import { PhotoSelectType, UploadImageWidget } from '../../common/upload_image';
 import { ZyAppBar, ZyYellowButton, ZyYellowFormattedAmountView } from '../../common/widget';
 import type { ConstructionOrderItemVO } from '../model/construction_order_model';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
 import { RefundReasonInput } from '../widget/refund_reason_input';

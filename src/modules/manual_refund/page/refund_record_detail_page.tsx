@@ -1,6 +1,6 @@
 import { useViewModel } from '../../common/base';
 import { ZyAppBar, ZyGrayButton, ZyYellowButton } from '../../common/widget';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import type { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import { RefundRecordDetailViewModel } from '../view_model/refund_record_detail_view_model';
 import { LaborRefundItemWidget } from '../widget/labor_refund_item_widget';

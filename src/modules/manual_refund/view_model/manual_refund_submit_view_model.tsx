@@ -3,7 +3,7 @@ import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import type { UploadItem } from '../../common/upload_image';
 import type { ConstructionOrderItemVO } from '../model/construction_order_model';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import { ManualRefundRequestModel, RefundGoodsItem } from '../model/manual_refund_request_model';
 import type { RefundTypeModel } from '../model/refund_type_model';
 import { SettlementRule } from '../model/settlement_rule_enum';

@@ -1,5 +1,5 @@
 import type { ConstructionOrderItemVO } from '../model/construction_order_model';
-import { toFen } from '../model/json_read';
+import { toFen } from '../model/refund_format';
 import { SettlementRule } from '../model/settlement_rule_enum';
 
 /** The refund of the lines under the rule in force, kept to whole fen. */

@@ -3,7 +3,7 @@ import { GqHud, showDialog, useDialogClose } from '../../../hv_common';
 import type { BuildContext } from '../../../platform/ui';
 import { useBuildContext } from '../../../platform/ui';
 import { ZyGrayButton, ZyYellowButton } from '../../common/widget';
-import { toFen, twoDecimals } from '../model/json_read';
+import { toFen, twoDecimals } from '../model/refund_format';
 import { RefundColors } from './refund_style';
 
 export interface AmountInputDialogProps {

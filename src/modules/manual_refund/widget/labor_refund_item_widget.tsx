@@ -1,5 +1,5 @@
 import { specAndBrand } from '../model/construction_order_model';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import type { LaborRefundItemVO } from '../model/labor_refund_record_model';
 import { GoodsImage, goodsNameStyle, RefundColors } from './refund_style';
 

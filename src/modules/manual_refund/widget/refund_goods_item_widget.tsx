@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../platform/ui';
 import { ZyNumberWidget, ZyYellowFormattedAmountView } from '../../common/widget';
 import type { ConstructionOrderItemVO } from '../model/construction_order_model';
-import { twoDecimals } from '../model/json_read';
+import { twoDecimals } from '../model/refund_format';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { showAmountInputDialog } from './amount_input_dialog';
 import { GoodsImage, goodsNameStyle, RefundColors } from './refund_style';

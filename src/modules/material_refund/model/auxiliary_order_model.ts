@@ -1,12 +1,5 @@
-import type { JsonMap } from '../../../hv_network';
-import {
-  formatLocalTime,
-  readInt,
-  readNumber,
-  readObjectList,
-  readStrictBool,
-  readText,
-} from '../../manual_refund';
+import { type JsonMap, objectList, readDecimal, readInt, readText, strictBool } from '../../../hv_network';
+import { formatLocalTime } from '../../manual_refund';
 
 /** One goods line (one SKU) of a paid auxiliary-material order, with the worker's choice on it. */
 export class AuxiliaryOrderItemVO {
@@ -50,10 +43,10 @@ export class AuxiliaryOrderItemVO {
       goodsName: readText(json, 'goodsName'),
       quantity: readInt(json, 'quantity'),
       refundableQuantity: readInt(json, 'refundableQuantity'),
-      remainingRefundableEntranceFee: readNumber(json, 'remainingRefundableEntranceFee'),
-      remainingRefundableHomeTransportationFee: readNumber(json, 'remainingRefundableHomeTransportationFee'),
+      remainingRefundableEntranceFee: readDecimal(json, 'remainingRefundableEntranceFee'),
+      remainingRefundableHomeTransportationFee: readDecimal(json, 'remainingRefundableHomeTransportationFee'),
       specGroup: readText(json, 'specGroup'),
-      unitPrice: readNumber(json, 'unitPrice'),
+      unitPrice: readDecimal(json, 'unitPrice'),
       skuId: readInt(json, 'skuId'),
     });
   }
@@ -120,12 +113,12 @@ export class AuxiliaryOrderVO {
   static fromJson(json: JsonMap): AuxiliaryOrderVO {
     return new AuxiliaryOrderVO({
       orderCode: readText(json, 'orderCode'),
-      payAmount: readNumber(json, 'payAmount'),
+      payAmount: readDecimal(json, 'payAmount'),
       payTime: readInt(json, 'payTime'),
       shopName: readText(json, 'shopName'),
-      items: readObjectList(json, 'items', AuxiliaryOrderItemVO.fromJson),
-      refundableFreightFee: readNumber(json, 'refundableFreightFee'),
-      canApplyRefund: readStrictBool(json, 'canApplyRefund'),
+      items: objectList(json, 'items', AuxiliaryOrderItemVO.fromJson),
+      refundableFreightFee: readDecimal(json, 'refundableFreightFee'),
+      canApplyRefund: strictBool(json, 'canApplyRefund'),
       cannotApplyReason: readText(json, 'cannotApplyReason'),
     });
   }

@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../hv_network';
 import {
-  formatLocalTime,
+  type JsonMap,
+  objectList,
+  readDecimal,
   readInt,
-  readNumber,
-  readObjectList,
   readText,
-  readTextList,
-} from '../../manual_refund';
+  strictTextList,
+} from '../../../hv_network';
+import { formatLocalTime } from '../../manual_refund';
 
 /** One goods (SKU) line of a material refund record. */
 export class RefundItemVO {
@@ -35,14 +35,14 @@ export class RefundItemVO {
   static fromJson(json: JsonMap): RefundItemVO {
     return new RefundItemVO({
       brandName: readText(json, 'brandName'),
-      entranceFee: readNumber(json, 'entranceFee'),
+      entranceFee: readDecimal(json, 'entranceFee'),
       goodsImage: readText(json, 'goodsImage'),
       goodsName: readText(json, 'goodsName'),
-      homeTransportationFee: readNumber(json, 'homeTransportationFee'),
-      refundAmount: readNumber(json, 'refundAmount'),
+      homeTransportationFee: readDecimal(json, 'homeTransportationFee'),
+      refundAmount: readDecimal(json, 'refundAmount'),
       refundQuantity: readInt(json, 'refundQuantity'),
       specGroup: readText(json, 'specGroup'),
-      unitPrice: readNumber(json, 'unitPrice'),
+      unitPrice: readDecimal(json, 'unitPrice'),
     });
   }
 
@@ -105,18 +105,18 @@ export class MaterialRefundRecordModel {
       afterSaleCode: readText(json, 'afterSaleCode'),
       address: readText(json, 'address'),
       applyReason: readText(json, 'applyReason'),
-      certificate: readTextList(json, 'certificate'),
+      certificate: strictTextList(json, 'certificate'),
       createTime: readInt(json, 'createTime'),
       creator: readText(json, 'creator'),
-      entranceFee: readNumber(json, 'entranceFee'),
-      freightFee: readNumber(json, 'freightFee'),
-      homeTransportationFee: readNumber(json, 'homeTransportationFee'),
-      items: readObjectList(json, 'items', RefundItemVO.fromJson),
+      entranceFee: readDecimal(json, 'entranceFee'),
+      freightFee: readDecimal(json, 'freightFee'),
+      homeTransportationFee: readDecimal(json, 'homeTransportationFee'),
+      items: objectList(json, 'items', RefundItemVO.fromJson),
       refundType: readText(json, 'refundType'),
-      salesRefundAmount: readNumber(json, 'salesRefundAmount'),
-      serviceFee: readNumber(json, 'serviceFee'),
+      salesRefundAmount: readDecimal(json, 'salesRefundAmount'),
+      serviceFee: readDecimal(json, 'serviceFee'),
       status: readText(json, 'status'),
-      totalRefundAmount: readNumber(json, 'totalRefundAmount'),
+      totalRefundAmount: readDecimal(json, 'totalRefundAmount'),
       refundTime: readInt(json, 'refundTime'),
     });
   }

@@ -1,5 +1,5 @@
 import { BaseViewModel, type PageElement } from '../../common/base';
-import { scoreThreshold } from '../score/json_read';
+import { scoreThreshold } from '../score/score_format';
 import type { BenefitItemModel, LevelModel } from '../score/score_models';
 import { BenefitDescPage } from './benefit_desc_page';
 import type { LevelViewModel } from './level_view_model';

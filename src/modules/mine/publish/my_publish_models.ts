@@ -1,13 +1,5 @@
-import type { JsonMap } from '../../../hv_network';
-import {
-  CaseImgModel,
-  DispatchAddressModel,
-  nestedObject,
-  PublishUtil,
-  strictInt,
-  strictList,
-  strictText,
-} from '../../publish';
+import { type JsonMap, objectList, readObject, strictInt, strictText } from '../../../hv_network';
+import { CaseImgModel, DispatchAddressModel, PublishUtil } from '../../publish';
 
 /** The audit state of a post. */
 export enum PublishAuditStatus {
@@ -59,11 +51,11 @@ export class CaseModel {
   static fromJson(json: JsonMap): CaseModel {
     return new CaseModel({
       auditStatus: strictInt(json, 'auditStatus'),
-      caseCoverImg: nestedObject(json, 'caseCoverImg', CaseImgModel.fromJson),
+      caseCoverImg: readObject(json, 'caseCoverImg', CaseImgModel.fromJson),
       title: strictText(json, 'title'),
       caseId: strictInt(json, 'caseId'),
       rejectReason: strictText(json, 'rejectReason'),
-      dispatchAddress: nestedObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
+      dispatchAddress: readObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
       decorationNode: strictInt(json, 'decorationNode'),
     });
   }
@@ -93,10 +85,10 @@ export class DynamicModel {
   static fromJson(json: JsonMap): DynamicModel {
     return new DynamicModel({
       auditStatus: strictInt(json, 'auditStatus'),
-      dynamicImgList: strictList(json, 'dynamicImgList', CaseImgModel.fromJson),
+      dynamicImgList: objectList(json, 'dynamicImgList', CaseImgModel.fromJson),
       dynamicId: strictInt(json, 'dynamicId'),
       rejectReason: strictText(json, 'rejectReason'),
-      dispatchAddress: nestedObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
+      dispatchAddress: readObject(json, 'dispatchAddress', DispatchAddressModel.fromJson),
       markTime: strictInt(json, 'markTime'),
       content: strictText(json, 'content'),
       decorationNode: strictInt(json, 'decorationNode'),

@@ -1,6 +1,14 @@
+import {
+  type JsonMap,
+  objectList,
+  readDecimal,
+  readInt,
+  readText,
+  requiredObject,
+  strictBool,
+} from '../../../hv_network';
 import { ScoreLevelModel } from '../../login';
 import { ZyDateTimeHelper } from '../../../utils';
-import { type JsonMap, readBool, readInt, readList, readNumber, readRequired, readText } from './json_read';
 
 /** One benefit of a level. */
 export class BenefitItemModel {
@@ -37,7 +45,7 @@ export class BenefitModel {
     return new BenefitModel({
       workerTypeName: readText(json, 'workerTypeName'),
       workerType: readInt(json, 'workerType'),
-      benefits: readList(json, 'benefits', BenefitItemModel.fromJson),
+      benefits: objectList(json, 'benefits', BenefitItemModel.fromJson),
     });
   }
 }
@@ -56,10 +64,10 @@ export class LevelModel {
 
   static fromJson(json: JsonMap): LevelModel {
     return new LevelModel({
-      serviceScore: readNumber(json, 'serviceScore'),
-      materialConversionScore: readNumber(json, 'materialConversionScore'),
-      benefits: readList(json, 'benefits', BenefitModel.fromJson),
-      scoreLevel: readRequired(json, 'scoreLevel', ScoreLevelModel.fromJson),
+      serviceScore: readDecimal(json, 'serviceScore'),
+      materialConversionScore: readDecimal(json, 'materialConversionScore'),
+      benefits: objectList(json, 'benefits', BenefitModel.fromJson),
+      scoreLevel: requiredObject(json, 'scoreLevel', ScoreLevelModel.fromJson),
     });
   }
 }
@@ -79,11 +87,11 @@ export class LevelAndBenefitsInfoModel {
 
   static fromJson(json: JsonMap): LevelAndBenefitsInfoModel {
     return new LevelAndBenefitsInfoModel({
-      currentScoreLevel: readRequired(json, 'currentScoreLevel', ScoreLevelModel.fromJson),
-      levels: readList(json, 'levels', LevelModel.fromJson),
-      serviceScore: readNumber(json, 'serviceScore'),
-      materialConversionScore: readNumber(json, 'materialConversionScore'),
-      showMaterialTips: readBool(json, 'showMaterialTips'),
+      currentScoreLevel: requiredObject(json, 'currentScoreLevel', ScoreLevelModel.fromJson),
+      levels: objectList(json, 'levels', LevelModel.fromJson),
+      serviceScore: readDecimal(json, 'serviceScore'),
+      materialConversionScore: readDecimal(json, 'materialConversionScore'),
+      showMaterialTips: strictBool(json, 'showMaterialTips'),
     });
   }
 }
@@ -102,7 +110,7 @@ export class ServiceScoreModuleModel {
     return new ServiceScoreModuleModel({
       scoreModule: readInt(json, 'scoreModule'),
       scoreModuleName: readText(json, 'scoreModuleName'),
-      scoreValue: readNumber(json, 'scoreValue'),
+      scoreValue: readDecimal(json, 'scoreValue'),
     });
   }
 }
@@ -131,7 +139,7 @@ export class ServiceScoreFlowModel {
       scoreCode: readText(json, 'scoreCode'),
       scoreModule: readInt(json, 'scoreModule'),
       scoreOperateType: readInt(json, 'scoreOperateType'),
-      scoreValue: readNumber(json, 'scoreValue'),
+      scoreValue: readDecimal(json, 'scoreValue'),
       scoreAction: readText(json, 'scoreAction'),
       scoreModuleName: readText(json, 'scoreModuleName'),
       scoreReason: readText(json, 'scoreReason'),
@@ -164,11 +172,11 @@ export class ServiceScoreDetailItemModel {
 
   static fromJson(json: JsonMap): ServiceScoreDetailItemModel {
     return new ServiceScoreDetailItemModel({
-      serviceScore: readNumber(json, 'serviceScore'),
+      serviceScore: readDecimal(json, 'serviceScore'),
       workerTypeName: readText(json, 'workerTypeName'),
       workerType: readInt(json, 'workerType'),
-      modules: readList(json, 'modules', ServiceScoreModuleModel.fromJson),
-      flows: readList(json, 'flows', ServiceScoreFlowModel.fromJson),
+      modules: objectList(json, 'modules', ServiceScoreModuleModel.fromJson),
+      flows: objectList(json, 'flows', ServiceScoreFlowModel.fromJson),
     });
   }
 }
@@ -186,7 +194,7 @@ export class ServiceScoreDetailModel {
     return new ServiceScoreDetailModel({
       currentWorkerTypeName: readText(json, 'currentWorkerTypeName'),
       currentWorkerType: readInt(json, 'currentWorkerType'),
-      details: readList(json, 'details', ServiceScoreDetailItemModel.fromJson),
+      details: objectList(json, 'details', ServiceScoreDetailItemModel.fromJson),
     });
   }
 }
@@ -203,7 +211,7 @@ export class DispatchScoreDetailItemModel {
 
   static fromJson(json: JsonMap): DispatchScoreDetailItemModel {
     return new DispatchScoreDetailItemModel({
-      dispatchScore: readNumber(json, 'dispatchScore'),
+      dispatchScore: readDecimal(json, 'dispatchScore'),
       workerTypeName: readText(json, 'workerTypeName'),
       workerType: readInt(json, 'workerType'),
     });
@@ -225,7 +233,7 @@ export class DispatchScoreDetailModel {
       currentWorkerTypeName: readText(json, 'currentWorkerTypeName'),
       currentWorkerType: readInt(json, 'currentWorkerType'),
       standard: readText(json, 'standard'),
-      details: readList(json, 'details', DispatchScoreDetailItemModel.fromJson),
+      details: objectList(json, 'details', DispatchScoreDetailItemModel.fromJson),
     });
   }
 }
@@ -241,8 +249,8 @@ export class MaterialConversionScoreDetailModel {
 
   static fromJson(json: JsonMap): MaterialConversionScoreDetailModel {
     return new MaterialConversionScoreDetailModel({
-      flows: readList(json, 'flows', ServiceScoreFlowModel.fromJson),
-      materialConversionScore: readNumber(json, 'materialConversionScore'),
+      flows: objectList(json, 'flows', ServiceScoreFlowModel.fromJson),
+      materialConversionScore: readDecimal(json, 'materialConversionScore'),
       standard: readText(json, 'standard'),
     });
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ArrowRight } from '../mine_images';
-import { scoreText } from './json_read';
+import { scoreText } from './score_format';
 import { SCORE_ADDITION, type ServiceScoreFlowModel } from './score_models';
 
 export const SCORE_COLORS = {

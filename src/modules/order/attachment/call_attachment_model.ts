@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { readText } from '../common/json_read';
+import { type JsonMap, readText } from '../../../hv_network';
 
 /** A list of texts when the value is one; anything else gives an empty list. */
 function textList(value: unknown): string[] {

@@ -1,13 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { type JsonMap, readInt, readReal, readText, readObjectList } from '../../../hv_network';
 import { ZyDateTimeHelper } from '../../../utils/date_utils';
-import { readInt, readReal, readText } from '../common/json_read';
 
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-
-function readList<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : undefined;
-}
 
 /** A bill time, rounded up to whole seconds; "--" when absent or 0. */
 export function billTimeString(ms: number | undefined): string {
@@ -73,7 +67,7 @@ export class BillOrderDetailModel {
     m.orderNo = typeof json.orderNo === 'string' ? json.orderNo : undefined;
     m.actualAmount = typeof json.actualAmount === 'number' ? json.actualAmount : undefined;
     m.paymentTime = readInt(json, 'paymentTime');
-    m.items = readList(json, 'items', BillGoodsModel.fromJson);
+    m.items = readObjectList(json, 'items', BillGoodsModel.fromJson);
     return m;
   }
 }
@@ -90,7 +84,7 @@ export class BillRefundModel {
     m.afterSalesCode = readText(json, 'afterSalesCode');
     m.afterSalesPrice = readReal(json, 'afterSalesPrice');
     m.afterSalesDate = readInt(json, 'afterSalesDate');
-    m.items = readList(json, 'items', BillGoodsModel.fromJson);
+    m.items = readObjectList(json, 'items', BillGoodsModel.fromJson);
     return m;
   }
 }
@@ -113,9 +107,9 @@ export class OrderBillDetailModel {
     m.shouldSettleAmount = readReal(json, 'shouldSettleAmount');
     m.settledAmount = readReal(json, 'settledAmount');
     m.warrantyAmount = readReal(json, 'warrantyAmount');
-    m.billDetailList = readList(json, 'billDetailList', BillDetailModel.fromJson);
-    m.orderDetailList = readList(json, 'orderDetailList', BillOrderDetailModel.fromJson);
-    m.refundDetailList = readList(json, 'refundDetailList', BillRefundModel.fromJson);
+    m.billDetailList = readObjectList(json, 'billDetailList', BillDetailModel.fromJson);
+    m.orderDetailList = readObjectList(json, 'orderDetailList', BillOrderDetailModel.fromJson);
+    m.refundDetailList = readObjectList(json, 'refundDetailList', BillRefundModel.fromJson);
     return m;
   }
 }

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, readInt, readReal, readText } from '../../../hv_network';
 import { ZyDateTimeHelper } from '../../../utils';
-import { intOf, readInt, readReal, readText } from '../common/json_read';
 
 /** The work type code of a designer. */
 export const DESIGNER_WORKER_TYPE = 8;

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { type JsonMap, readInt, readReal, readText, readObjectList } from '../../../hv_network';
 import { ZyDateTimeHelper } from '../../../utils';
-import { readInt, readReal, readText } from '../common/json_read';
 
 /** One goods line of a quotation. */
 export class QuotationGoodsModel {
@@ -42,11 +41,6 @@ export class QuotationWorkerModel {
     m.name = readText(json, 'name');
     return m;
   }
-}
-
-function listOf<T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T[] {
-  const value = json[key];
-  return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : [];
 }
 
 export type GoodsGroups = Map<string, QuotationGoodsModel[]>;
@@ -120,17 +114,18 @@ export class ViewQuotationModel {
   static fromJson(json: JsonMap): ViewQuotationModel {
     const m = new ViewQuotationModel();
     m.serviceFee = readReal(json, 'serviceFee');
-    m.workerTypeList = listOf(json, 'workerTypeList', QuotationWorkerModel.fromJson);
+    m.workerTypeList = readObjectList(json, 'workerTypeList', QuotationWorkerModel.fromJson) ?? [];
     m.address = readText(json, 'address');
     m.freightAmount = readReal(json, 'freightAmount');
-    m.constructionGoodsItems = listOf(json, 'constructionGoodsItems', QuotationGoodsModel.fromJson);
+    m.constructionGoodsItems =
+      readObjectList(json, 'constructionGoodsItems', QuotationGoodsModel.fromJson) ?? [];
     m.totalPrice = readReal(json, 'totalPrice');
     m.updateTime = readInt(json, 'updateTime');
     m.auxiliaryMaterialFee = readReal(json, 'auxiliaryMaterialFee');
     m.userName = readText(json, 'userName');
     m.constructionServiceFee = readReal(json, 'constructionServiceFee');
     m.orderTime = readInt(json, 'orderTime');
-    m.auxiliaryGoodsItems = listOf(json, 'auxiliaryGoodsItems', QuotationGoodsModel.fromJson);
+    m.auxiliaryGoodsItems = readObjectList(json, 'auxiliaryGoodsItems', QuotationGoodsModel.fromJson) ?? [];
     m.orderCode = readText(json, 'orderCode');
     m.homeTransportationFee = readReal(json, 'homeTransportationFee');
     m.callTypeName = readText(json, 'callTypeName');

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { isJsonMap, type JsonMap, readInt, readReal, readText } from '../../../hv_network';
 import { ZyDateTimeHelper } from '../../../utils/date_utils';
-import { readInt, readReal, readText } from '../common/json_read';
 
 /** One returned goods line of a refund record. */
 export class RefundGoodsModel {

@@ -1,11 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { type JsonMap, readInt, readReal, readText, readObjectList } from '../../../hv_network';
 import { DateTimeUtil } from '../../../utils/date_utils';
-import { readInt, readReal, readText } from '../common/json_read';
-
-function readList<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : undefined;
-}
 
 export class PriceItemModel {
   label?: string;
@@ -29,7 +23,7 @@ export class WorkerPriceItemModel {
     const m = new WorkerPriceItemModel();
     m.workerType = readInt(json, 'workerType');
     m.workerTypeStr = readText(json, 'workerTypeStr');
-    m.priceItemList = readList(json, 'priceItemList', PriceItemModel.fromJson);
+    m.priceItemList = readObjectList(json, 'priceItemList', PriceItemModel.fromJson);
     return m;
   }
 }
@@ -48,7 +42,7 @@ export class DecorationExpensesModel {
     m.constructionAmount = readReal(json, 'constructionAmount');
     m.platformServiceAmount = readReal(json, 'platformServiceAmount');
     m.totalAmount = readReal(json, 'totalAmount');
-    m.workerPriceItemList = readList(json, 'workerPriceItemList', WorkerPriceItemModel.fromJson);
+    m.workerPriceItemList = readObjectList(json, 'workerPriceItemList', WorkerPriceItemModel.fromJson);
     return m;
   }
 }

@@ -1,5 +1,4 @@
-import { argbColorOf, isJsonMap, type JsonMap } from '../../../hv_network';
-import { intOf, readInt, readMap, readText } from '../common/json_read';
+import { argbColorOf, intOf, isJsonMap, type JsonMap, readInt, readMap, readText } from '../../../hv_network';
 
 const env = import.meta.env;
 const setting = (value: string | undefined, fallback: string) =>

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { readInt, readText } from '../common/json_read';
+import { type JsonMap, readInt, readText } from '../../../hv_network';
 
 const textList = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;

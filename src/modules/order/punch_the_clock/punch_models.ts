@@ -1,7 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, readBool, readInt, readText } from '../../../hv_network';
 import { APP_TIME_ZONE } from '../../../utils/date_utils';
 import dayjs from 'dayjs';
-import { intOf, readBool, readInt, readText } from '../common/json_read';
 import { AcceptanceCriteriaModel } from '../process_introduction/craft_norm_models';
 
 // Punch answers are read strictly: a list or object of another kind fails the whole answer.

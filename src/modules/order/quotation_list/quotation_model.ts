@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
-import { readInt, readText } from '../common/json_read';
+import { isJsonMap, type JsonMap, readInt, readText } from '../../../hv_network';
 
 function mapOf(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];

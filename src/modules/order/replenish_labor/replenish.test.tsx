@@ -12,7 +12,7 @@ import { AddLaborStageListPage } from './add_labor_stage_list_page';
 import { ArtificialMatchResultsPageModel } from './artificial_match_results_page_model';
 import { LaborProductsPage, searchLaborProducts, selectedSheetHeight } from './labor_products_page';
 import { LaborProductsPageModel } from './labor_products_page_model';
-import { intOf, LaborCategory, LaborProductModel, LaborProductUpuVO } from './replenish_models';
+import { LaborCategory, LaborProductModel, LaborProductUpuVO } from './replenish_models';
 
 const SERVICE = '/api/nuk/worker/constructionService/';
 const argsOf = (path: string) =>
@@ -41,28 +41,13 @@ function mount(page: React.ReactNode) {
 }
 
 describe('replenish catalogue models', () => {
-  it.each([
-    [' 12 ', 12],
-    ['+7', 7],
-    ['-3', -3],
-    ['0x1F', 31],
-    ['-0x10', -16],
-    [12, 12],
-    ['12.5', undefined],
-    ['0x', undefined],
-    ['abc', undefined],
-    [null, undefined],
-  ])('reads the integer %j as %j', (value, expected) => {
-    expect(intOf(value)).toBe(expected);
-  });
-
   it('reads unpaid ids and brands leniently, and stops after the node without a product list', () => {
     const c = LaborCategory.fromJson({
       classificationTreeVO: { id: 41, treeName: '开槽布管' },
       upuSkuInfoList: [{ skuVO: { retailPrice: '12.5' }, skuBrandVOList: [{ brandId: 3 }, 'x'] }],
-      partUnPayedUpuIdList: ['7', 'x', 3],
+      partUnPayedUpuIdList: ['7', 'x', 3, ' -0x10 '],
     });
-    expect(c.partUnPayedUpuIdList).toEqual([7, 0, 3]);
+    expect(c.partUnPayedUpuIdList).toEqual([7, 0, 3, -16]);
     const p = c.upuSkuInfoList?.[0];
     expect(p?.skuVO?.retailPrice).toBe(12.5);
     expect(p?.skuBrandVOList?.map((b) => [b.brandId, b.isSelected])).toEqual([

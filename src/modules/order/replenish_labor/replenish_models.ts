@@ -1,38 +1,23 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
-import { orNull, readMap, readReal, readText, textOf } from '../common/json_read';
+import {
+  intOrHexOf,
+  isJsonMap,
+  type JsonMap,
+  lenientObjectList,
+  objectList,
+  orNull,
+  readObject,
+  readReal,
+  readText,
+  strictList,
+} from '../../../hv_network';
 import {
   AMCategoryDetailInfo,
   AMSkuBrandModel,
   AMSkuSpec,
   ChangeBindUpuIdModel,
 } from '../open_order/auxiliary_material/model/am_catalogue_models';
-import { lenientObjectList, objectList } from '../open_order/labor_order/model/json_strict';
 
-/** The catalogue's integers: the text form, with white space, a sign or the 0x form allowed. */
-export function intOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined) return undefined;
-  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(text);
-  if (!match) return undefined;
-  const n = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3] ?? '', 10);
-  const signed = match[1] === '-' ? -n : n;
-  return Number.isSafeInteger(signed) ? signed : undefined;
-}
-
-const readInt = (json: JsonMap, key: string): number | undefined => intOf(json[key]);
-
-const sub = <T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T | undefined => {
-  const map = readMap(json, key);
-  return map ? parse(map) : undefined;
-};
-
-/** A list that must be an array (or null) when present; anything else fails the answer. */
-function strictArray(json: JsonMap, key: string): unknown[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${key} 不是列表：${JSON.stringify(value)}`);
-  return value;
-}
+// The catalogue's integers take the 0x form as well (`intOrHexOf`).
 
 /** The goods-tree node of a labour category; read and written as the add-material one. */
 export class LaborCategoryDetailInfo extends AMCategoryDetailInfo {
@@ -48,7 +33,7 @@ export class LaborProductSkuVO {
 
   static fromJson(json: JsonMap): LaborProductSkuVO {
     return Object.assign(new LaborProductSkuVO(), {
-      id: readInt(json, 'id'),
+      id: intOrHexOf(json.id),
       retailPrice: readReal(json, 'retailPrice'),
       goodsImgUrl: readText(json, 'goodsImgUrl'),
     });
@@ -82,9 +67,9 @@ export class LaborProductUpuVO {
       salesUnit: readText(json, 'salesUnit'),
       description: readText(json, 'description'),
       goodsName: readText(json, 'goodsName'),
-      diffPaymentGoods: readInt(json, 'diffPaymentGoods'),
+      diffPaymentGoods: intOrHexOf(json.diffPaymentGoods),
     });
-    for (const key of UPU_INTS) upu[key] = readInt(json, key);
+    for (const key of UPU_INTS) upu[key] = intOrHexOf(json[key]);
     return upu;
   }
 
@@ -109,7 +94,7 @@ export class LaborProductSpuVO {
   static fromJson(json: JsonMap): LaborProductSpuVO {
     return Object.assign(new LaborProductSpuVO(), {
       startSalePrice: readReal(json, 'startSalePrice'),
-      id: readInt(json, 'id'),
+      id: intOrHexOf(json.id),
     });
   }
 
@@ -129,9 +114,9 @@ export class LaborProductModel {
   static fromJson(json: JsonMap): LaborProductModel {
     const brands = json.skuBrandVOList;
     return Object.assign(new LaborProductModel(), {
-      skuVO: sub(json, 'skuVO', LaborProductSkuVO.fromJson),
-      upuVO: sub(json, 'upuVO', LaborProductUpuVO.fromJson),
-      spuVO: sub(json, 'spuVO', LaborProductSpuVO.fromJson),
+      skuVO: readObject(json, 'skuVO', LaborProductSkuVO.fromJson),
+      upuVO: readObject(json, 'upuVO', LaborProductUpuVO.fromJson),
+      spuVO: readObject(json, 'spuVO', LaborProductSpuVO.fromJson),
       skuBrandVOList: Array.isArray(brands)
         ? brands.map((b) => (isJsonMap(b) ? AMSkuBrandModel.fromJson({ ...b }) : new AMSkuBrandModel()))
         : undefined,
@@ -157,11 +142,11 @@ export class LaborCategory {
 
   static fromJson(json: JsonMap): LaborCategory {
     const c = new LaborCategory();
-    c.classificationTreeVO = sub(json, 'classificationTreeVO', LaborCategoryDetailInfo.fromJson);
+    c.classificationTreeVO = readObject(json, 'classificationTreeVO', LaborCategoryDetailInfo.fromJson);
     c.upuSkuInfoList = lenientObjectList(json, 'upuSkuInfoList', LaborProductModel.fromJson);
     if (!c.upuSkuInfoList) return c;
     c.changeBindUpuIdList = objectList(json, 'changeBindUpuIdList', ChangeBindUpuIdModel.fromJson);
-    c.partUnPayedUpuIdList = strictArray(json, 'partUnPayedUpuIdList')?.map((v) => intOf(v) ?? 0);
+    c.partUnPayedUpuIdList = strictList(json, 'partUnPayedUpuIdList')?.map((v) => intOrHexOf(v) ?? 0);
     return c;
   }
 
@@ -189,7 +174,7 @@ export class ReplenishConstructionSkuItem {
 
   static fromJson(json: JsonMap): ReplenishConstructionSkuItem {
     return Object.assign(new ReplenishConstructionSkuItem(), {
-      id: readInt(json, 'id'),
+      id: intOrHexOf(json.id),
       retailPrice: readReal(json, 'retailPrice'),
       goodsImgUrl: readText(json, 'goodsImgUrl'),
       goodsName: readText(json, 'goodsName'),
@@ -206,7 +191,7 @@ export class ReplenishConstructionShopModel {
 
   static fromJson(json: JsonMap): ReplenishConstructionShopModel {
     return Object.assign(new ReplenishConstructionShopModel(), {
-      shopId: readInt(json, 'shopId'),
+      shopId: intOrHexOf(json.shopId),
       shopName: readText(json, 'shopName'),
       replenishConstructionSkuItems: lenientObjectList(
         json,

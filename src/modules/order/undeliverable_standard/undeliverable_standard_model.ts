@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
-import { readBool, readMap, readReal, readText } from '../common/json_read';
+import { isJsonMap, type JsonMap, readBool, readMap, readReal, readText } from '../../../hv_network';
 
 /** One worker type that blocks delivery. */
 export class UnqualifiedWorkerTypeModel {

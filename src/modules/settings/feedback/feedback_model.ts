@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { readInt, readText } from '../json_read';
+import { type JsonMap, readInt, readText } from '../../../hv_network';
 
 /** One feedback of the worker and the platform's reply. */
 export class FeedbackModel {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { strictInt, strictText } from '../json_read';
+import { type JsonMap, strictInt, strictText } from '../../../hv_network';
 
 /** The server's `guaranteeSlipStatus` is the member's index. */
 export enum GuaranteeSlipStatus {

@@ -1,5 +1,4 @@
-import { type JsonMap, isJsonMap } from '../../../hv_network';
-import { intOf, readInt, readText } from './json_read';
+import { intOf, isJsonMap, type JsonMap, readInt, readText } from '../../../hv_network';
 
 /** The one-hour slots in which a worker may take no orders, 8:00 to 21:00. */
 export enum TakeOrderTimeEnum {

@@ -1,6 +1,5 @@
 import { hosts } from '../../../config';
-import { BaseZyRequest, type ResultResp } from '../../../hv_network';
-import { intOf } from './json_read';
+import { BaseZyRequest, intOf, type ResultResp } from '../../../hv_network';
 import {
   DEFAULT_DISPATCH_DISTANCE_KM,
   DispatchAddressModel,

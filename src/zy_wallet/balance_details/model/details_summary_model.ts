@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../hv_network';
-import { doubleOf } from '../../common/json';
+import { isJsonMap, type JsonMap, realOf } from '../../../hv_network';
 import { TradeItemModel } from './trade_item_model';
 
 /** A month's totals and trades. */
@@ -23,8 +22,8 @@ export class DetailsSummaryModel {
       });
     }
     return new DetailsSummaryModel({
-      incomeMoney: doubleOf(json.incomeMoney),
-      withdrawMoney: doubleOf(json.withdrawMoney),
+      incomeMoney: realOf(json.incomeMoney),
+      withdrawMoney: realOf(json.withdrawMoney),
       tradeItemList: items,
     });
   }

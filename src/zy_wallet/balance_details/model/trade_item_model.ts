@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { doubleOf, intOf, textOf } from '../../common/json';
+import { intOf, type JsonMap, realOf, scalarTextOf } from '../../../hv_network';
 
 /** One wallet trade; its direction comes from `tradeTag`. */
 export class TradeItemModel {
@@ -23,17 +22,17 @@ export class TradeItemModel {
 
   static fromJson(json: JsonMap): TradeItemModel {
     return new TradeItemModel({
-      businessOrderNo: textOf(json.businessOrderNo),
-      msg: textOf(json.msg),
-      tradeMoney: doubleOf(json.tradeMoney),
-      tradeOrderNo: textOf(json.tradeOrderNo),
+      businessOrderNo: scalarTextOf(json.businessOrderNo),
+      msg: scalarTextOf(json.msg),
+      tradeMoney: realOf(json.tradeMoney),
+      tradeOrderNo: scalarTextOf(json.tradeOrderNo),
       tradeTime: intOf(json.tradeTime),
       tradeType: intOf(json.tradeType),
-      tradeIcon: textOf(json.tradeIcon),
+      tradeIcon: scalarTextOf(json.tradeIcon),
       tradeTag: typeof json.tradeTag === 'boolean' ? json.tradeTag : undefined,
-      tradeStatus: textOf(json.tradeStatus),
-      tradeName: textOf(json.tradeName),
-      remark: textOf(json.remark),
+      tradeStatus: scalarTextOf(json.tradeStatus),
+      tradeName: scalarTextOf(json.tradeName),
+      remark: scalarTextOf(json.remark),
       projectId: intOf(json.projectId),
     });
   }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { intOf, textOf } from '../../common/json';
+import { intOf, type JsonMap, scalarTextOf } from '../../../hv_network';
 
 /** One of the worker's cards; the number is shown as the server sends it. */
 export class BankCardModel {
@@ -13,8 +12,8 @@ export class BankCardModel {
 
   static fromJson(json: JsonMap): BankCardModel {
     return new BankCardModel({
-      bankName: textOf(json.bankName),
-      bankAccount: textOf(json.bankAccount),
+      bankName: scalarTextOf(json.bankName),
+      bankAccount: scalarTextOf(json.bankAccount),
       bankAccountId: intOf(json.bankAccountId),
     });
   }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { textOf } from '../../common/json';
+import { type JsonMap, scalarTextOf } from '../../../hv_network';
 
 /** A bank the platform pays out to. */
 export class BankModel {
@@ -11,7 +10,7 @@ export class BankModel {
   }
 
   static fromJson(json: JsonMap): BankModel {
-    return new BankModel({ bankName: textOf(json.bankName), bankCode: textOf(json.bankCode) });
+    return new BankModel({ bankName: scalarTextOf(json.bankName), bankCode: scalarTextOf(json.bankCode) });
   }
 
   toJson(): Record<string, string | null> {

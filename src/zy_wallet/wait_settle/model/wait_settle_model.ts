@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { doubleOf, intOf, textOf } from '../../common/json';
+import { intOf, type JsonMap, realOf, scalarTextOf } from '../../../hv_network';
 
 /** A project with money not yet settled. */
 export class WaitSettleModel {
@@ -15,11 +14,11 @@ export class WaitSettleModel {
 
   static fromJson(json: JsonMap): WaitSettleModel {
     return new WaitSettleModel({
-      address: textOf(json.address),
+      address: scalarTextOf(json.address),
       projectId: intOf(json.projectId),
-      unFeeClearAmount: doubleOf(json.unFeeClearAmount),
-      settleDescription: textOf(json.settleDescription),
-      workerSettleStatus: textOf(json.workerSettleStatus),
+      unFeeClearAmount: realOf(json.unFeeClearAmount),
+      settleDescription: scalarTextOf(json.settleDescription),
+      workerSettleStatus: scalarTextOf(json.workerSettleStatus),
     });
   }
 
@@ -36,6 +35,6 @@ export class SettleStatusModel {
   ) {}
 
   static fromJson(json: JsonMap): SettleStatusModel {
-    return new SettleStatusModel(intOf(json.status) ?? 0, textOf(json.name) ?? '');
+    return new SettleStatusModel(intOf(json.status) ?? 0, scalarTextOf(json.name) ?? '');
   }
 }

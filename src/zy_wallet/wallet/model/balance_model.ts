@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../hv_network';
-import { doubleOf } from '../../common/json';
+import { type JsonMap, realOf } from '../../../hv_network';
 
 /** The worker's balances in yuan, as "getAccountDetail" gives them. */
 export class BalanceModel {
@@ -16,12 +15,12 @@ export class BalanceModel {
 
   static fromJson(json: JsonMap): BalanceModel {
     return new BalanceModel({
-      walletBalance: doubleOf(json.walletBalance),
-      waitSettleBalance: doubleOf(json.waitSettleBalance),
-      withdrawBalance: doubleOf(json.withdrawBalance),
-      marginBalance: doubleOf(json.marginBalance),
-      freezeBalance: doubleOf(json.freezeBalance),
-      enableWithdrawBalance: doubleOf(json.enableWithdrawBalance),
+      walletBalance: realOf(json.walletBalance),
+      waitSettleBalance: realOf(json.waitSettleBalance),
+      withdrawBalance: realOf(json.withdrawBalance),
+      marginBalance: realOf(json.marginBalance),
+      freezeBalance: realOf(json.freezeBalance),
+      enableWithdrawBalance: realOf(json.enableWithdrawBalance),
     });
   }
 

@@ -1,11 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { type JsonMap, textOf } from '../../../../hv_network';
 
 const KEYS = [
   ['mroomId', 'mroomId'],
@@ -51,5 +44,3 @@ export class SampleRoomModel {
     return out;
   }
 }
-
-export { textOf };

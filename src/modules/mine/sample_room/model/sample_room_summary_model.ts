@@ -1,12 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { textOf } from './sample_room_model';
-
-function intOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { intOf, type JsonMap } from '../../../../hv_network';
 
 /** What the worker's shares of sample rooms brought. */
 export class SampleRoomSummaryModel {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { GqHud, SaveImageUtil } from '../../../../hv_common';
+import { intOf, textOf } from '../../../../hv_network';
 import {
   HvShare,
   ShareChannelType,
@@ -13,7 +14,7 @@ import { ZyColors } from '../../../common/constants';
 import { UserInfoApi } from '../../../common/user';
 import { mallMiniProgramId } from '../../../common/utils';
 import { CaptureKey, getViewCapture } from '../capture_util';
-import { type SampleRoomModel, textOf } from '../model/sample_room_model';
+import type { SampleRoomModel } from '../model/sample_room_model';
 import { SAMPLE_ROOM_QR_PAGE, SampleRoomRequests } from '../network/sample_room_requests';
 import { LogoYellowIcon, SaveIcon, WeChatIcon } from '../sample_room_images';
 import { SampleRoomItemModel } from '../view_model/sample_room_item_model';
@@ -66,16 +67,11 @@ export function miniProgramPath(room: SampleRoomModel): string {
   return `${SAMPLE_ROOM_QR_PAGE}?${query}`;
 }
 
-function intOf(value: unknown): number {
-  const text = textOf(value)?.trim() ?? '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 /** The Base64 text of the room's QR picture, or nothing. */
 export async function requestQrCode(room: SampleRoomModel): Promise<string | undefined> {
   const scene = Object.fromEntries([...miniProgramArgs(room), ['bizId', 'ovrSampleRoom']]);
   const saved = await SampleRoomRequests.saveSampleRoomQrCodeScene(JSON.stringify(scene));
-  const sceneId = intOf(saved.result);
+  const sceneId = intOf(saved.result) ?? 0;
   if (sceneId <= 0) return undefined;
   const answer = await SampleRoomRequests.requestSampleRoomQrCode(sceneId);
   const result = answer.result;

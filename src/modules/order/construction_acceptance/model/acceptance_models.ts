@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { intOf, readBool, readInt, readMap, readText } from '../../common/json_read';
+import { intOf, isJsonMap, type JsonMap, readBool, readInt, readMap, readText } from '../../../../hv_network';
 import { AcceptanceCriteriaModel, strictTextList } from '../../process_introduction';
 
 /** Where a step of an acceptance history stands. Compared by identity only. */

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../../hv_network';
+import { intOf, type JsonMap, readBool, readMap, readReal, readText } from '../../../../hv_network';
 import type { UploadItem } from '../../../common/upload_image';
-import { intOf, readBool, readMap, readReal, readText } from '../../common/json_read';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
 import { FlowModel, strictMapList } from './acceptance_models';
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { readBool, readInt, readText } from '../../common/json_read';
+import { type JsonMap, readBool, readInt, readText } from '../../../../hv_network';
 
 /** One work type's disclosure on a site, as the status list gives it. */
 export class ConstructionDiscloseModel {

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { readBool, readInt, readText } from '../../common/json_read';
+import { isJsonMap, type JsonMap, readBool, readInt, readText } from '../../../../hv_network';
 import { DiscloseCraftNormModel } from '../../process_introduction';
 
 /** A disclosure form that cannot be read; the page shows its own load text. */

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { intOf, readInt, readReal } from '../../common/json_read';
+import { intOf, isJsonMap, type JsonMap, readInt, readReal } from '../../../../hv_network';
 
 const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);

@@ -1,6 +1,5 @@
 import { hosts } from '../../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../../hv_network';
-import { readInt, readText } from '../../common/json_read';
+import { BaseZyRequest, type JsonMap, readInt, readText, type ResultResp } from '../../../../hv_network';
 
 const cgiHost = () => `${hosts.apiGatewayUrl}/cgi`;
 

@@ -1,8 +1,7 @@
 import { hosts } from '../../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, strictInt } from '../../../../hv_network';
 import type { QuotationUpuDetailDTO } from '../labor_order/model/area_models';
 import { SimpleUpuClassificationInfo } from '../labor_order/model/area_models';
-import { strictInt } from '../labor_order/model/json_strict';
 import { AMCategory } from './model/am_catalogue_models';
 import { AMSummaryInfo } from './model/am_summary_models';
 import {

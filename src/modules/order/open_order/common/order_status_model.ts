@@ -1,5 +1,13 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { intOf, readBool, readInt, readReal, readText, textOf } from '../../common/json_read';
+import {
+  intOf,
+  isJsonMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readReal,
+  readText,
+  textOf,
+} from '../../../../hv_network';
 
 function optionalBool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;

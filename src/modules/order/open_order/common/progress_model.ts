@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { readInt, readText } from '../../common/json_read';
+import { type JsonMap, readInt, readText } from '../../../../hv_network';
 
 /** Process types of the service-process records. */
 export const ProcessType = {

@@ -1,12 +1,11 @@
 import { hosts } from '../../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, strictInt } from '../../../../hv_network';
 import {
   AreaGroupQuotationListVO,
   type QuotationUpuDetailDTO,
   QuotationAreaVO,
   SimpleUpuClassificationInfo,
 } from './model/area_models';
-import { strictInt } from './model/json_strict';
 import { LaborSummaryInfo } from './model/labor_models';
 import { WorkerModel } from '../../worker_model';
 import { LaborCategory, ReplenishConstructionShopResult } from '../../replenish_labor/replenish_models';

@@ -1,5 +1,5 @@
+import { intOf, scalarTextOf } from '../../../../hv_network';
 import { isMap, type JsonMap } from '../../../common/model_save';
-import { intOf, textOf } from '../requirements_gathering/model/parse';
 
 /** One main material a stage offers. */
 export class MainMaterialModel {
@@ -13,7 +13,7 @@ export class MainMaterialModel {
     const m = new MainMaterialModel();
     m.id = intOf(map['id']);
     m.stageId = intOf(map['stageId']);
-    m.name = textOf(map['name']);
+    m.name = scalarTextOf(map['name']);
     m.deleteStatus = intOf(map['deleteStatus']);
     m.selected = map['selected'] === true;
     return m;
@@ -42,10 +42,10 @@ export class MMStageModel {
   update(map: JsonMap): this {
     const inner = map['constructionStageConfigVO'];
     const merged: JsonMap = isMap(inner) ? { ...map, ...inner } : { ...map };
-    this.stageName = textOf(merged['stageName']);
+    this.stageName = scalarTextOf(merged['stageName']);
     this.deleteStatus = intOf(merged['deleteStatus']);
     this.id = intOf(merged['id']);
-    this.iconUrl = textOf(merged['iconUrl']);
+    this.iconUrl = scalarTextOf(merged['iconUrl']);
     const list = map['principalMaterialConfigVOList'];
     if (Array.isArray(list)) {
       this.principalMaterialConfigVOList = list.filter(isMap).map((m) => MainMaterialModel.fromJson(m));

@@ -1,17 +1,19 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { intOf, orNull, readInt, readReal, readText } from '../../common/json_read';
+import {
+  intOf,
+  isJsonMap,
+  type JsonMap,
+  orNull,
+  readInt,
+  readReal,
+  readText,
+  readObjectList,
+} from '../../../../hv_network';
 
 // Lenient reading: a value of the wrong kind leaves its field absent, never fails the record.
 
 function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T | undefined {
   const value = json[key];
   return isJsonMap(value) ? parse(value) : undefined;
-}
-
-function readList<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isJsonMap).map(parse);
 }
 
 const listJson = (items: { toJson(): JsonMap }[] | undefined) => items?.map((i) => i.toJson());
@@ -128,7 +130,7 @@ export class RecordListModel {
 
   static fromJson(json: JsonMap): RecordListModel {
     const m = new RecordListModel();
-    m.salesOrderItemVOList = readList(
+    m.salesOrderItemVOList = readObjectList(
       json,
       'salesOrderItemVOList',
       RecordListModelSalesOrderItemVOList.fromJson,
@@ -267,7 +269,7 @@ export class RecordProductModel {
   static fromJson(json: JsonMap): RecordProductModel {
     const m = new RecordProductModel();
     m.skuName = readText(json, 'skuName');
-    m.specGroup = readList(json, 'specGroup', RecordSpecGroup.fromJson);
+    m.specGroup = readObjectList(json, 'specGroup', RecordSpecGroup.fromJson);
     m.spuGoodsName = readText(json, 'spuGoodsName');
     m.price = readReal(json, 'price');
     m.spuId = readInt(json, 'spuId');
@@ -303,7 +305,7 @@ export class RecordCategory {
   static fromJson(json: JsonMap): RecordCategory {
     const m = new RecordCategory();
     m.classificationTreeVO = readObject(json, 'classificationTreeVO', RecordCategoryDetailInfo.fromJson);
-    m.skuSpuVOList = readList(json, 'skuSpuVOList', RecordProductModel.fromJson);
+    m.skuSpuVOList = readObjectList(json, 'skuSpuVOList', RecordProductModel.fromJson);
     return m;
   }
 
@@ -324,7 +326,11 @@ export class RecordDetailModel {
 
   static fromJson(json: JsonMap): RecordDetailModel {
     const m = new RecordDetailModel();
-    m.classificationTreeSkuSpuVO = readList(json, 'classificationTreeSkuSpuVO', RecordCategory.fromJson);
+    m.classificationTreeSkuSpuVO = readObjectList(
+      json,
+      'classificationTreeSkuSpuVO',
+      RecordCategory.fromJson,
+    );
     m.callDispatchAddressVO = readObject(json, 'callDispatchAddressVO', RecordDetailAddressVO.fromJson);
     m.orderCode = readText(json, 'orderCode');
     m.shopName = readText(json, 'shopName');

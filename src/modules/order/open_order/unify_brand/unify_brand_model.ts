@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { intOf, readInt } from '../../common/json_read';
+import { intOf, type JsonMap, readInt } from '../../../../hv_network';
 
 /** One brand group of a dispatch: the level-3 categories that switch to the brand together. */
 export class UnifyBrandModel {

@@ -1,5 +1,12 @@
-import { isJsonMap, type JsonMap } from '../../../../hv_network';
-import { intOf, readBool, readInt, readReal, readText } from '../../common/json_read';
+import {
+  intOf,
+  isJsonMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readReal,
+  readText,
+} from '../../../../hv_network';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
 
 /** One sold item carried out as construction work. */

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { readBool, readInt, readMap } from '../../common/json_read';
+import { type JsonMap, readBool, readInt, readMap } from '../../../../hv_network';
 import { FlowModel, isOpenHistory, strictMapList } from '../../construction_acceptance';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
 import type { UploadItem } from '../../../common/upload_image';

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../hv_network';
-import { readBool, readInt, readReal, readText } from '../../common/json_read';
+import { type JsonMap, readBool, readInt, readReal, readText } from '../../../../hv_network';
 
 /** One sold item of a site with its delivery state. */
 export class ProjectDeliveryModel {

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../../hv_network';
+import { intOf, type JsonMap, realOf, scalarTextOf } from '../../../../hv_network';
 import { appTime } from '../../../common/app_time';
-import { doubleOf, intOf, textOf } from '../../../common/json';
 
 /** "yyyy-MM-dd HH:mm:ss" on the app's wall clock of a time in ms, rounded up to whole seconds. */
 export function ticketTimeString(ms: number): string {
@@ -26,13 +25,13 @@ export class PendingPaymentOrderModel {
     return new PendingPaymentOrderModel({
       // only a JSON boolean: the text "true" is no permission to pay
       canPay: typeof json.canPay === 'boolean' ? json.canPay : undefined,
-      ticketStatusStr: textOf(json.ticketStatusStr),
+      ticketStatusStr: scalarTextOf(json.ticketStatusStr),
       id: intOf(json.id),
       demId: intOf(json.demId),
-      fee: doubleOf(json.fee),
+      fee: realOf(json.fee),
       createTime: intOf(json.createTime),
       confirmTime: intOf(json.confirmTime),
-      ticketDescription: textOf(json.ticketDescription),
+      ticketDescription: scalarTextOf(json.ticketDescription),
     });
   }
 

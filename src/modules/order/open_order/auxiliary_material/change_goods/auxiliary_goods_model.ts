@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../../../hv_network';
-import { readInt, readReal, readText } from '../../../common/json_read';
+import { type JsonMap, readInt, readReal, readText } from '../../../../../hv_network';
 
 /** One goods that may replace a line. */
 export class AuxiliaryGoodsModel {

@@ -1,6 +1,15 @@
-import { isJsonMap, type JsonMap } from '../../../../../hv_network';
-import { orNull, readInt, readMap, readReal, readText } from '../../../common/json_read';
-import { lenientObjectList, objectList, strictBool } from '../../labor_order/model/json_strict';
+import {
+  isJsonMap,
+  type JsonMap,
+  lenientObjectList,
+  objectList,
+  orNull,
+  readInt,
+  readMap,
+  readReal,
+  readText,
+  strictBool,
+} from '../../../../../hv_network';
 
 const sub = <T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T | undefined => {
   const map = readMap(json, key);

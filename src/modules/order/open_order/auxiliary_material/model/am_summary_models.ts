@@ -1,7 +1,15 @@
-import type { JsonMap } from '../../../../../hv_network';
-import { orNull, readBool, readInt, readMap, readReal, readText } from '../../../common/json_read';
+import {
+  type JsonMap,
+  lenientObjectList,
+  orNull,
+  readBool,
+  readInt,
+  readMap,
+  readReal,
+  readText,
+  strictBool,
+} from '../../../../../hv_network';
 import { WorkerModel } from '../../../worker_model';
-import { lenientObjectList, strictBool } from '../../labor_order/model/json_strict';
 import { SpecModel } from './am_catalogue_models';
 
 type Fields<T> = { [K in keyof T]?: T[K] };

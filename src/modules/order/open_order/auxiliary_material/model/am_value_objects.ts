@@ -1,12 +1,16 @@
-import { isJsonMap, type JsonMap } from '../../../../../hv_network';
-import { orNull, readInt, readReal, readText } from '../../../common/json_read';
 import {
+  isJsonMap,
+  type JsonMap,
   objectList,
+  orNull,
+  readInt,
+  readReal,
+  readText,
   strictBool,
   strictInt,
   strictNumber,
   strictText,
-} from '../../labor_order/model/json_strict';
+} from '../../../../../hv_network';
 import { AMCategory, AMProductModel, AMSkuSpec } from './am_catalogue_models';
 
 /** A list read leniently: an element that is no object becomes an empty record. */

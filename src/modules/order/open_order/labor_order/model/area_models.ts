@@ -1,5 +1,12 @@
-import type { JsonMap } from '../../../../../hv_network';
-import { objectList, strictBool, strictInt, strictMap, strictNumber, strictText } from './json_strict';
+import {
+  type JsonMap,
+  objectList,
+  strictBool,
+  strictInt,
+  strictMap,
+  strictNumber,
+  strictText,
+} from '../../../../../hv_network';
 
 // The quotation-area objects read strictly: no text becomes a number, no number a text.
 

@@ -1,7 +1,13 @@
-import type { JsonMap } from '../../../../../hv_network';
-import { readInt, readMap, readReal, readText } from '../../../common/json_read';
+import {
+  type JsonMap,
+  lenientObjectList,
+  readInt,
+  readMap,
+  readReal,
+  readText,
+  strictBool,
+} from '../../../../../hv_network';
 import { WorkerModel } from '../../../worker_model';
-import { lenientObjectList, strictBool } from './json_strict';
 
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 

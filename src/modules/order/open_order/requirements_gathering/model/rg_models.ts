@@ -1,5 +1,5 @@
+import { intOf, listOf, mapOf, realOf, scalarTextOf } from '../../../../../hv_network';
 import { type JsonMap, ModelSaveMixin } from '../../../../common/model_save';
-import { intOf, listOf, mapOf, numOf, textOf } from './parse';
 
 export class OptionItemModel {
   key: string | undefined;
@@ -7,8 +7,8 @@ export class OptionItemModel {
 
   static fromJson(map: JsonMap): OptionItemModel {
     const m = new OptionItemModel();
-    m.key = textOf(map.key);
-    m.label = textOf(map.label);
+    m.key = scalarTextOf(map.key);
+    m.label = scalarTextOf(map.label);
     return m;
   }
 
@@ -41,10 +41,10 @@ export class InputConfig {
   static fromJson(map: JsonMap): InputConfig {
     const m = new InputConfig();
     m.unit = intOf(map.unit);
-    m.min = numOf(map.min);
-    m.max = numOf(map.max);
+    m.min = realOf(map.min);
+    m.max = realOf(map.max);
     const raw = map.integer;
-    const text = textOf(raw);
+    const text = scalarTextOf(raw);
     // A JSON number 1 is not taken as "integer"; only the text "1" or a boolean is.
     if (text === 'true') m.integer = true;
     else if (text === 'false') m.integer = false;
@@ -104,15 +104,15 @@ export class RGItemModel extends ModelSaveMixin {
   static fromJson(map: JsonMap): RGItemModel {
     const m = new RGItemModel();
     m.id = intOf(map.id);
-    m.key = textOf(map.key);
-    m.type = textOf(map.type);
-    m.label = textOf(map.label);
-    m.unitName = textOf(map.unitName);
+    m.key = scalarTextOf(map.key);
+    m.type = scalarTextOf(map.type);
+    m.label = scalarTextOf(map.label);
+    m.unitName = scalarTextOf(map.unitName);
     const options = mapOf(map.options);
     if (options) m.options = OptionModel.fromJson({ ...options });
     m.requireStatus = intOf(map.requireStatus);
     m.parent_id = intOf(map.parent_id);
-    m.parent_option_key = textOf(map.parent_option_key);
+    m.parent_option_key = scalarTextOf(map.parent_option_key);
     const children = listOf(map.children);
     if (children) m.children = children.map((c) => RGItemModel.fromJson(ModelSaveMixin.keyOrJson(c)));
     m.value = map.value ?? undefined;
@@ -190,7 +190,7 @@ export class AreaModel extends ModelSaveMixin {
   static fromJson(map: JsonMap): AreaModel {
     const m = new AreaModel();
     m.area = intOf(map.area);
-    m.areaName = textOf(map.areaName);
+    m.areaName = scalarTextOf(map.areaName);
     const items = listOf(map.items);
     if (items) m.items = items.map((i) => RGItemModel.fromJson(ModelSaveMixin.keyOrJson(i)));
     m.commonInitFromJson(map);
@@ -261,9 +261,9 @@ export class AreaConfigModel {
 
   static fromJson(map: JsonMap): AreaConfigModel {
     const m = new AreaConfigModel();
-    m.name = textOf(map.name);
-    m.desc = textOf(map.desc);
-    m.icon = textOf(map.icon);
+    m.name = scalarTextOf(map.name);
+    m.desc = scalarTextOf(map.desc);
+    m.icon = scalarTextOf(map.icon);
     m.status = intOf(map.status);
     m.rawSpaceType = intOf(map.spaceType);
     m.sortOrder = intOf(map.sortOrder);

@@ -3,6 +3,7 @@ import { BaseViewModel } from '../../../../common/base';
 import { formatDouble } from '../../../../common/model_save';
 import { NavigatorHelper } from '../../../../common/navigator_helper';
 import { GqHud } from '../../../../../hv_common';
+import { textOf } from '../../../../../hv_network';
 import { ChangeNotifier } from '../../../../../platform/ui';
 import { AreaConfigHelper } from '../area_config_helper';
 import { CollectDataHelper } from '../collect_data_helper';
@@ -143,8 +144,8 @@ export class AreaItemViewModel extends ChangeNotifier {
     const items = area.items ?? [];
     this.lengthItem = items.find((i) => i.sizeType === 1);
     this.widthItem = items.find((i) => i.sizeType === 2);
-    this.lengthController = textOfValue(this.lengthItem?.value);
-    this.widthController = textOfValue(this.widthItem?.value);
+    this.lengthController = textOf(this.lengthItem?.value) ?? '';
+    this.widthController = textOf(this.widthItem?.value) ?? '';
   }
 
   get hasLengthAndWidth(): boolean {
@@ -168,10 +169,6 @@ export class AreaItemViewModel extends ChangeNotifier {
     if (width === undefined || length === undefined) return '--';
     return formatDouble(Math.round(width * length * 10_000) / 10_000);
   }
-}
-
-function textOfValue(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function parseDecimal(text: string): number | undefined {
