@@ -13,7 +13,7 @@ export class MyBankCardsPageModel extends WalletPageModel {
   async loadData(): Promise<string | undefined> {
     const answer = await BankCardRequests.requestBankCardList();
     this.cards = answer.result ?? [];
-    this.changed();
+    this.notifyListeners();
     return answer.errorCode === 200 ? undefined : answer.errorMsg || '请求失败';
   }
 
@@ -26,7 +26,7 @@ export class MyBankCardsPageModel extends WalletPageModel {
     } finally {
       WalletHud.hide();
     }
-    this.redraw();
+    this.refreshCallback();
   }
 }
 

@@ -40,7 +40,7 @@ export class WithdrawPageModel extends WalletPageModel {
   ) {
     super(element, redraw);
     this.bloc = new WithdrawBloc(balanceModel);
-    this.bloc.addListener(() => this.changed());
+    this.bloc.addListener(() => this.notifyListeners());
   }
 
   onAmountTyped(text: string): void {
@@ -55,7 +55,7 @@ export class WithdrawPageModel extends WalletPageModel {
   private setAmount(text: string): void {
     this.amountText = text;
     this.enabled = amountOf(text) > 0;
-    this.changed();
+    this.notifyListeners();
   }
 
   async chooseCard(): Promise<void> {

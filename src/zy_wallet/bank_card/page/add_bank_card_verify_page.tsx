@@ -52,7 +52,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
     if (elapsed <= BANK_SMS_SECONDS) {
       this.startedHere = true;
       this.countdown.restart(BANK_SMS_SECONDS - elapsed);
-      this.changed();
+      this.notifyListeners();
       return;
     }
     void this.onTapSendSMSCode();
@@ -60,7 +60,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
 
   setCode(text: string): void {
     this.code = text.replace(/\D/g, '');
-    this.changed();
+    this.notifyListeners();
   }
 
   async onTapSendSMSCode(): Promise<void> {
@@ -73,7 +73,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
         smsCodeSendTime.set(this.bankAccount, nowSeconds());
         this.startedHere = true;
         this.countdown.restart(BANK_SMS_SECONDS);
-        this.changed();
+        this.notifyListeners();
       });
     } catch (error) {
       WalletHud.hide();

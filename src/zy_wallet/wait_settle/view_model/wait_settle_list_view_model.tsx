@@ -20,7 +20,7 @@ export class WaitSettleListViewModel extends WalletPageModel {
     const answer = await WaitSettleRequests.listSettleStatus();
     if (answer.errorCode !== 200 || !answer.result?.length) return;
     this.statuses.push(...answer.result);
-    this.changed();
+    this.notifyListeners();
   }
 
   onSiftStatusTap(): void {
@@ -38,7 +38,7 @@ export class WaitSettleListViewModel extends WalletPageModel {
 
   select(status: SettleStatusModel): void {
     this.selectedStatusModel = status;
-    this.changed();
+    this.notifyListeners();
     this.listKey.current?.manuallyTriggerRefresh();
   }
 

@@ -12,12 +12,13 @@ import {
   HvDialog,
   HvDialogActionWidget,
   TextAppBarAction,
+  usePageElement,
 } from '../../../hv_common';
 import { useAfterFirstFrame, useOwnedNotifier } from '../../../platform/ui';
 import { MyBankCardsPage } from '../../bank_card/my_bank_cards_page';
 import { TradeListPage } from '../../balance_details/trade_list_page';
 import { WalletColors } from '../../common/colors';
-import { type WalletPageElement, usePageElement } from '../../common/page_model';
+import type { WalletPageElement } from '../../common/page_model';
 import { GradientBackgroundView } from '../../common/widget/gradient_background_view';
 import { ArrowIcon } from '../../common/widget/icons';
 import { SettingRequests } from '../../setting/network/setting_requests';
