@@ -1,6 +1,6 @@
 import { createElement, useRef } from 'react';
 import { PhotoPicker, PhotosPickerConfig, HvAssetType } from '../../../../gq_photo_picker';
-import { GqHud, showDialog, useDialogClose } from '../../../../hv_common';
+import { showDialog, useDialogClose } from '../../../../hv_common';
 import { EventReportUtils, useRouteAware } from '../../../../hv_dadude';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
