@@ -42,6 +42,10 @@ export class WaitSettleListViewModel extends WalletPageModel {
     this.listKey.current?.manuallyTriggerRefresh();
   }
 
+  listRequest(page: number, size: number) {
+    return WaitSettleRequests.waitSettleListRequest(page, size, this.selectedStatusModel.status);
+  }
+
   onItemTap(model: WaitSettleModel): void {
     if (!walletDelegate.current) return;
     void walletDelegate.gotoProjectDetail(this.element, model.projectId ?? 0);

@@ -13,6 +13,10 @@ export class PendingPaymentOrderViewModel extends WalletPageModel {
     super(element, redraw);
   }
 
+  listRequest(page: number, size: number) {
+    return PendingPaymentOrderRequests.violationListTickets(page, size);
+  }
+
   onItemTap(model: PendingPaymentOrderModel): void {
     this.openDetail(model, () => {
       this.onPaid?.();
