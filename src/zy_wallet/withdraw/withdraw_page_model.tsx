@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqPicker } from '../../hv_common';
+import { GqPicker, withBusyHud } from '../../hv_common';
 import { WalletColors } from '../common/colors';
 import { WalletHud } from '../common/hud';
 import { MoneyTextInputFormatter } from '../common/money_text_input_formatter';
@@ -103,13 +103,9 @@ export class WithdrawPageModel extends WalletPageModel {
         ),
       ).show(this.element);
       if (!certificate || !this.mounted) return;
-      WalletHud.busy(this.element);
-      let answer: Awaited<ReturnType<typeof WithdrawRequests.submitWithdraw>>;
-      try {
-        answer = await WithdrawRequests.submitWithdraw(card.bankAccountId ?? 0, certificate, amount);
-      } finally {
-        WalletHud.hide();
-      }
+      const answer = await withBusyHud(this.element, () =>
+        WithdrawRequests.submitWithdraw(card.bankAccountId ?? 0, certificate, amount),
+      );
       if (!this.mounted) return;
       if (answer.result === true) {
         await this.element.navigator.push(() =>

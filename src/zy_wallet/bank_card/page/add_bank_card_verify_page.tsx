@@ -1,4 +1,4 @@
-import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController } from '../../../hv_common';
+import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController, withBusyHud } from '../../../hv_common';
 import { Captcha, walletBankCardCaptchaConfig } from '../../../hv_captcha';
 import { print } from '../../../platform/print';
 import { useAfterFirstFrame } from '../../../platform/ui';
@@ -114,13 +114,9 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
     if (this.checking) return;
     this.checking = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    WalletHud.busy(this.element);
-    let answer: Awaited<ReturnType<typeof BankCardRequests.validSmsCodeForAddBankCard>>;
-    try {
-      answer = await BankCardRequests.validSmsCodeForAddBankCard(this.bankAccount, this.code);
-    } finally {
-      WalletHud.hide();
-    }
+    const answer = await withBusyHud(this.element, () =>
+      BankCardRequests.validSmsCodeForAddBankCard(this.bankAccount, this.code),
+    );
     try {
       if (!this.mounted) return;
       if (answer.errorCode === 200) {
