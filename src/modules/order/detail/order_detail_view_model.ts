@@ -184,13 +184,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     context: PageElement,
     request: () => ReturnType<typeof OrderRequests.requestOwnerPhone>,
   ): Promise<boolean> {
-    void GqHud.showFlash(context);
-    let resp: Awaited<ReturnType<typeof OrderRequests.requestOwnerPhone>>;
-    try {
-      resp = await request();
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(context, () => request());
     if (!context.mounted) return false;
     if (resp.errorCode === 200 && resp.result) {
       const phone = resp.result.phone;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { ORDER_FALLBACK_TIP, OrderRequests } from '../../order_requests';
@@ -45,16 +45,11 @@ export class RecordDetailViewModel extends BaseViewModel {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      await GqHud.showFlash(context);
-      const resp = await OrderRequests.quotationCancelOrder(this.dispatchId, this.orderCode);
-      await GqHud.hide();
+      const resp = await withBusyHud(context, () =>
+        OrderRequests.quotationCancelOrder(this.dispatchId, this.orderCode),
+      );
       if (resp.errorCode === 200) {
-        await GqHud.showFlash(context);
-        try {
-          await this.load();
-        } finally {
-          await GqHud.hide();
-        }
+        await withBusyHud(context, () => this.load());
       } else {
         void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
       }
