@@ -1,9 +1,15 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useReducer, useRef } from 'react';
 import { type BuildContext, ChangeNotifier, useBuildContext } from '../../platform/ui';
 
 /** The context a view model holds: the page's route and navigator, and whether the page is still mounted. */
 export interface PageElement extends BuildContext {
   readonly mounted: boolean;
+}
+
+/** How long a page counts as mounted. */
+export interface PageElementOptions {
+  /** Also not once its route left the navigator's stack, while the page's exit is still drawn. */
+  readonly untilPopped?: boolean;
 }
 
 /**
@@ -24,26 +30,44 @@ export class HvViewModel extends ChangeNotifier {
   }
 }
 
+function useElement(options: PageElementOptions | undefined): [PageElement, RefObject<boolean>] {
+  const context = useBuildContext();
+  const mountedRef = useRef(true);
+  const untilPopped = options?.untilPopped === true;
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  const element = useMemo<PageElement>(
+    () => ({
+      navigator: context.navigator,
+      route: context.route,
+      get mounted() {
+        return mountedRef.current && (!untilPopped || context.route.isActive);
+      },
+    }),
+    [context.navigator, context.route, untilPopped],
+  );
+  return [element, mountedRef];
+}
+
+/** The context of the page or dialog drawing this, mounted while it is shown and its route on the stack. */
+export function usePageElement(): PageElement {
+  return useElement({ untilPopped: true })[0];
+}
+
 /**
  * Creates the page's view model once per mounted page with its context and refresh, redraws the page
  * on refresh and on notify, and disposes the view model with the page.
  */
 export function useHvViewModel<T extends HvViewModel>(
   create: (element: PageElement, refresh: () => void) => T,
+  options?: PageElementOptions,
 ): T {
-  const context = useBuildContext();
+  const [element, mountedRef] = useElement(options);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mountedRef = useRef(true);
-  const element = useMemo<PageElement>(
-    () => ({
-      navigator: context.navigator,
-      route: context.route,
-      get mounted() {
-        return mountedRef.current;
-      },
-    }),
-    [context.navigator, context.route],
-  );
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
     ref.current = create(element, () => {
@@ -52,10 +76,8 @@ export function useHvViewModel<T extends HvViewModel>(
   }
   const vm = ref.current;
   useEffect(() => {
-    mountedRef.current = true;
     vm.addListener(redraw);
     return () => {
-      mountedRef.current = false;
       vm.removeListener(redraw);
       vm.dispose();
     };

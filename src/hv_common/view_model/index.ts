@@ -1,1 +1,7 @@
-export { HvViewModel, type PageElement, useHvViewModel } from './hv_view_model';
+export {
+  HvViewModel,
+  type PageElement,
+  type PageElementOptions,
+  useHvViewModel,
+  usePageElement,
+} from './hv_view_model';

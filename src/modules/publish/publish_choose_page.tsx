@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import { BaseViewModel, type PageElement, useViewModel } from '../common/base';
 import { ZyColors } from '../common/constants';
 import { CaseIcon, CloseIcon, TrendsIcon } from './publish_icons';
@@ -26,9 +26,7 @@ export class PublishChooseViewModel extends BaseViewModel {
   }
 
   async onPublishDynamicTaped(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.getPublishDynamicDetail();
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.getPublishDynamicDetail());
     if (!this.mounted || !this.element.route.isActive) return;
     if (answer.errorCode === 200) {
       this.close();
@@ -40,9 +38,7 @@ export class PublishChooseViewModel extends BaseViewModel {
   }
 
   async onPublishCaseTaped(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.getPublishCaseDetail();
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.getPublishCaseDetail());
     if (!this.mounted || !this.element.route.isActive) return;
     if (answer.errorCode === 200) {
       this.close();

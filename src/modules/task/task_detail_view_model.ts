@@ -1,4 +1,4 @@
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { CallUtil } from '../common/utils';
@@ -68,9 +68,7 @@ export class TaskDetailViewModel extends BaseViewModel {
 
   async _getTaskConfigData(): Promise<void> {
     if (TaskConfigUtils.taskConfigMap) return;
-    void GqHud.showFlash(this.element);
-    const answer = await TaskRequests.getTaskSystemConfig();
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TaskRequests.getTaskSystemConfig());
     if (!this.mounted) return;
     if (answer.errorCode === 200) {
       const type = this.taskDetail?.appRelationship;
@@ -100,9 +98,9 @@ export class TaskDetailViewModel extends BaseViewModel {
   }
 
   async onCallPhoneTap(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const answer = await OrderRequests.requestOwnerPhone(this.taskDetail?.callId ?? 0);
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () =>
+      OrderRequests.requestOwnerPhone(this.taskDetail?.callId ?? 0),
+    );
     if (!this.mounted) return;
     if (answer.errorCode === 200 && isJsonMap(answer.result)) {
       const phone = answer.result.phone;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud, GqModalPopupRoute } from '../../hv_common';
+import { GqHud, GqModalPopupRoute, withBusyHud } from '../../hv_common';
 import { isJsonMap } from '../../hv_network';
 import { AppRoute } from '../../platform/ui';
 import { fromAppWallClock, toAppWallClock } from '../../utils';
@@ -147,9 +147,7 @@ export class TaskFollowUpViewModel extends BaseViewModel {
 
   async _getTaskConfigData(): Promise<void> {
     if (!this.mounted) return;
-    void GqHud.showFlash(this.element);
-    const answer = await TaskRequests.getTaskSystemConfig();
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TaskRequests.getTaskSystemConfig());
     if (!this.mounted) return;
     const type = this.taskDetail.appRelationship;
     if (answer.errorCode === 200 && TaskConfigUtils.holdsType(answer.result, type)) {
@@ -268,17 +266,17 @@ export class TaskFollowUpViewModel extends BaseViewModel {
       void GqHud.showTips(this.element, { message: tip });
       return;
     }
-    void GqHud.showFlash(this.element);
-    const answer = await TaskRequests.taskRecordAdd({
-      appRelationship: this.taskDetail.appRelationship ?? 0,
-      failReason: this.reason,
-      failType: this.failType,
-      followupResult: this.followupResult,
-      isVisitedInHall: this.isVisitedInHall,
-      resultTime: this.chooseTime?.getTime(),
-      taskId: this.taskDetail.id ?? 0,
-    });
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () =>
+      TaskRequests.taskRecordAdd({
+        appRelationship: this.taskDetail.appRelationship ?? 0,
+        failReason: this.reason,
+        failType: this.failType,
+        followupResult: this.followupResult,
+        isVisitedInHall: this.isVisitedInHall,
+        resultTime: this.chooseTime?.getTime(),
+        taskId: this.taskDetail.id ?? 0,
+      }),
+    );
     if (!this.mounted) return;
     if (answer.errorCode === 200) {
       void GqHud.showTips(this.element, { message: '跟进成功' });

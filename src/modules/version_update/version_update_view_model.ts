@@ -1,4 +1,4 @@
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import { urlLauncher } from '../../platform/url_launcher';
 import { BaseViewModel } from '../common/base';
 import { versionUpdateSettings } from './version_update_settings';
@@ -21,12 +21,7 @@ export class VersionUpdateViewModel extends BaseViewModel {
   async onAndroidInstallFailedTap(): Promise<void> {
     const launcher = urlLauncher();
     const url = versionUpdateSettings.storeWebUrl;
-    void GqHud.showFlash(this.element);
-    try {
-      await launcher.setClipboardText(url);
-    } finally {
-      void GqHud.hide();
-    }
+    await withBusyHud(this.element, () => launcher.setClipboardText(url));
     if (await launcher.canLaunch(url)) await launcher.launch(url);
     else void GqHud.showTips(this.element, { message: LINK_COPIED_TIP });
   }

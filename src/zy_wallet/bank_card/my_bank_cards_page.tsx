@@ -1,6 +1,5 @@
-import { GqAppBar, HvLoadingView } from '../../hv_common';
+import { GqAppBar, HvLoadingView, withBusyHud } from '../../hv_common';
 import { WalletColors } from '../common/colors';
-import { WalletHud } from '../common/hud';
 import { WalletPageModel, useWalletPageModel } from '../common/page_model';
 import type { BankCardModel } from './model/bank_card_model';
 import { BankCardRequests } from './network/bank_card_requests';
@@ -13,20 +12,15 @@ export class MyBankCardsPageModel extends WalletPageModel {
   async loadData(): Promise<string | undefined> {
     const answer = await BankCardRequests.requestBankCardList();
     this.cards = answer.result ?? [];
-    this.changed();
+    this.notifyListeners();
     return answer.errorCode === 200 ? undefined : answer.errorMsg || '请求失败';
   }
 
   async onTapAddBankCard(): Promise<void> {
     const added = await this.element.navigator.push<boolean>(() => <AddBankCardPage />);
     if (added !== true || !this.mounted) return;
-    WalletHud.busy(this.element);
-    try {
-      await this.loadData();
-    } finally {
-      WalletHud.hide();
-    }
-    this.redraw();
+    await withBusyHud(this.element, () => this.loadData());
+    this.refreshCallback();
   }
 }
 

@@ -4,7 +4,6 @@ import { WalletColors } from '../common/colors';
 import { useWalletPageModel } from '../common/page_model';
 import { WalletRefreshController } from '../common/wallet_refresh_controller';
 import { DownArrowIcon } from '../common/widget/icons';
-import { WaitSettleRequests } from './network/wait_settle_requests';
 import { WaitSettleListViewModel } from './view_model/wait_settle_list_view_model';
 import { WaitSettleItemWidget } from './widget/wait_settle_item_widget';
 
@@ -48,9 +47,7 @@ export function WaitSettleListPage() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <WalletRefreshController
           ref={model.listKey}
-          requestBuilder={(page, size) =>
-            WaitSettleRequests.waitSettleListRequest(page, size, model.selectedStatusModel.status)
-          }
+          requestBuilder={(page, size) => model.listRequest(page, size)}
           pageSize={10}
           emptyText="暂无待结算余额哦~"
           itemBuilder={(row) => <WaitSettleItemWidget model={row} onTap={(m) => model.onItemTap(m)} />}

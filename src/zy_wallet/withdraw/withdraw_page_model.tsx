@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqPicker } from '../../hv_common';
+import { GqPicker, withBusyHud } from '../../hv_common';
 import { WalletColors } from '../common/colors';
 import { WalletHud } from '../common/hud';
 import { MoneyTextInputFormatter } from '../common/money_text_input_formatter';
@@ -41,7 +41,7 @@ export class WithdrawPageModel extends WalletPageModel {
   ) {
     super(element, redraw);
     this.bloc = new WithdrawBloc(balanceModel);
-    this.bloc.addListener(() => this.changed());
+    this.bloc.addListener(() => this.notifyListeners());
   }
 
   onAmountTyped(text: string): void {
@@ -56,7 +56,7 @@ export class WithdrawPageModel extends WalletPageModel {
   private setAmount(text: string): void {
     this.amountText = text;
     this.enabled = amountOf(text) > 0;
-    this.changed();
+    this.notifyListeners();
   }
 
   async chooseCard(): Promise<void> {
@@ -104,13 +104,9 @@ export class WithdrawPageModel extends WalletPageModel {
         ),
       ).show(this.element);
       if (!certificate || !this.mounted) return;
-      WalletHud.busy(this.element);
-      let answer: Awaited<ReturnType<typeof WithdrawRequests.submitWithdraw>>;
-      try {
-        answer = await WithdrawRequests.submitWithdraw(card.bankAccountId ?? 0, certificate, amount);
-      } finally {
-        WalletHud.hide();
-      }
+      const answer = await withBusyHud(this.element, () =>
+        WithdrawRequests.submitWithdraw(card.bankAccountId ?? 0, certificate, amount),
+      );
       if (!this.mounted) return;
       if (answer.result === true) {
         await this.element.navigator.push(() =>

@@ -5,6 +5,7 @@ import {
   GqHud,
   showDialog,
   showModalPopup,
+  withBusyHud,
 } from '../../../hv_common';
 import { intOf, type JsonMap } from '../../../hv_network';
 import { CommonUtils } from '../../../utils';
@@ -148,9 +149,7 @@ export class BackgroundCheckViewModel extends BaseViewModel {
   }
 
   async getBackgroundMaterialValidity(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await LoginRequests.getBackgroundMaterialValidity();
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () => LoginRequests.getBackgroundMaterialValidity());
     const months = resp.result;
     if (resp.errorCode !== 200 || typeof months !== 'object' || months === null || Array.isArray(months))
       return;
@@ -276,11 +275,9 @@ export class BackgroundCheckViewModel extends BaseViewModel {
         ),
       );
     }
-    void GqHud.showFlash(this.element);
-    const resp = await LoginRequests.submitBackgroundVerification(
-      new SubmitBackgroundVerificationRequest(materials, submit),
+    const resp = await withBusyHud(this.element, () =>
+      LoginRequests.submitBackgroundVerification(new SubmitBackgroundVerificationRequest(materials, submit)),
     );
-    void GqHud.hide();
     if (resp.errorCode === 200) {
       if (submit) void UserInfoApi.getWorkerInfo();
       await this.queryBackgroundVerificationData();
@@ -297,9 +294,7 @@ export class BackgroundCheckViewModel extends BaseViewModel {
   }
 
   async onRevokeTap(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await LoginRequests.withdrawBackgroundVerification();
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () => LoginRequests.withdrawBackgroundVerification());
     if (resp.errorCode === 200) {
       await this.queryBackgroundVerificationData();
       void UserInfoApi.getWorkerInfo();

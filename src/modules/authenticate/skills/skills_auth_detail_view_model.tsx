@@ -1,5 +1,5 @@
 import { type ReactNode, lazy } from 'react';
-import { GqHud, showDialog } from '../../../hv_common';
+import { GqHud, showDialog, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -156,9 +156,9 @@ export class SkillsAuthDetailViewModel extends BaseViewModel {
       );
       return;
     }
-    void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.submitSkillsAuthentication(model.skillKey ?? '');
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.submitSkillsAuthentication(model.skillKey ?? ''),
+    );
     if (!this.mounted) return;
     if (resp.errorCode === 200) {
       await this._getSkillsConfigInfo();

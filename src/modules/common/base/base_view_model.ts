@@ -1,6 +1,6 @@
-import { HvViewModel, type PageElement, useHvViewModel } from '../../../hv_common';
+import { HvViewModel, type PageElement, type PageElementOptions, useHvViewModel } from '../../../hv_common';
 
-export type { PageElement };
+export type { PageElement, PageElementOptions };
 
 /**
  * Base of every page's view model: a change notifier holding the page's context and the page's
@@ -14,6 +14,7 @@ export class BaseViewModel extends HvViewModel {}
  */
 export function useViewModel<T extends BaseViewModel>(
   create: (element: PageElement, refresh: () => void) => T,
+  options?: PageElementOptions,
 ): T {
-  return useHvViewModel(create);
+  return useHvViewModel(create, options);
 }

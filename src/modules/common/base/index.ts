@@ -1,1 +1,1 @@
-export { BaseViewModel, type PageElement, useViewModel } from './base_view_model';
+export { BaseViewModel, type PageElement, type PageElementOptions, useViewModel } from './base_view_model';

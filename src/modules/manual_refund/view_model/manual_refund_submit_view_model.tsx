@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import type { UploadItem } from '../../common/upload_image';
@@ -112,13 +112,9 @@ export class ManualRefundSubmitViewModel extends BaseViewModel {
         if (this.mounted) void GqHud.showTips(this.element, { message: '图片上传错误，请重试' });
         return false;
       }
-      void GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof ManualRefundRequests.submitManualRefund>>;
-      try {
-        resp = await ManualRefundRequests.submitManualRefund(this.dispatchId, this.buildRequest(urls));
-      } finally {
-        void GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        ManualRefundRequests.submitManualRefund(this.dispatchId, this.buildRequest(urls)),
+      );
       if (resp.errorCode === 200) {
         if (this.mounted) void GqHud.showTips(this.element, { message: '提交成功' });
         return true;

@@ -1,5 +1,4 @@
-import { GqHud } from '../../../hv_common';
-import type { ResultResp } from '../../../hv_network';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import type { UploadItem } from '../../common/upload_image';
@@ -122,13 +121,9 @@ export class MaterialRefundConfirmViewModel extends BaseViewModel {
         this.tip('图片上传错误，请重试');
         return false;
       }
-      void GqHud.showFlash(this.element);
-      let resp: ResultResp<number>;
-      try {
-        resp = await MaterialRefundRequests.submitMaterialRefund(this.dispatchId, this.buildRequest(urls));
-      } finally {
-        void GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        MaterialRefundRequests.submitMaterialRefund(this.dispatchId, this.buildRequest(urls)),
+      );
       if (resp.errorCode === 200) {
         this.tip('提交成功');
         return true;

@@ -4,7 +4,7 @@ import {
   MyPublishRefreshEvent,
   PublishRefreshType,
 } from '../../../event';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import type { ResultResp } from '../../../hv_network';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import type { ZyListRequest, ZyRefreshControllerState } from '../../common/refresh_controller';
@@ -63,9 +63,7 @@ export abstract class MyPublishListViewModel<T> extends BaseViewModel {
   }
 
   async onEditItemTap(item: T): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const answer = await this.detail(this.idOf(item));
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => this.detail(this.idOf(item)));
     if (!this.mounted) return;
     if (answer.errorCode === 200 && answer.result) {
       await this.openForm(answer.result);
@@ -83,9 +81,7 @@ export abstract class MyPublishListViewModel<T> extends BaseViewModel {
     });
     if (index !== 1 || !this.mounted || this.deleting) return;
     this.deleting = true;
-    void GqHud.showFlash(this.element);
-    const answer = await this.remove(this.idOf(item));
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => this.remove(this.idOf(item)));
     this.deleting = false;
     if (!this.mounted) return;
     if (answer.errorCode === 200) {

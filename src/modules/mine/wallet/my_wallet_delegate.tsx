@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import type { BuildContext } from '../../../platform/ui';
 import type { ZyWalletDelegate } from '../../../zy_wallet';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -18,13 +18,7 @@ export class MyWalletDelegate implements ZyWalletDelegate {
   }
 
   async gotoProjectDetail(context: BuildContext, projectId: number): Promise<void> {
-    void GqHud.showFlash(context);
-    let answer: Awaited<ReturnType<typeof WalletSiteRequests.siteList>>;
-    try {
-      answer = await WalletSiteRequests.siteList({ projectId });
-    } finally {
-      void GqHud.hide();
-    }
+    const answer = await withBusyHud(context, () => WalletSiteRequests.siteList({ projectId }));
     if (!context.route.isActive) return;
     if (answer.errorCode !== 200) {
       void GqHud.showTips(context, { message: answer.errorMsg || '请稍后再试' });

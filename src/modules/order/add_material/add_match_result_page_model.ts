@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import type { ResultResp } from '../../../hv_network';
 import type { BuildContext } from '../../../platform/ui';
 import { AuxiliaryMaterialRequests } from '../open_order/auxiliary_material/auxiliary_material_requests';
@@ -293,13 +293,7 @@ export class AddMatchResultPageModel extends BaseMatchResultsPageModel {
     if (this.sending) return;
     this.sending = true;
     try {
-      await GqHud.showFlash(context);
-      let resp: ResultResp<unknown>;
-      try {
-        resp = await this.submitProducts();
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(context, () => this.submitProducts());
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         await this.submitSuccessHandle(context, resp);

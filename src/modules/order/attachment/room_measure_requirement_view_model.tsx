@@ -1,4 +1,4 @@
-import { GqHud, showDialog } from '../../../hv_common';
+import { GqHud, showDialog, withBusyHud } from '../../../hv_common';
 import { ZyShareUtils } from '../../../hv_share';
 import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
@@ -87,9 +87,7 @@ export class RoomMeasureRequirementViewModel extends BaseViewModel {
 
   /** Loads the pre-quotation state; a failure closes the page. */
   async _getMeasureStatus(): Promise<boolean> {
-    await GqHud.showFlash(this.element);
-    const resp = await OrderRequests.getPreQuotationInfo(this.dispatchId);
-    await GqHud.hide();
+    const resp = await withBusyHud(this.element, () => OrderRequests.getPreQuotationInfo(this.dispatchId));
     if (!this.mounted) return false;
     if (resp.errorCode !== 200) {
       await this.closeAfterTip(resp.errorMsg || LOAD_FAILED_TIP);
@@ -101,9 +99,7 @@ export class RoomMeasureRequirementViewModel extends BaseViewModel {
   }
 
   async _getMeasureInfo(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const resp = await OrderRequests.viewAttachment(this.dispatchId);
-    await GqHud.hide();
+    const resp = await withBusyHud(this.element, () => OrderRequests.viewAttachment(this.dispatchId));
     if (!this.mounted) return;
     if (resp.errorCode !== 200) {
       await this.closeAfterTip(resp.errorMsg || LOAD_FAILED_TIP);

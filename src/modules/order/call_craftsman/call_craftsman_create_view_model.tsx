@@ -5,6 +5,7 @@ import {
   GqHud,
   showModalPopup,
   ZyBottomDialog,
+  withBusyHud,
 } from '../../../hv_common';
 import { print } from '../../../platform/print';
 import { fromAppWallClock, toAppWallClock, ZyDateTimeHelper } from '../../../utils';
@@ -124,9 +125,9 @@ export class CallCraftsmanCreateViewModel extends BaseViewModel {
 
   /** Runs once after the first frame. */
   async getGoodsData(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const resp = await CallCraftsmanRequests.getWorkerQuotationGoodsList(this.dispatchId, this.workerType);
-    await GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      CallCraftsmanRequests.getWorkerQuotationGoodsList(this.dispatchId, this.workerType),
+    );
     if (!this.mounted) return;
     if (resp.errorCode !== 200) {
       await closeAfterTip(this.element, resp.error);
@@ -294,18 +295,18 @@ export class CallCraftsmanCreateViewModel extends BaseViewModel {
     this.submitting = true;
     let done = false;
     try {
-      await GqHud.showFlash(this.element);
-      const resp = await CallCraftsmanRequests.createWorkerServiceOrder({
-        workerType: this.workerType,
-        dispatchId: this.dispatchId,
-        expectTimeStart: walk.appointment.getTime(),
-        serviceTime: this.isDesigner ? undefined : walk.construction?.getTime(),
-        dispatchWorkerAccountId: walk.worker?.workerAccountId,
-        requirement: this.remark,
-        designTypeEnum: walk.demand?.status,
-        designStyleEnumList: walk.styleIds,
-      });
-      await GqHud.hide();
+      const resp = await withBusyHud(this.element, () =>
+        CallCraftsmanRequests.createWorkerServiceOrder({
+          workerType: this.workerType,
+          dispatchId: this.dispatchId,
+          expectTimeStart: walk.appointment.getTime(),
+          serviceTime: this.isDesigner ? undefined : walk.construction?.getTime(),
+          dispatchWorkerAccountId: walk.worker?.workerAccountId,
+          requirement: this.remark,
+          designTypeEnum: walk.demand?.status,
+          designStyleEnumList: walk.styleIds,
+        }),
+      );
       if (!this.mounted) return;
       if (resp.errorCode !== 200) {
         void GqHud.showTips(this.element, { message: resp.error || ORDER_FALLBACK_TIP });

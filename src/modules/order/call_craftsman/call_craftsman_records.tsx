@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { withBusyHud } from '../../../hv_common';
 import { print } from '../../../platform/print';
 import { useAfterFirstFrame } from '../../../platform/ui';
 import { BottomSubmitBtn } from '../../authenticate';
@@ -136,24 +136,18 @@ export class CallCraftsmanDetailViewModel extends BaseViewModel {
   }
 
   async load(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const detailResp = await CallCraftsmanRequests.getCallDispatchDetail(
-      this.callDispatchId,
-      this.dispatchSignature,
+    const detailResp = await withBusyHud(this.element, () =>
+      CallCraftsmanRequests.getCallDispatchDetail(this.callDispatchId, this.dispatchSignature),
     );
-    await GqHud.hide();
     if (!this.mounted) return;
     if (detailResp.errorCode !== 200) {
       await closeAfterTip(this.element, detailResp.error);
       return;
     }
     const detail = detailResp.result;
-    await GqHud.showFlash(this.element);
-    const goodsResp = await CallCraftsmanRequests.getWorkerQuotationGoodsList(
-      this.siteDispatchId,
-      detail?.workerType ?? 0,
+    const goodsResp = await withBusyHud(this.element, () =>
+      CallCraftsmanRequests.getWorkerQuotationGoodsList(this.siteDispatchId, detail?.workerType ?? 0),
     );
-    await GqHud.hide();
     if (!this.mounted) return;
     if (goodsResp.errorCode !== 200) {
       await closeAfterTip(this.element, goodsResp.error);

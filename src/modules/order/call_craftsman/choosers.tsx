@@ -1,4 +1,4 @@
-import { GqHud, screenWidth, useScreenWidth } from '../../../hv_common';
+import { GqHud, screenWidth, useScreenWidth, withBusyHud } from '../../../hv_common';
 import { useBuildContext, useAfterFirstFrame } from '../../../platform/ui';
 import { BottomSubmitBtn } from '../../authenticate';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
@@ -69,9 +69,10 @@ export class CraftsmanChooseViewModel extends BaseViewModel {
     if (worker?.workerAccountId === undefined || this.checking) return;
     this.checking = true;
     try {
-      await GqHud.showFlash(this.element);
-      const resp = await CallCraftsmanRequests.validateTakeOrderThreshold(worker.workerAccountId);
-      await GqHud.hide();
+      const accountId = worker.workerAccountId;
+      const resp = await withBusyHud(this.element, () =>
+        CallCraftsmanRequests.validateTakeOrderThreshold(accountId),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         this.onChoose(worker);

@@ -1,4 +1,4 @@
-import { GqHud, SaveImageUtil } from '../../../hv_common';
+import { GqHud, SaveImageUtil, withBusyHud } from '../../../hv_common';
 import {
   HvShare,
   ShareChannelType,
@@ -64,13 +64,7 @@ export class OrderCostShareViewModel extends BaseViewModel {
   }
 
   private async loadQuotation(): Promise<ViewQuotationModel | undefined> {
-    void GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof OrderRequests.viewQuotationV3>>;
-    try {
-      resp = await OrderRequests.viewQuotationV3(this.callId);
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () => OrderRequests.viewQuotationV3(this.callId));
     if (!this.mounted) return undefined;
     if (resp.errorCode !== 200 || !resp.result) {
       void GqHud.showTips(this.element, { message: resp.errorMsg || '请稍后再试' });
@@ -141,13 +135,7 @@ export class OrderCostShareViewModel extends BaseViewModel {
     if (byWorkType === undefined || !this.mounted) return;
     const model = await this.loadQuotation();
     if (!model) return;
-    void GqHud.showFlash(this.element);
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.capture(model, byWorkType);
-    } finally {
-      void GqHud.hide();
-    }
+    const bytes = await withBusyHud(this.element, () => this.capture(model, byWorkType));
     if (!this.mounted) return;
     if (!bytes) {
       void GqHud.showTips(this.element, { message: '请稍后再试' });

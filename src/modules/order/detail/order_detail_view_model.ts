@@ -1,7 +1,9 @@
 import { isValidElement } from 'react';
-import { GqHud, GqHudStyle, SpUtil } from '../../../hv_common';
+import { GqHud, GqHudStyle, SpUtil, withBusyHud } from '../../../hv_common';
+import { UploadFileStatus, UploadManager } from '../../../hv_upload_file';
 import type { LatLng } from '../../../map_location';
 import { BaseViewModel, type PageElement } from '../../common/base';
+import { StringConstant } from '../../common/constants';
 import { CallUtil } from '../../common/utils';
 import { orderCountsDown } from '../common';
 import type { OrderModel } from '../order_model';
@@ -127,6 +129,49 @@ export class OrderDetailViewModel extends BaseViewModel {
     return false;
   }
 
+  /** The sign-in example's address from the page config; a tip and nothing when there is none. */
+  async signInExampleUrl(context: PageElement): Promise<string | undefined> {
+    const resp = await withBusyHud(context, () => OrderRequests.pageConfig());
+    if (!context.mounted) return undefined;
+    if (resp.errorCode !== 200) {
+      void GqHud.showTips(context, { message: resp.errorMsg ?? '' });
+      return undefined;
+    }
+    const value = resp.result?.[0]?.commonValue ?? '';
+    if (!value.startsWith('http')) {
+      void GqHud.showTips(context, { message: '配置错误，请稍后再试' });
+      return undefined;
+    }
+    return value;
+  }
+
+  /** Uploads the photo (public bucket) and sends the sign-in; true on success. */
+  uploadAndSignIn(path: string): Promise<{ ok: boolean; tip: string }> {
+    return new Promise((resolve) => {
+      UploadManager.instance.uploadFile(path, StringConstant.ossCustomPath, (model) => {
+        if (model.status === UploadFileStatus.failed) {
+          resolve({ ok: false, tip: '图片上传失败' });
+          return;
+        }
+        if (model.status !== UploadFileStatus.succeed) return;
+        const { latitude, longitude } = this.orderCoordinate;
+        void OrderRequests.signIn(
+          this.measuredDistance,
+          this.order.callId ?? 0,
+          model.url ?? '',
+          latitude,
+          longitude,
+        ).then((resp) =>
+          resolve(
+            resp.errorCode === 200
+              ? { ok: true, tip: '签到成功' }
+              : { ok: false, tip: resp.error || '签到失败' },
+          ),
+        );
+      });
+    });
+  }
+
   onTapCallOwner(context: PageElement): Promise<boolean> {
     return this.dial(context, () => OrderRequests.requestOwnerPhone(this.order.callId ?? 0));
   }
@@ -139,13 +184,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     context: PageElement,
     request: () => ReturnType<typeof OrderRequests.requestOwnerPhone>,
   ): Promise<boolean> {
-    void GqHud.showFlash(context);
-    let resp: Awaited<ReturnType<typeof OrderRequests.requestOwnerPhone>>;
-    try {
-      resp = await request();
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(context, () => request());
     if (!context.mounted) return false;
     if (resp.errorCode === 200 && resp.result) {
       const phone = resp.result.phone;

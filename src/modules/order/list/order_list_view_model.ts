@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { ZyDateUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -73,13 +73,9 @@ export class OrderListViewModel extends BaseViewModel {
     this.saving = true;
     try {
       const marked = this.checkAnyItemIsSelected(period);
-      void GqHud.showFlash(this.element);
-      const answer = await TakeOrderSettingsRequests.updateTakeOrderDate(
-        !marked,
-        this.currentDateTime,
-        slots,
+      const answer = await withBusyHud(this.element, () =>
+        TakeOrderSettingsRequests.updateTakeOrderDate(!marked, this.currentDateTime, slots),
       );
-      void GqHud.hide();
       if (!this.mounted) return;
       if (answer.errorCode === 200) {
         await this.getTakeOrderDate({ showFlash: true });

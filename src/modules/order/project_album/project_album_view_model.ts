@@ -1,5 +1,5 @@
 import { HvAssetType, PhotoPicker, PhotosPickerConfig } from '../../../gq_photo_picker';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { CommonUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { OrderRequests } from '../order_requests';
@@ -89,9 +89,9 @@ export class ProjectAlbumViewModel extends BaseViewModel {
       const urls = await CommonUtils.uploadFileList(this.element, [file]);
       const url = urls[0];
       if (url === undefined || !this.mounted) return;
-      await GqHud.showFlash(this.element);
-      const resp = await OrderRequests.modifyPhoto(this.dispatchId, photo.id, url);
-      await GqHud.hide();
+      const resp = await withBusyHud(this.element, () =>
+        OrderRequests.modifyPhoto(this.dispatchId, photo.id, url),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) await this.reload();
       else void GqHud.showTips(this.element, { message: resp.errorMsg || '请稍后再试' });
@@ -118,9 +118,9 @@ export class ProjectAlbumViewModel extends BaseViewModel {
       const urls = await CommonUtils.uploadFileList(this.element, files);
       if (urls.length < files.length || !this.mounted) return;
       for (const url of urls) {
-        await GqHud.showFlash(this.element);
-        const resp = await OrderRequests.modifyPhoto(this.dispatchId, undefined, url);
-        await GqHud.hide();
+        const resp = await withBusyHud(this.element, () =>
+          OrderRequests.modifyPhoto(this.dispatchId, undefined, url),
+        );
         if (resp.errorCode !== 200) {
           if (this.mounted) void GqHud.showTips(this.element, { message: resp.errorMsg || '请稍后重试' });
           return;

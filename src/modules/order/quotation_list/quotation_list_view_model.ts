@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { isJsonMap, type ResultResp } from '../../../hv_network';
 import { BaseViewModel } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -62,13 +62,9 @@ export class QuotationListViewModel extends BaseViewModel {
   }
 
   async onTapCallPhone(model: QuotationModel): Promise<boolean> {
-    void GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof OrderRequests.requestWorkerPhone>>;
-    try {
-      resp = await OrderRequests.requestWorkerPhone(model.quotationVO?.callId ?? 0);
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      OrderRequests.requestWorkerPhone(model.quotationVO?.callId ?? 0),
+    );
     if (!this.mounted) return false;
     if (resp.errorCode === 200 && isJsonMap(resp.result)) {
       const phone = resp.result.phone;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import type { JsonMap } from '../../../hv_network';
 import type { BuildContext } from '../../../platform/ui';
 import { BaseMatchResultsPageModel } from '../add_material/base_match_results_page_model';
@@ -126,13 +126,9 @@ export class ArtificialMatchResultsPageModel extends BaseMatchResultsPageModel {
     }
     this.submitting = true;
     try {
-      await GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof AddLaborRequests.submit>>;
-      try {
-        resp = await AddLaborRequests.submit(this.dispatchId, shopOrderList, this.workerType);
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(context, () =>
+        AddLaborRequests.submit(this.dispatchId, shopOrderList, this.workerType),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         await this.showShareDialog(context, resp);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { PhotosPickerConfigParent } from '../../../gq_photo_picker';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { useAfterFirstFrame } from '../../../platform/ui';
 import { BaseViewModel, useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
@@ -80,9 +80,7 @@ export class TemplateListViewModel extends BaseViewModel {
   templates: CaseTemplateModel[] = [];
 
   async getTemplateListData(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.caseTemplateList();
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.caseTemplateList());
     if (!this.mounted) return;
     if (answer.errorCode === 200) {
       this.templates = answer.result ?? [];

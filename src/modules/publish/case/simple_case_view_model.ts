@@ -1,5 +1,5 @@
 import { EventBusHelper, MyPublishRefreshEvent, PublishRefreshType } from '../../../event';
-import { GqHud, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil, withBusyHud } from '../../../hv_common';
 import { LocalFile } from '../../../platform/file_store';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { UserInfoApi } from '../../common/user';
@@ -167,9 +167,7 @@ export class SimpleCasePublishViewModel extends BaseViewModel {
     }
     model.caseSpaceList = [space];
 
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.publishCaseCreateOrUpdate(model);
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.publishCaseCreateOrUpdate(model));
     if (!this.mounted) return;
 
     if (answer.isSucceed) {

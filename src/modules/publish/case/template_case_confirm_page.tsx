@@ -1,5 +1,5 @@
 import { EventBusHelper, MyPublishRefreshEvent, PublishRefreshType } from '../../../event';
-import { GqHud, showModalPopup } from '../../../hv_common';
+import { GqHud, showModalPopup, withBusyHud } from '../../../hv_common';
 import type { AppRoute } from '../../../platform/ui';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
@@ -119,9 +119,7 @@ export class TemplateCasePublishConfirmViewModel extends BaseViewModel {
     model.title = this.titleController.text;
     model.projectDescription = this.contentController.text;
 
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.publishCaseCreateOrUpdate(model);
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.publishCaseCreateOrUpdate(model));
     if (!this.mounted) return;
 
     if (answer.isSucceed) {

@@ -1,4 +1,4 @@
-import { GqHud, SpUtil, showDialog } from '../../../hv_common';
+import { GqHud, SpUtil, showDialog, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { NODE_CHOOSE_SP_KEY } from '../dynamic/dynamic_publish_view_model';
@@ -119,9 +119,9 @@ export class TemplateCasePublishViewModel extends BaseViewModel {
     try {
       if (!(await uploadCaseImages(this.element, this.model, () => this.mounted))) return;
       this.model.draft = 1;
-      await GqHud.showFlash(this.element);
-      const answer = await PublishRequests.publishCaseCreateOrUpdate(this.model);
-      await GqHud.hide();
+      const answer = await withBusyHud(this.element, () =>
+        PublishRequests.publishCaseCreateOrUpdate(this.model),
+      );
       if (!this.mounted) return;
       if (answer.isSucceed) this.close();
       else await GqHud.showTips(this.element, { message: answer.errorMsg || FALLBACK_TIP });

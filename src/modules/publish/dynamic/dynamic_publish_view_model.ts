@@ -1,6 +1,6 @@
 import { MyPublishRefreshEvent, PublishRefreshType } from '../../../event';
 import { EventBusHelper } from '../../../event';
-import { GqHud, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil, withBusyHud } from '../../../hv_common';
 import { fileStore, LocalFile } from '../../../platform/file_store';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { UserInfoApi } from '../../common/user';
@@ -215,9 +215,7 @@ export class DynamicPublishViewModel extends BaseViewModel {
     }
     model.dynamicImgList = images;
 
-    await GqHud.showFlash(this.element);
-    const answer = await PublishRequests.publishDynamicCreateOrUpdate(model);
-    await GqHud.hide();
+    const answer = await withBusyHud(this.element, () => PublishRequests.publishDynamicCreateOrUpdate(model));
     if (!this.mounted) return;
 
     if (answer.errorCode === 200) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { GqHud } from '../../../hv_common';
+import { withBusyHud } from '../../../hv_common';
 import type { LocalFile } from '../../../platform/file_store';
 import { objectUrlOf } from '../../../platform/file_store';
 import { useBuildContext } from '../../../platform/ui';
@@ -49,9 +49,7 @@ export function PublishCropPage({ file }: { file: LocalFile }) {
 
   const confirm = async () => {
     if (!area) return;
-    await GqHud.showFlash({ navigator, route });
-    const cropped = await cropToFile(file, area);
-    await GqHud.hide();
+    const cropped = await withBusyHud({ navigator, route }, () => cropToFile(file, area));
     navigator.popRoute(route, cropped ?? undefined);
   };
 

@@ -14,7 +14,7 @@ import {
   useSelection,
 } from '../../../gq_photo_picker';
 import { useRouteAware } from '../../../hv_dadude';
-import { GqHud, HvDropDown, SaveImageUtil } from '../../../hv_common';
+import { GqHud, HvDropDown, SaveImageUtil, withBusyHud } from '../../../hv_common';
 import type { AlbumPath } from '../../../platform/album';
 import { albumService } from '../../../platform/album';
 import type { LocalFile } from '../../../platform/file_store';
@@ -117,13 +117,7 @@ export class PublishPhotoListViewModel extends BaseViewModel {
 
   async _onTapDone(): Promise<void> {
     if (this.bloc.selected.length === 0) return;
-    await GqHud.showFlash(this.element);
-    let picked: Awaited<ReturnType<PhotosPickerBloc['getSelectedFiles']>> = null;
-    try {
-      picked = await this.bloc.getSelectedFiles();
-    } finally {
-      await GqHud.hide();
-    }
+    const picked = await withBusyHud(this.element, () => this.bloc.getSelectedFiles());
     const files = (picked ?? []).flatMap((p) => ('imageFile' in p ? [p.imageFile] : []));
     if (files.length === 0) {
       await GqHud.showTips(this.element, { message: '获取图片失败' });

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { GqHud } from '../../../hv_common';
+import { withBusyHud } from '../../../hv_common';
 import {
   BaiDuLocationPlugin,
   BaiDuMapPlugin,
@@ -75,9 +75,7 @@ export class PickAddressViewModel extends BaseViewModel {
   private async locationStart(): Promise<void> {
     if (!(await this.hasLocationPermission()) || !this.mounted) return;
     if (this.current.latitude <= 0 || this.current.longitude <= 0) {
-      void GqHud.showFlash(this.element);
-      const fix = await BaiDuLocationPlugin.getCurrentLocation();
-      void GqHud.hide();
+      const fix = await withBusyHud(this.element, () => BaiDuLocationPlugin.getCurrentLocation());
       if (!this.mounted) return;
       this.current = pointOf(fix);
     }

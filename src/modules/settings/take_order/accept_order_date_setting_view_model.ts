@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { GqHud, screenWidth } from '../../../hv_common';
+import { GqHud, screenWidth, withBusyHud } from '../../../hv_common';
 import { ZyDateUtils } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { DAY_CARD_EXTENT } from './future_times_widget';
@@ -98,9 +98,9 @@ export class AcceptOrderDateSettingViewModel extends BaseViewModel {
     if (this.saving || slots.length === 0) return;
     this.saving = true;
     try {
-      void GqHud.showFlash(this.element);
-      const answer = await TakeOrderSettingsRequests.updateTakeOrderDate(isAdd, this.currentDateTime, slots);
-      void GqHud.hide();
+      const answer = await withBusyHud(this.element, () =>
+        TakeOrderSettingsRequests.updateTakeOrderDate(isAdd, this.currentDateTime, slots),
+      );
       if (!this.mounted) return;
       if (answer.errorCode === 200) {
         await this.loadData({ showFlash: true });

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import type { ZyAddressModel } from '../pick_address';
@@ -82,9 +82,9 @@ export class TakeOrderAddressItemViewModel extends BaseViewModel {
     try {
       do {
         this.saveAgain = false;
-        void GqHud.showFlash(this.element);
-        const answer = await TakeOrderSettingsRequests.submitDispatchAddress(model);
-        void GqHud.hide();
+        const answer = await withBusyHud(this.element, () =>
+          TakeOrderSettingsRequests.submitDispatchAddress(model),
+        );
         if (!this.mounted) return;
         if (answer.errorCode === 200) {
           model.id = answer.result;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { ShareUtils, WXMIniEnvHelper } from '../../../hv_share';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { BaseViewModel } from '../../common/base';
@@ -58,9 +58,7 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
 
   /** The first load; a failure that closes the page stops it. */
   async getData(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const addresses = await TakeOrderSettingsRequests.getDispatchAddress();
-    void GqHud.hide();
+    const addresses = await withBusyHud(this.element, () => TakeOrderSettingsRequests.getDispatchAddress());
     if (!this.mounted) return;
     if (addresses.errorCode !== 200) {
       this.tip(addresses.errorMsg);
@@ -80,9 +78,7 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
   }
 
   private async getSystemConfig(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const answer = await TakeOrderSettingsRequests.getSystemConfig();
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderSettingsRequests.getSystemConfig());
     if (!this.mounted) return;
     if (answer.errorCode !== 200) {
       this.tip(answer.errorMsg);
@@ -96,9 +92,7 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
 
   /** False when the page closed. */
   private async getReceiveInfo(): Promise<boolean> {
-    void GqHud.showFlash(this.element);
-    const answer = await TakeOrderSettingsRequests.getReceiveInfo();
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderSettingsRequests.getReceiveInfo());
     if (!this.mounted) return false;
     if (answer.errorCode !== 200) {
       this.tip(answer.errorMsg);
@@ -139,9 +133,9 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
     if (next === undefined || this.toggling.has(item)) return;
     this.toggling.add(item);
     try {
-      void GqHud.showFlash(this.element);
-      const answer = await TakeOrderSettingsRequests.updateReceiveOrderStatus(next, item.workerType ?? 0);
-      void GqHud.hide();
+      const answer = await withBusyHud(this.element, () =>
+        TakeOrderSettingsRequests.updateReceiveOrderStatus(next, item.workerType ?? 0),
+      );
       if (!this.mounted) return;
       if (answer.errorCode !== 200) {
         this.tip(answer.errorMsg);

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { GqAppBar, HvLoadingView, buildSizedImage } from '../../../hv_common';
 import { WalletColors } from '../../common/colors';
-import type { TradeItemModel } from '../model/trade_item_model';
-import { TradeRequests } from '../network/trade_requests';
+import { useWalletPageModel } from '../../common/page_model';
 import { DetailsItemViewModel } from '../view_model/details_item_view_model';
+import { TradeDetailPageModel } from '../view_model/trade_detail_page_model';
 
 function InfoLine({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -36,18 +35,11 @@ export function TradeDetailPage({
   tradeType?: number;
   projectId?: number;
 }) {
-  const [trade, setTrade] = useState<TradeItemModel | undefined>(undefined);
-  const load = async () => {
-    const answer = await TradeRequests.requestTradeDetail(businessOrderNo, tradeType, projectId);
-    if (answer.errorCode === 200 && answer.result) {
-      setTrade(answer.result);
-      return undefined;
-    }
-    // a 200 without a trade carries the server's "success"
-    return (answer.errorCode !== 200 && answer.errorMsg) || '请求失败';
-  };
+  const model = useWalletPageModel(
+    (element, redraw) => new TradeDetailPageModel(element, redraw, businessOrderNo, tradeType, projectId),
+  );
   const content = () => {
-    const item = trade;
+    const item = model.trade;
     const vm = new DetailsItemViewModel(item);
     const colour = vm.income ? WalletColors.orange : '#1A1A1A';
     return (
@@ -108,7 +100,7 @@ export function TradeDetailPage({
       }}
     >
       <GqAppBar titleString="明细详情" backgroundColor="transparent" elevation={0} />
-      <HvLoadingView load={load} contentBuilder={content} />
+      <HvLoadingView load={() => model.load()} contentBuilder={content} />
     </div>
   );
 }

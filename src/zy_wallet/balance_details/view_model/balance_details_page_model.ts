@@ -48,7 +48,7 @@ export class BalanceDetailsPageModel extends WalletPageModel {
       // a later choice owns the HUD now
       if (generation === this.generation) WalletHud.hide();
     }
-    if (generation === this.generation) this.changed();
+    if (generation === this.generation) this.notifyListeners();
   }
 
   generateItemViewModel(item: TradeItemModel): DetailsItemViewModel {

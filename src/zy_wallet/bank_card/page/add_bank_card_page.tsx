@@ -17,12 +17,12 @@ export class AddBankCardPageModel extends WalletPageModel {
 
   setCardNumber(text: string): void {
     this.cardNumber = text.replace(/\D/g, '');
-    this.changed();
+    this.notifyListeners();
   }
 
   setPhone(text: string): void {
     this.phone = text.replace(/\D/g, '');
-    this.changed();
+    this.notifyListeners();
   }
 
   async onTapSelectBankBrand(): Promise<void> {
@@ -30,7 +30,7 @@ export class AddBankCardPageModel extends WalletPageModel {
     const bank = await this.element.navigator.push<BankModel>(() => <BankListPage chosenBank={chosen} />);
     if (!bank || !this.mounted) return;
     this.bank = bank;
-    this.changed();
+    this.notifyListeners();
   }
 
   /** The first thing missing, or nothing when the form can go on. */

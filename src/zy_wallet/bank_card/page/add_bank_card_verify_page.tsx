@@ -1,4 +1,4 @@
-import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController } from '../../../hv_common';
+import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController, withBusyHud } from '../../../hv_common';
 import { Captcha, walletBankCardCaptchaConfig } from '../../../hv_captcha';
 import { print } from '../../../platform/print';
 import { useAfterFirstFrame } from '../../../platform/ui';
@@ -52,7 +52,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
     if (elapsed <= BANK_SMS_SECONDS) {
       this.startedHere = true;
       this.countdown.restart(BANK_SMS_SECONDS - elapsed);
-      this.changed();
+      this.notifyListeners();
       return;
     }
     void this.onTapSendSMSCode();
@@ -60,7 +60,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
 
   setCode(text: string): void {
     this.code = text.replace(/\D/g, '');
-    this.changed();
+    this.notifyListeners();
   }
 
   async onTapSendSMSCode(): Promise<void> {
@@ -73,7 +73,7 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
         smsCodeSendTime.set(this.bankAccount, nowSeconds());
         this.startedHere = true;
         this.countdown.restart(BANK_SMS_SECONDS);
-        this.changed();
+        this.notifyListeners();
       });
     } catch (error) {
       WalletHud.hide();
@@ -114,13 +114,9 @@ export class AddBankCardVerifyPageModel extends WalletPageModel {
     if (this.checking) return;
     this.checking = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    WalletHud.busy(this.element);
-    let answer: Awaited<ReturnType<typeof BankCardRequests.validSmsCodeForAddBankCard>>;
-    try {
-      answer = await BankCardRequests.validSmsCodeForAddBankCard(this.bankAccount, this.code);
-    } finally {
-      WalletHud.hide();
-    }
+    const answer = await withBusyHud(this.element, () =>
+      BankCardRequests.validSmsCodeForAddBankCard(this.bankAccount, this.code),
+    );
     try {
       if (!this.mounted) return;
       if (answer.errorCode === 200) {

@@ -44,7 +44,7 @@ export class BankListPageModel extends WalletPageModel {
   onSearch(text: string): void {
     this.shown =
       text === '' ? bankListCache : bankListCache.filter((b) => b.bankName?.includes(text) === true);
-    this.changed();
+    this.notifyListeners();
   }
 }
 

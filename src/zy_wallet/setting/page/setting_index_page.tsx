@@ -1,6 +1,5 @@
-import { GqAppBar } from '../../../hv_common';
+import { GqAppBar, usePageElement } from '../../../hv_common';
 import { WalletColors } from '../../common/colors';
-import { usePageElement } from '../../common/page_model';
 import { ArrowIcon } from '../../common/widget/icons';
 import {
   pushPasswordPage,

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { GqAppBar } from '../../../hv_common';
+import { GqAppBar, usePageElement } from '../../../hv_common';
 import { useListen } from '../../../platform/ui';
 import { WalletColors } from '../../common/colors';
-import { usePageElement } from '../../common/page_model';
 import { PayKeyboardView } from '../../common/widget/pay_keyboard_view';
 import { PayPasswordView } from '../../common/widget/pay_password_view';
 import type { BaseSettingPasswordPageModel } from '../view_model/setting_password_page_model';

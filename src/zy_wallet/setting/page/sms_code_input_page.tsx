@@ -43,7 +43,7 @@ export class SmsCodeInputPageModel extends WalletPageModel {
 
   onCodeChanged(text: string): void {
     this.code = text.replace(/\D/g, '');
-    this.changed();
+    this.notifyListeners();
   }
 
   async sendCode(): Promise<void> {
@@ -66,7 +66,7 @@ export class SmsCodeInputPageModel extends WalletPageModel {
           if (sent) {
             this.sentOnce = true;
             this.countdown.restart(SMS_COUNTDOWN_SECONDS);
-            this.changed();
+            this.notifyListeners();
           } else {
             WalletHud.tip(this.element, '短信验证码发送失败');
           }

@@ -19,7 +19,7 @@ export class PayVerifyModel extends WalletPageModel {
   onKeyboardTap(key: string | undefined): void {
     if (this.password.length < 6 || key === undefined) {
       this.password = addValue(this.password, key);
-      this.changed();
+      this.notifyListeners();
     }
     if (this.password.length === 6 && !this.verifying) void this.verify();
   }
@@ -44,7 +44,7 @@ export class PayVerifyModel extends WalletPageModel {
     // a 200 without a certificate carries the server's "success", which is no reason to show
     WalletHud.tip(this.element, (answer.errorCode !== 200 && answer.errorMsg) || VERIFY_FAILED);
     this.password = '';
-    this.changed();
+    this.notifyListeners();
   }
 }
 

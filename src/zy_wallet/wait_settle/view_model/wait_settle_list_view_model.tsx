@@ -27,7 +27,7 @@ export class WaitSettleListViewModel extends WalletPageModel {
     const answer = await WaitSettleRequests.listSettleStatus();
     if (answer.errorCode !== 200 || !answer.result?.length) return;
     this.statuses.push(...answer.result);
-    this.changed();
+    this.notifyListeners();
   }
 
   onSiftStatusTap(): void {
@@ -45,8 +45,12 @@ export class WaitSettleListViewModel extends WalletPageModel {
 
   select(status: SettleStatusModel): void {
     this.selectedStatusModel = status;
-    this.changed();
+    this.notifyListeners();
     this.listKey.current?.manuallyTriggerRefresh();
+  }
+
+  listRequest(page: number, size: number) {
+    return WaitSettleRequests.waitSettleListRequest(page, size, this.selectedStatusModel.status);
   }
 
   onItemTap(model: WaitSettleModel): void {

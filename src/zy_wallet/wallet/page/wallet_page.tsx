@@ -5,65 +5,18 @@ import {
   QAPageStatusProvider,
   QAWidgetConfig,
 } from '../../../gq_page_status_manager';
-import {
-  GqAppBar,
-  GqHudBox,
-  GqHudStyle,
-  HvDialog,
-  HvDialogActionWidget,
-  TextAppBarAction,
-} from '../../../hv_common';
+import { GqAppBar, GqHudBox, GqHudStyle, TextAppBarAction, usePageElement } from '../../../hv_common';
 import { useAfterFirstFrame, useOwnedNotifier } from '../../../platform/ui';
 import { MyBankCardsPage } from '../../bank_card/my_bank_cards_page';
 import { TradeListPage } from '../../balance_details/trade_list_page';
 import { WalletColors } from '../../common/colors';
-import { type WalletPageElement, usePageElement } from '../../common/page_model';
 import { GradientBackgroundView } from '../../common/widget/gradient_background_view';
 import { ArrowIcon } from '../../common/widget/icons';
-import { SettingRequests } from '../../setting/network/setting_requests';
 import { SettingPayPage } from '../../setting/page/setting_index_page';
-import { openFirstSettingSms } from '../../setting/page/sms_code_input_page';
-import { pushPasswordPage, SetPassWordPageModel } from '../../setting/view_model/setting_password_page_model';
 import { WithDrawPage } from '../../withdraw/withdraw_page';
 import { PendingPaymentOrderPage } from '../pending_payment_order/page/pending_payment_order_page';
+import { checkPayPassword } from '../view_model/pay_password_check';
 import { WalletBloc } from '../view_model/wallet_view_model';
-
-/** Asks for a pay password when the worker has none; the wallet is closed without one. */
-export async function checkPayPassword(context: WalletPageElement): Promise<void> {
-  const answer = await SettingRequests.checkHasPayPasswordRequest();
-  if (answer.errorCode !== 200 || answer.result !== false || !context.mounted) return;
-  const navigator = context.navigator;
-  const later = () => {
-    navigator.pop();
-    navigator.popRoute(context.route);
-  };
-  const setNow = async () => {
-    const certificate = await openFirstSettingSms(context);
-    if (!certificate || !context.mounted) return;
-    const done = await pushPasswordPage<boolean>(context, new SetPassWordPageModel(certificate));
-    // the top route is the dialog again
-    if (done === true && context.mounted) navigator.pop();
-  };
-  void HvDialog.show(
-    context,
-    HvDialog.normal([
-      <HvDialogActionWidget
-        key="later"
-        text="暂不设置"
-        backgroundColor={WalletColors.lightGrayButton}
-        textStyle={{ fontSize: 16, color: WalletColors.text666 }}
-        onTap={later}
-      />,
-      <HvDialogActionWidget
-        key="set"
-        text="去设置"
-        backgroundColor={WalletColors.yellow}
-        textStyle={{ fontSize: 16, fontWeight: 500, color: WalletColors.dark }}
-        onTap={() => void setNow()}
-      />,
-    ]),
-  );
-}
 
 const amountCaption: CSSProperties = {
   display: 'flex',

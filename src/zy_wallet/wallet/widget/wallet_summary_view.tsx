@@ -1,12 +1,9 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../../../platform/ui';
+import { type CSSProperties, useEffect } from 'react';
+import { useHvViewModel } from '../../../hv_common';
 import { WalletColors } from '../../common/colors';
-import { RETRY_LATER, WalletHud } from '../../common/hud';
-import { walletPages } from '../../common/pages';
 import { FitText } from '../../common/widget/fit_text';
 import { ArrowIcon, WalletIcon } from '../../common/widget/icons';
-import type { BalanceModel } from '../model/balance_model';
-import { MainRequests } from '../network/main_requests';
+import { WalletSummaryViewModel } from '../view_model/wallet_summary_view_model';
 
 /** The card's amount: two decimals without separators, "--" when absent. */
 export function summaryAmount(value: number | undefined): string {
@@ -27,63 +24,22 @@ const cellStyle: CSSProperties = {
 
 /** The wallet's card on the mine tab: three amounts, each the door to its page. */
 export function WalletSummaryView() {
-  const context = useBuildContext();
-  const [balance, setBalance] = useState<BalanceModel | undefined>(undefined);
-  const mounted = useRef(true);
+  const vm = useHvViewModel((element, refresh) => new WalletSummaryViewModel(element, refresh));
+  const balance = vm.balance;
 
-  const load = async () => {
-    const answer = await MainRequests.requestBalanceInfo();
-    if (mounted.current) setBalance(answer.errorCode === 200 ? answer.result : undefined);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when made
   useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openWallet = async () => {
-    const { WalletPage } = await walletPages.wallet();
-    void context.navigator.push(() => <WalletPage />, { settings: { name: 'WalletPage' } });
-  };
-
-  const withdraw = async () => {
-    WalletHud.busy(context);
-    let answer: Awaited<ReturnType<typeof MainRequests.requestBalanceInfo>>;
-    try {
-      answer = await MainRequests.requestBalanceInfo();
-    } finally {
-      WalletHud.hide();
-    }
-    if (!mounted.current) return;
-    const model = answer.result;
-    if (answer.errorCode !== 200 || !model) {
-      WalletHud.tip(context, answer.errorMsg || RETRY_LATER);
-      return;
-    }
-    const { WithDrawPage } = await walletPages.withdraw();
-    if (!mounted.current) return;
-    void context.navigator.push(() => <WithDrawPage balanceModel={model} />);
-  };
-
-  const pending = async () => {
-    const { PendingPaymentOrderPage } = await walletPages.pending();
-    await context.navigator.push(() => <PendingPaymentOrderPage />);
-    if (mounted.current) void load();
-  };
-
-  const waitSettle = async () => {
-    const { WaitSettleListPage } = await walletPages.waitSettle();
-    void context.navigator.push(() => <WaitSettleListPage />);
-  };
+    void vm.load();
+  }, [vm]);
 
   const cells: { caption: string; amount: number | undefined; tap: () => Promise<void>; id: string }[] = [
-    { caption: '我的余额(元)', amount: balance?.walletBalance, tap: withdraw, id: 'wallet' },
-    { caption: '待支付订单', amount: balance?.freezeBalance, tap: pending, id: 'freeze' },
-    { caption: '待结算余额', amount: balance?.waitSettleBalance, tap: waitSettle, id: 'wait-settle' },
+    { caption: '我的余额(元)', amount: balance?.walletBalance, tap: () => vm.withdraw(), id: 'wallet' },
+    { caption: '待支付订单', amount: balance?.freezeBalance, tap: () => vm.pending(), id: 'freeze' },
+    {
+      caption: '待结算余额',
+      amount: balance?.waitSettleBalance,
+      tap: () => vm.waitSettle(),
+      id: 'wait-settle',
+    },
   ];
 
   return (
@@ -94,7 +50,7 @@ export function WalletSummaryView() {
       <div
         role="button"
         data-testid="wallet-summary-header"
-        onClick={() => void openWallet()}
+        onClick={() => void vm.openWallet()}
         style={{
           height: 64,
           display: 'flex',

@@ -1,5 +1,5 @@
 import { EncryptUtil, loginCaptchaConfig } from '../../../../hv_captcha';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import type { DefaultWorkInfo } from '../../authenticate_requests';
 import { AuthenticateRequests } from '../skills_requests';
@@ -56,9 +56,9 @@ export class SkillsSignUpViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.getSkillTrainApplyRecord(this.skillKey);
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.getSkillTrainApplyRecord(this.skillKey),
+    );
     if (resp.errorCode === 200) {
       this.applyRecord = resp.result;
       this.cityController.text = resp.result?.cityName ?? '';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import type { UploadDone } from '../../common_upload/common_upload_view_model';
@@ -65,11 +65,11 @@ export class AuthSkillsStepOneViewModel extends BaseViewModel {
   }
 
   async deleteSkillsCert(done: UploadDone): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.submitSkillsAuthMaterial(this.skillKey, {
-      completionCertificate: [],
-    });
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.submitSkillsAuthMaterial(this.skillKey, {
+        completionCertificate: [],
+      }),
+    );
     done(resp.errorCode === 200);
     if (resp.errorCode === 200) {
       const training = this.detailViewModel.authModel?.trainingExamination;

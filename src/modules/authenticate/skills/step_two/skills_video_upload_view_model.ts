@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import type { UploadDone } from '../../common_upload/common_upload_view_model';
 import { CompletionVideo, type VideoConfigModel, type VideoDetailConfigModel } from '../skills_models';
@@ -72,12 +72,12 @@ export class SkillsVideoUploadViewModel extends BaseViewModel {
   }
 
   async onDelete(done: UploadDone): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.submitSkillsAuthMaterial(this.skillKey, {
-      ...this.keys,
-      completionVideo: [],
-    });
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.submitSkillsAuthMaterial(this.skillKey, {
+        ...this.keys,
+        completionVideo: [],
+      }),
+    );
     if (resp.errorCode === 200) {
       this.videoDetail.videoUrl = undefined;
       this.videoDetail.uploadStatus = 0;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import type { MaterialCategoryModel } from '../../model/material_category_model';
 import type { MaterialConfirmItem } from '../../model/plan_setup_models';
@@ -99,13 +99,9 @@ export class AddMaterialViewModel extends BaseViewModel {
         const id = item?.proceduresItemId;
         return id === undefined ? [] : [{ snapshotId: id, purchaseMode: item?.purchaseMode ?? 1 }];
       });
-      await GqHud.showFlash(this.element);
-      let answer: Awaited<ReturnType<typeof ConstructionPlanRequests.confirmMaterialProcedures>>;
-      try {
-        answer = await ConstructionPlanRequests.confirmMaterialProcedures(this.options.dispatchId, lines);
-      } finally {
-        await GqHud.hide();
-      }
+      const answer = await withBusyHud(this.element, () =>
+        ConstructionPlanRequests.confirmMaterialProcedures(this.options.dispatchId, lines),
+      );
       const ok = answer.errorCode === 200;
       void GqHud.showTips(this.element, { message: ok ? '提交成功' : answer.errorMsg || '提交失败' });
       return ok;

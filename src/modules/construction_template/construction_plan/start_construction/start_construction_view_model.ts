@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { CommonUtils } from '../../../../utils';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { ConstructionPlanRequests } from '../../requests/construction_plan_requests';
@@ -87,18 +87,15 @@ export class StartConstructionViewModel extends BaseViewModel {
     const urls = await CommonUtils.uploadFileList(context, this.imageList);
     if (urls.length !== this.imageList.length) return false;
     const remark = this.remark.trim();
-    await GqHud.showFlash(context);
-    let answer: Awaited<ReturnType<typeof ConstructionPlanRequests.setStartConstruction>>;
-    try {
-      answer = await ConstructionPlanRequests.setStartConstruction(
+    const startTime = this.startDate.getTime();
+    const answer = await withBusyHud(context, () =>
+      ConstructionPlanRequests.setStartConstruction(
         this.dispatchId,
-        this.startDate.getTime(),
+        startTime,
         urls,
         remark === '' ? undefined : remark,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+      ),
+    );
     if (answer.errorCode === 200) return true;
     void GqHud.showTips(context, { message: answer.errorMsg || '请稍后再试' });
     return false;

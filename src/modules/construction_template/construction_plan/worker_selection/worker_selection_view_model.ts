@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import type { PlanDetailStageModel } from '../../model/construction_plan_models';
 import { ConstructionProceduresOperationRequests } from '../../requests/construction_plan_requests';
@@ -58,18 +58,14 @@ export class WorkerSelectionViewModel extends BaseViewModel {
       }
       if ((await OwnerOutsourcingConfirmDialog.show(context)) !== true) return false;
     }
-    await GqHud.showFlash(context);
-    let answer: Awaited<ReturnType<typeof ConstructionProceduresOperationRequests.setOutsourcing>>;
-    try {
-      answer = await ConstructionProceduresOperationRequests.setOutsourcing(
+    const answer = await withBusyHud(context, () =>
+      ConstructionProceduresOperationRequests.setOutsourcing(
         this.dispatchId,
         name,
         this.stage.stage ?? 0,
         this.workerSource,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+      ),
+    );
     const ok = answer.errorCode === 200;
     void GqHud.showTips(context, { message: ok ? '设置成功' : answer.errorMsg || '设置失败' });
     return ok;

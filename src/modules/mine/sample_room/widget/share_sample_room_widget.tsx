@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { GqHud, SaveImageUtil } from '../../../../hv_common';
+import { SaveImageUtil, withBusyHud } from '../../../../hv_common';
 import { intOf, textOf } from '../../../../hv_network';
 import {
   HvShare,
@@ -134,9 +134,7 @@ export function ShareSampleRoomWidget({ room }: { room: SampleRoomModel }) {
   }, [room]);
 
   const saveImage = async () => {
-    void GqHud.showFlash(context);
-    const bytes = await getViewCapture(posterKey, 3);
-    void GqHud.hide();
+    const bytes = await withBusyHud(context, () => getViewCapture(posterKey, 3));
     if (bytes && alive.current) await SaveImageUtil.saveImageData(context, bytes);
   };
 

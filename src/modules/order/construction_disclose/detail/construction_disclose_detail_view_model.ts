@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { CommonUtils } from '../../../../utils';
 import type { HomePageShareModel } from '../../../login';
@@ -196,20 +196,16 @@ export class ConstructionDiscloseDetailViewModel extends BaseViewModel {
       if (this.mounted) this.tip('图片上传错误，请重试');
       return false;
     }
-    await GqHud.showFlash(this.element);
-    let answer: ResultResp<unknown>;
-    try {
-      answer = await ProjectDiscloseRequests.doDisclosure({
+    const answer = await withBusyHud(this.element, () =>
+      ProjectDiscloseRequests.doDisclosure({
         callId: this.dispatchId,
         imageList: urls,
         remark: this.remark,
         craftNormIdVersionList: craft,
         disclosureContent: content,
         workerType: this.item?.workerType,
-      });
-    } finally {
-      await GqHud.hide();
-    }
+      }),
+    );
     if (answer.errorCode === 200) return true;
     if (this.mounted) this.tip(answer.errorMsg || FALLBACK);
     return false;
@@ -232,13 +228,9 @@ export class ConstructionDiscloseDetailViewModel extends BaseViewModel {
 
   private async share(): Promise<void> {
     if (!this.shareModel) {
-      await GqHud.showFlash(this.element);
-      let answer: ResultResp<HomePageShareModel>;
-      try {
-        answer = await OrderRequests.deliveryDeliveryShare(this.detail?.id ?? 0, this.dispatchId);
-      } finally {
-        await GqHud.hide();
-      }
+      const answer = await withBusyHud(this.element, () =>
+        OrderRequests.deliveryDeliveryShare(this.detail?.id ?? 0, this.dispatchId),
+      );
       if (!this.mounted) return;
       const card = answer.result;
       if (answer.errorCode !== 200 || !card || !card.path) {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud, showDialog, ZyBottomDialog } from '../../../../hv_common';
+import { showDialog, ZyBottomDialog, withBusyHud } from '../../../../hv_common';
 import { ZyShareUtils } from '../../../../hv_share';
 import {
   CheckConstructionDetailsPage,
@@ -178,12 +178,7 @@ export class OrderInfoActions {
   }
 
   private async share(): Promise<void> {
-    void GqHud.showFlash(this.context);
-    try {
-      await this.info.getPreQuotationInfo();
-    } finally {
-      void GqHud.hide();
-    }
+    await withBusyHud(this.context, () => this.info.getPreQuotationInfo());
     const card = this.info.preQuotationInfo?.attachmentShare;
     if (!this.shown || !card?.path) return;
     await ZyShareUtils.share(this.context, {

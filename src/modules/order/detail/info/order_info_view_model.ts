@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { ChangeNotifier } from '../../../../platform/ui';
 import { CommonUtils, ZyDateTimeHelper } from '../../../../utils';
 import type { PageElement } from '../../../common/base';
@@ -165,13 +165,7 @@ export class OrderInfoViewModel extends ChangeNotifier {
 
   /** Whether the server lets the worker go on serving; a refusal shows its tip. */
   async canService(context: PageElement): Promise<boolean> {
-    void GqHud.showFlash(context);
-    let resp: Awaited<ReturnType<typeof OrderRequests.requestGotoService>>;
-    try {
-      resp = await OrderRequests.requestGotoService(this.callId);
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(context, () => OrderRequests.requestGotoService(this.callId));
     if (resp.errorCode !== 200 && context.mounted) {
       void GqHud.showTips(context, { message: resp.error || '请求失败', delay: 2 });
     }
@@ -197,13 +191,7 @@ export class OrderInfoViewModel extends ChangeNotifier {
         done(false);
         return;
       }
-      void GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof OrderRequests.uploadFloorPlanUrl>>;
-      try {
-        resp = await OrderRequests.uploadFloorPlanUrl(this.callId, urls);
-      } finally {
-        void GqHud.hide();
-      }
+      const resp = await withBusyHud(context, () => OrderRequests.uploadFloorPlanUrl(this.callId, urls));
       if (resp.errorCode === 200) {
         if (this.statusModel) this.statusModel.editableFloorPlanUrls = urls;
         done(true);

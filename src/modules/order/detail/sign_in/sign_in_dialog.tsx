@@ -1,11 +1,10 @@
 import { createElement, useRef } from 'react';
 import { PhotoPicker, PhotosPickerConfig, HvAssetType } from '../../../../gq_photo_picker';
-import { GqHud, showDialog, useDialogClose } from '../../../../hv_common';
+import { showDialog, useDialogClose } from '../../../../hv_common';
 import { EventReportUtils, useRouteAware } from '../../../../hv_dadude';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ForwardArrow } from '../../common';
-import { OrderRequests } from '../../order_requests';
 import type { OrderDetailViewModel } from '../order_detail_view_model';
 import { usePageElement } from '../page_element';
 import { CheckInStandardExamplePage } from './check_in_standard_example_page';
@@ -52,23 +51,8 @@ export function SignInDialog({ viewModel }: { viewModel: OrderDetailViewModel })
 
   const onExample = async () => {
     if (!exampleUrl.current) {
-      void GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof OrderRequests.pageConfig>>;
-      try {
-        resp = await OrderRequests.pageConfig();
-      } finally {
-        void GqHud.hide();
-      }
-      if (!context.mounted) return;
-      if (resp.errorCode !== 200) {
-        void GqHud.showTips(context, { message: resp.errorMsg ?? '' });
-        return;
-      }
-      const value = resp.result?.[0]?.commonValue ?? '';
-      if (!value.startsWith('http')) {
-        void GqHud.showTips(context, { message: '配置错误，请稍后再试' });
-        return;
-      }
+      const value = await viewModel.signInExampleUrl(context);
+      if (value === undefined) return;
       exampleUrl.current = value;
     }
     const url = exampleUrl.current;

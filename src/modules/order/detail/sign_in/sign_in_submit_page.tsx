@@ -1,44 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ImageFilesModel } from '../../../../gq_photo_picker';
-import { GqHud } from '../../../../hv_common';
-import { UploadFileStatus, UploadManager } from '../../../../hv_upload_file';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { fileStore } from '../../../../platform/file_store';
-import { StringConstant } from '../../../common/constants';
-import { OrderRequests } from '../../order_requests';
 import type { OrderDetailViewModel } from '../order_detail_view_model';
 import { usePageElement } from '../page_element';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Uploads the photo (public bucket) and sends the sign-in; true on success. */
-export function uploadAndSignIn(
-  path: string,
-  viewModel: OrderDetailViewModel,
-): Promise<{ ok: boolean; tip: string }> {
-  return new Promise((resolve) => {
-    UploadManager.instance.uploadFile(path, StringConstant.ossCustomPath, (model) => {
-      if (model.status === UploadFileStatus.failed) {
-        resolve({ ok: false, tip: '图片上传失败' });
-        return;
-      }
-      if (model.status !== UploadFileStatus.succeed) return;
-      const { latitude, longitude } = viewModel.orderCoordinate;
-      void OrderRequests.signIn(
-        viewModel.measuredDistance,
-        viewModel.order.callId ?? 0,
-        model.url ?? '',
-        latitude,
-        longitude,
-      ).then((resp) =>
-        resolve(
-          resp.errorCode === 200
-            ? { ok: true, tip: '签到成功' }
-            : { ok: false, tip: resp.error || '签到失败' },
-        ),
-      );
-    });
-  });
-}
 
 function Photo({ path }: { path: string }) {
   const [src, setSrc] = useState<string | null>(null);
@@ -75,13 +42,7 @@ export function SignInSubmitPage({
   const submit = async () => {
     if (sending.current) return;
     sending.current = true;
-    void GqHud.showFlash(context);
-    let answer: { ok: boolean; tip: string };
-    try {
-      answer = await uploadAndSignIn(path, viewModel);
-    } finally {
-      void GqHud.hide();
-    }
+    const answer = await withBusyHud(context, () => viewModel.uploadAndSignIn(path));
     if (!context.mounted) {
       sending.current = false;
       return;

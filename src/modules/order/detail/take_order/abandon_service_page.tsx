@@ -1,18 +1,10 @@
-import { useRef, useState } from 'react';
-import { GqHud } from '../../../../hv_common';
 import { useAfterFirstFrame } from '../../../../platform/ui';
+import { useViewModel } from '../../../common/base';
 import { CommonBackArrow, ZyColors, ZyFontWeight } from '../../../common/constants';
-import { NormalDialog, ZyGrayButton, ZyYellowButton } from '../../../common/widget';
-import { ORDER_FALLBACK_TIP } from '../../order_requests';
-import { usePageElement } from '../page_element';
-import { type OrderAbandonReasonTypeModel, TakeOrderRequests } from './take_order_requests';
+import { ZyGrayButton, ZyYellowButton } from '../../../common/widget';
+import { AbandonServiceViewModel } from './abandon_service_view_model';
 
-const OTHER_REASONS = ['其他原因', '其它原因'];
-
-/** An explanation is required for the "other" reason. */
-export function explanationRequired(reason: OrderAbandonReasonTypeModel | undefined): boolean {
-  return reason?.name !== undefined && OTHER_REASONS.includes(reason.name);
-}
+export { explanationRequired } from './abandon_service_view_model';
 
 function Mark({ on }: { on: boolean }) {
   return (
@@ -45,65 +37,12 @@ const Star = () => <span style={{ color: ZyColors.red }}> *</span>;
 
 /** Giving up an order being served: a reason and an explanation; closes with true once done. */
 export function AbandonServicePage({ dispatchId }: { dispatchId: number }) {
-  const context = usePageElement();
-  const [reasons, setReasons] = useState<OrderAbandonReasonTypeModel[]>([]);
-  const [chosen, setChosen] = useState<OrderAbandonReasonTypeModel>();
-  const [text, setText] = useState('');
-  const sending = useRef(false);
-
-  useAfterFirstFrame(() => {
-    void (async () => {
-      void GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof TakeOrderRequests.listAbandonReasonType>>;
-      try {
-        resp = await TakeOrderRequests.listAbandonReasonType();
-      } finally {
-        void GqHud.hide();
-      }
-      if (!context.mounted) return;
-      if (resp.errorCode === 200) setReasons(resp.result ?? []);
-      else void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
-    })();
+  const vm = useViewModel((element, refresh) => new AbandonServiceViewModel(element, refresh, dispatchId), {
+    untilPopped: true,
   });
-
-  const required = explanationRequired(chosen);
-
-  const submit = async () => {
-    if (!chosen) {
-      void GqHud.showTips(context, { message: '请选择放弃原因' });
-      return;
-    }
-    if (required && text === '') {
-      void GqHud.showTips(context, { message: '请详细说明放弃服务的原因' });
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const index = await NormalDialog.show(context, {
-        content: '是否确认放弃服务',
-        buttonTitles: ['取消', '放弃'],
-        buttonColors: [ZyColors.title, ZyColors.orange],
-      });
-      if (index !== 1 || !context.mounted) return;
-      void GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof TakeOrderRequests.abandonService>>;
-      try {
-        resp = await TakeOrderRequests.abandonService(text, chosen.status ?? 0, dispatchId);
-      } finally {
-        void GqHud.hide();
-      }
-      if (!context.mounted) return;
-      if (resp.errorCode === 200) {
-        void GqHud.showTips(context, { message: '放弃服务成功' });
-        context.navigator.popRoute(context.route, true);
-      } else {
-        void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
-      }
-    } finally {
-      sending.current = false;
-    }
-  };
+  const context = vm.element;
+  useAfterFirstFrame(() => void vm.start());
+  const { reasons, chosen, text, required } = vm;
 
   const section = {
     fontSize: 15,
@@ -181,7 +120,7 @@ export function AbandonServicePage({ dispatchId }: { dispatchId: number }) {
               key={i}
               role="button"
               data-testid="abandon-reason"
-              onClick={() => setChosen(r)}
+              onClick={() => vm.choose(r)}
               style={{
                 height: 60,
                 borderRadius: 16,
@@ -212,7 +151,7 @@ export function AbandonServicePage({ dispatchId }: { dispatchId: number }) {
         </div>
         <textarea
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => vm.setText(e.target.value)}
           placeholder={required ? '请详细说明放弃服务的原因' : '如有其他需求说明的情况，可再次补充'}
           style={{
             width: '100%',
@@ -248,7 +187,7 @@ export function AbandonServicePage({ dispatchId }: { dispatchId: number }) {
           <ZyGrayButton text="取消" onTap={() => context.navigator.popRoute(context.route)} />
         </div>
         <div style={{ flex: 1 }}>
-          <ZyYellowButton text="确认放弃" onTap={() => void submit()} />
+          <ZyYellowButton text="确认放弃" onTap={() => void vm.submit()} />
         </div>
       </div>
     </div>

@@ -1,12 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
-import { CloseIcon, GqHud, ZyBottomDialog } from '../../../../hv_common';
+import { CloseIcon } from '../../../../hv_common';
 import { useAfterFirstFrame } from '../../../../platform/ui';
+import { useViewModel } from '../../../common/base';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { ZyGrayButton, ZyYellowButton } from '../../../common/widget';
-import { ORDER_FALLBACK_TIP } from '../../order_requests';
-import { usePageElement } from '../page_element';
-import { RefuseTypeChoosePage } from './refuse_type_choose_page';
-import { type OrderRefuseTypeModel, TakeOrderRequests } from './take_order_requests';
+import { RefuseOrderSubmitViewModel } from './refuse_order_submit_view_model';
 
 const NOTICE =
   '注意：每月享有3次拒单机会，超出后每拒单一次将扣除对应服务分。若服务分低于200分，系统将暂停派单。请珍惜平台为您分派的项目，合理安排接单。';
@@ -27,78 +24,13 @@ function DownArrow() {
 
 /** The refusal of a waiting order: a reason and a remark; closes with true once refused. */
 export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
-  const context = usePageElement();
-  const [reasons, setReasons] = useState<OrderRefuseTypeModel[]>([]);
-  const [chosen, setChosen] = useState<OrderRefuseTypeModel>();
-  const [remark, setRemark] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
-
-  const loadReasons = async () => {
-    void GqHud.showFlash(context);
-    let resp: Awaited<ReturnType<typeof TakeOrderRequests.listRejectReasonType>>;
-    try {
-      resp = await TakeOrderRequests.listRejectReasonType();
-    } finally {
-      void GqHud.hide();
-    }
-    if (!context.mounted) return;
-    if (resp.errorCode === 200) setReasons(resp.result ?? []);
-    else void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
-  };
-  useAfterFirstFrame(() => void loadReasons());
-
-  const onReasonTap = () => {
-    if (reasons.length === 0) {
-      void loadReasons();
-      return;
-    }
-    void ZyBottomDialog.showWithScroll(
-      context,
-      <RefuseTypeChoosePage
-        reasons={reasons}
-        chosen={chosen}
-        onChoose={(r) => {
-          setChosen(r);
-          redraw();
-        }}
-      />,
-    );
-  };
-
-  const submit = async () => {
-    if (!chosen) {
-      void GqHud.showTips(context, { message: '请选择拒单原因' });
-      return;
-    }
-    if (remark === '') {
-      void GqHud.showTips(context, { message: '请输入备注信息' });
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    void GqHud.showFlash(context);
-    let resp: Awaited<ReturnType<typeof TakeOrderRequests.callDispatchAcceptOrReject>>;
-    try {
-      resp = await TakeOrderRequests.callDispatchAcceptOrReject(
-        false,
-        dispatchId,
-        chosen.status ?? 0,
-        remark,
-      );
-    } finally {
-      void GqHud.hide();
-    }
-    if (resp.errorCode === 200) {
-      if (context.mounted) {
-        void GqHud.showTips(context, { message: '拒单成功' });
-        context.navigator.popRoute(context.route, true);
-      }
-      return;
-    }
-    sending.current = false;
-    if (context.mounted) void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
-  };
+  const vm = useViewModel(
+    (element, refresh) => new RefuseOrderSubmitViewModel(element, refresh, dispatchId),
+    { untilPopped: true },
+  );
+  const context = vm.element;
+  const { chosen, remark } = vm;
+  useAfterFirstFrame(() => void vm.loadReasons());
 
   const label = {
     fontSize: 14,
@@ -124,7 +56,7 @@ export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
         <div
           role="button"
           data-testid="refuse-reason-box"
-          onClick={onReasonTap}
+          onClick={() => vm.onReasonTap()}
           style={{
             height: 44,
             borderRadius: 6,
@@ -144,7 +76,7 @@ export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
         <div style={label}>备注</div>
         <textarea
           value={remark}
-          onChange={(e) => setRemark(e.target.value)}
+          onChange={(e) => vm.setRemark(e.target.value)}
           placeholder="请输入备注信息"
           style={{
             width: '100%',
@@ -165,7 +97,7 @@ export function RefuseOrderSubmitPage({ dispatchId }: { dispatchId: number }) {
             <ZyGrayButton text="取消" onTap={() => context.navigator.popRoute(context.route)} />
           </div>
           <div style={{ flex: 1 }}>
-            <ZyYellowButton text="确认拒单" onTap={() => void submit()} />
+            <ZyYellowButton text="确认拒单" onTap={() => void vm.submit()} />
           </div>
         </div>
         <div

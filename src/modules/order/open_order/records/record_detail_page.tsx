@@ -1,16 +1,11 @@
-import { useRef, useState } from 'react';
-import { buildSizedImage, GqHud, HexColor } from '../../../../hv_common';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { useBuildContext } from '../../../../platform/ui';
+import { buildSizedImage, HexColor } from '../../../../hv_common';
+import { useViewModel } from '../../../common/base';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { ZyLoadingView } from '../../../common/loading';
 import { ShareOrderHelper } from '../../../common/utils';
 import { ZyAppBar, ZyLeftMenuView, ZyYellowButton } from '../../../common/widget';
-import { ORDER_FALLBACK_TIP, OrderRequests } from '../../order_requests';
 import type { RecordDetailModel, RecordProductModel } from './record_models';
-import { RecordRequests } from './record_requests';
-
-export const RECORD_DETAIL_FAILED = '请求失败';
+import { RecordDetailViewModel } from './record_detail_view_model';
 
 /** The head card's texts. */
 export class OrderInfoViewModel {
@@ -156,48 +151,10 @@ export interface RecordDetailPageProps {
 
 /** What one order record bought, by category; an unpaid order can be cancelled or reminded. */
 export function RecordDetailPage({ dispatchId, id, orderCode, isWaitPay }: RecordDetailPageProps) {
-  const context = useBuildContext();
-  const [detail, setDetail] = useState<RecordDetailModel>();
-  const [selected, setSelected] = useState(0);
-  const cancelling = useRef(false);
-  const mounted = useRef(true);
-
-  const load = async (): Promise<string | undefined> => {
-    const resp = await RecordRequests.recordDetailRequest(dispatchId, id);
-    if (resp.errorCode === 200 && resp.result) {
-      setDetail(resp.result);
-      return undefined;
-    }
-    return resp.error || RECORD_DETAIL_FAILED;
-  };
-
-  const cancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    try {
-      await GqHud.showFlash(context);
-      const resp = await OrderRequests.quotationCancelOrder(dispatchId, orderCode);
-      await GqHud.hide();
-      if (resp.errorCode === 200) {
-        await GqHud.showFlash(context);
-        try {
-          await load();
-        } finally {
-          await GqHud.hide();
-        }
-      } else {
-        void GqHud.showTips(context, { message: resp.errorMsg || ORDER_FALLBACK_TIP });
-      }
-    } finally {
-      await GqHud.hide();
-      cancelling.current = false;
-    }
-  };
-
-  const copy = async () => {
-    await urlLauncher().setClipboardText(detail?.orderCode ?? '');
-    if (mounted.current) void GqHud.showTips(context, { message: '复制成功' });
-  };
+  const vm = useViewModel(
+    (element, refresh) => new RecordDetailViewModel(element, refresh, dispatchId, id, orderCode),
+  );
+  const { detail, selected } = vm;
 
   const categories = detail?.classificationTreeSkuSpuVO ?? [];
   const goods = selected < categories.length ? (categories[selected]?.skuSpuVOList ?? []) : [];
@@ -210,20 +167,18 @@ export function RecordDetailPage({ dispatchId, id, orderCode, isWaitPay }: Recor
       <ZyAppBar title="开单商品购买情况" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ZyLoadingView
-          load={load}
+          load={() => vm.load()}
           showNoDataImage={false}
           contentBuilder={() => (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <RecordOrderInfoView viewModel={new OrderInfoViewModel(detail)} onCopy={() => void copy()} />
+              <RecordOrderInfoView viewModel={new OrderInfoViewModel(detail)} onCopy={() => void vm.copy()} />
               <div style={{ flex: 1, minHeight: 0, display: 'flex', background: ZyColors.white }}>
                 <div style={{ flex: 100, minWidth: 0 }}>
                   <ZyLeftMenuView
                     length={categories.length}
                     selectedIndex={selected}
                     titleBuilder={(i) => categories[i]?.classificationTreeVO?.treeName ?? ''}
-                    onTap={(i) => {
-                      if (i < categories.length) setSelected(i);
-                    }}
+                    onTap={(i) => vm.select(i)}
                   />
                 </div>
                 <div style={{ flex: 275, minWidth: 0, overflowY: 'auto' }} data-testid="record-goods">
@@ -239,7 +194,7 @@ export function RecordDetailPage({ dispatchId, id, orderCode, isWaitPay }: Recor
                     text="取消订单"
                     width={120}
                     enabledBg={HexColor.css(0xfff6f6f6)}
-                    onTap={() => void cancel()}
+                    onTap={() => void vm.cancel()}
                   />
                   <div style={{ flex: 1 }}>
                     <ZyYellowButton

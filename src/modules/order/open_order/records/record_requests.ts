@@ -1,5 +1,6 @@
 import { hosts } from '../../../../config';
 import { BaseZyRequest, type ResultResp } from '../../../../hv_network';
+import type { ZyListRequest } from '../../../common/refresh_controller';
 import { RecordDetailModel, RecordListModel } from './record_models';
 
 export const RECORD_LIST_PATH = '/api/nuk/worker/quotationOrder/getDetail';
@@ -28,4 +29,19 @@ export class RecordRequests {
       parseResult: RecordDetailModel.fromJson,
     }).execute();
   }
+}
+
+/**
+ * The records come whole in one answer (the request carries no page keys), so the list ends after
+ * it: asking for a second page would only append the same records again.
+ */
+export function wholeListRequest(dispatchId: number, category: number): ZyListRequest<RecordListModel> {
+  const request = RecordRequests.recordListRequest(dispatchId, category);
+  return {
+    async executeList(): Promise<ResultResp<RecordListModel[]>> {
+      const resp = await request.executeList();
+      if (resp.errorCode === 200) resp.total = resp.result?.length ?? 0;
+      return resp;
+    },
+  };
 }

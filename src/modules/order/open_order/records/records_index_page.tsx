@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { useScreenWidth } from '../../../../hv_common';
-import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
-import { ZyRefreshController, type ZyListRequest } from '../../../common/refresh_controller';
+import { ZyRefreshController } from '../../../common/refresh_controller';
 import { CustomTabIndicator, TabIndicators, ZyAppBar } from '../../../common/widget';
 import { RecordDetailPage } from './record_detail_page';
 import { RecordItemView, RecordItemViewModel } from './record_item_view';
 import type { RecordListModel } from './record_models';
-import { RecordCategoryType, RecordRequests } from './record_requests';
+import { RecordCategoryType, wholeListRequest } from './record_requests';
 
 export const RECORDS_EMPTY_TEXT = '咦~你暂时还没有开单记录哦~';
 const LIST_MARGIN = 10;
@@ -21,20 +20,7 @@ export interface RecordsIndexPageProps {
   isDesignerOrder: boolean;
 }
 
-/**
- * The records come whole in one answer (the request carries no page keys), so the list ends after
- * it: asking for a second page would only append the same records again.
- */
-export function wholeListRequest(dispatchId: number, category: number): ZyListRequest<RecordListModel> {
-  const request = RecordRequests.recordListRequest(dispatchId, category);
-  return {
-    async executeList(): Promise<ResultResp<RecordListModel[]>> {
-      const resp = await request.executeList();
-      if (resp.errorCode === 200) resp.total = resp.result?.length ?? 0;
-      return resp;
-    },
-  };
-}
+export { wholeListRequest } from './record_requests';
 
 function RecordList({ dispatchId, category }: { dispatchId: number; category: number }) {
   const context = useBuildContext();

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { DefaultDialog, GqHud } from '../../../../hv_common';
+import { DefaultDialog, GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { ShareUtils, WXMIniEnvHelper } from '../../../../hv_share';
 import { BaseViewModel } from '../../../common/base';
@@ -263,13 +263,7 @@ export class ServiceProgressPageModel extends BaseViewModel {
   }
 
   private async submitHandling(request: () => Promise<ResultResp<unknown>>): Promise<void> {
-    void GqHud.showFlash(this.element);
-    let resp: ResultResp<unknown>;
-    try {
-      resp = await request();
-    } finally {
-      void GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () => request());
     if (!this.mounted) return;
     if (resp.errorCode !== 200) {
       void GqHud.showTips(this.element, { message: resp.error || '提交失败' });

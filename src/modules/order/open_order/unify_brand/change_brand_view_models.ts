@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { AuxiliaryMaterialRequests } from '../auxiliary_material/auxiliary_material_requests';
 import type { AMProductModel, AMSkuBrandModel } from '../auxiliary_material/model/am_catalogue_models';
@@ -74,13 +74,9 @@ export class ChangeBrandViewModel extends BaseViewModel {
     if (!entry) return;
     select(group.brandList, entry);
     this.refreshCallback();
-    await GqHud.showFlash(this.element);
-    let categoryIds: number[];
-    try {
-      categoryIds = await UnifyBrandUtils.getBrandGroupIdList(entry.brandId ?? 0, this.dispatchId);
-    } finally {
-      await GqHud.hide();
-    }
+    const categoryIds = await withBusyHud(this.element, () =>
+      UnifyBrandUtils.getBrandGroupIdList(entry.brandId ?? 0, this.dispatchId),
+    );
     for (const other of this.groups) {
       if (!categoryIds.includes(other.categoryId)) continue;
       const same = other.brandList.find((b) => b.id === entry.id);
@@ -155,13 +151,9 @@ export class AuxiliaryChangeBrandViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.getDraftBrands>>;
-    try {
-      resp = await AuxiliaryMaterialRequests.getDraftBrands(this.dispatchId, this.workerType);
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      AuxiliaryMaterialRequests.getDraftBrands(this.dispatchId, this.workerType),
+    );
     if (!this.mounted) return;
     const list = resp.result;
     if (resp.errorCode === 200 && list && list.length > 0) {

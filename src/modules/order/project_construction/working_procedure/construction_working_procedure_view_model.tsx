@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { NormalDialog } from '../../../common/widget';
@@ -38,16 +38,9 @@ export class ConstructionWorkingProcedureViewModel extends BaseViewModel {
     if (this.busy) return;
     this.busy = true;
     try {
-      await GqHud.showFlash(this.element);
-      let offered: boolean;
-      try {
-        offered = await ProjectConstructionRequests.autoCompleteConstructionPrompt(
-          this.dispatchId,
-          this.salesItemId,
-        );
-      } finally {
-        await GqHud.hide();
-      }
+      const offered = await withBusyHud(this.element, () =>
+        ProjectConstructionRequests.autoCompleteConstructionPrompt(this.dispatchId, this.salesItemId),
+      );
       if (!this.mounted) return;
       if (!offered) {
         this.pushDetailPage();
@@ -67,13 +60,9 @@ export class ConstructionWorkingProcedureViewModel extends BaseViewModel {
   }
 
   private async autoCompleteConstruction(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    let answer: Awaited<ReturnType<typeof ProjectConstructionRequests.autoCompleteConstruction>>;
-    try {
-      answer = await ProjectConstructionRequests.autoCompleteConstruction(this.dispatchId, this.salesItemId);
-    } finally {
-      await GqHud.hide();
-    }
+    const answer = await withBusyHud(this.element, () =>
+      ProjectConstructionRequests.autoCompleteConstruction(this.dispatchId, this.salesItemId),
+    );
     if (!this.mounted) return;
     if (answer.errorCode === 200) this.pushDetailPage();
     else void GqHud.showTips(this.element, { message: answer.errorMsg || '请稍后再试' });

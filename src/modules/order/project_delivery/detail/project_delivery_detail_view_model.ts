@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { CommonUtils } from '../../../../utils';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { HistoryPage, withLastStep } from '../../construction_acceptance';
@@ -107,13 +107,9 @@ export class ProjectDeliveryDetailViewModel extends BaseViewModel {
       craftNormIdVersion: record.acceptanceCriteria?.craftNormIdVersion ?? null,
       noSuchItem: record.noSuchItem ?? false,
     }));
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof ProjectDeliveryRequests.constructionAgain>>;
-    try {
-      resp = await ProjectDeliveryRequests.constructionAgain(this.dispatchId, this.salesItemId, list);
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      ProjectDeliveryRequests.constructionAgain(this.dispatchId, this.salesItemId, list),
+    );
     if (!this.mounted) return;
     if (resp.errorCode === 200) {
       this.element.navigator.popRoute(this.element.route, true);

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ProjectDeliveryDetailPage } from '../detail/project_delivery_detail_page';
@@ -75,13 +75,9 @@ export class ProjectDeliveryListViewModel extends BaseViewModel {
       const reserveTime = await chooseReserveTime(this.element);
       if (reserveTime === undefined || !this.mounted) return;
       this.refreshCallback();
-      await GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof ProjectDeliveryRequests.doDelivery>>;
-      try {
-        resp = await ProjectDeliveryRequests.doDelivery(this.dispatchId, reserveTime, ids);
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        ProjectDeliveryRequests.doDelivery(this.dispatchId, reserveTime, ids),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         void GqHud.showTips(this.element, { message: '提交成功' });

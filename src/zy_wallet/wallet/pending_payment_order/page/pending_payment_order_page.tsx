@@ -2,7 +2,6 @@ import { GqAppBar } from '../../../../hv_common';
 import { WalletColors } from '../../../common/colors';
 import { useWalletPageModel } from '../../../common/page_model';
 import { WalletRefreshController } from '../../../common/wallet_refresh_controller';
-import { PendingPaymentOrderRequests } from '../net/pending_payment_order_requests';
 import { PendingPaymentOrderViewModel } from '../view_model/pending_payment_order_view_model';
 import { PendingPaymentOrderItemWidget } from '../widget/pending_payment_order_item_widget';
 import { PendingPaymentOrderDetailPage } from './pending_payment_order_detail_page';
@@ -31,7 +30,7 @@ export function PendingPaymentOrderPage({ onPaid }: { onPaid?: () => void }) {
       <GqAppBar titleString="待支付订单" backgroundColor={WalletColors.grayBg} elevation={0} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <WalletRefreshController
-          requestBuilder={(page, size) => PendingPaymentOrderRequests.violationListTickets(page, size)}
+          requestBuilder={(page, size) => model.listRequest(page, size)}
           emptyText="暂无待支付订单哦~"
           itemBuilder={(ticket) => (
             <div style={{ margin: '4px 8px', background: WalletColors.white, borderRadius: 10 }}>

@@ -13,10 +13,14 @@ export class PendingPaymentOrderViewModel extends WalletPageModel {
     super(element, redraw);
   }
 
+  listRequest(page: number, size: number) {
+    return PendingPaymentOrderRequests.violationListTickets(page, size);
+  }
+
   onItemTap(model: PendingPaymentOrderModel): void {
     this.openDetail(model, () => {
       this.onPaid?.();
-      this.redraw();
+      this.refreshCallback();
     });
   }
 }
@@ -49,7 +53,7 @@ export class PendingPaymentOrderDetailViewModel extends WalletPageModel {
       this.ticket.canPay = false;
       this.ticket.confirmTime = this.now();
       this.paidCallback();
-      this.redraw();
+      this.refreshCallback();
       return;
     }
     if (this.mounted) WalletHud.tip(this.element, answer.errorMsg || RETRY_LATER);

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import type { PageElement } from '../../../../common/base';
 import { AddLaborRequests } from '../../labor_order/labor_requests';
 import {
@@ -191,13 +191,9 @@ export class AuxiliaryMaterialAreaProductsPageModel extends LaborAreaProductsPag
   }
 
   private async recordProgress(): Promise<boolean> {
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof AuxiliaryMaterialProgressHelper.updateAllProgress>>;
-    try {
-      resp = await AuxiliaryMaterialProgressHelper.updateAllProgress(this.callId, this.workerType);
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      AuxiliaryMaterialProgressHelper.updateAllProgress(this.callId, this.workerType),
+    );
     if (resp.errorCode === 200) return this.mounted;
     if (this.mounted) void GqHud.showTips(this.element, { message: resp.errorMsg || '请稍后再试' });
     return false;

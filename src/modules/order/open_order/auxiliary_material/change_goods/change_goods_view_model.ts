@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../../common/base';
 import { OrderRequests } from '../../../order_requests';
 import type { AMSkuModel } from '../model/am_value_objects';
@@ -24,17 +24,13 @@ export class ChangeGoodsViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof OrderRequests.queryChangeGoodsList>>;
-    try {
-      resp = await OrderRequests.queryChangeGoodsList(
+    const resp = await withBusyHud(this.element, () =>
+      OrderRequests.queryChangeGoodsList(
         this.goodsTreeLevel2IdList,
         this.dispatchId,
         this.skuModel.upuId ?? 0,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+      ),
+    );
     // The current goods is never offered.
     this.goodsList = (resp.result ?? []).filter((g) => g.goodsId !== this.skuModel.skuId);
     if (!this.mounted) return;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import type { BuildContext } from '../../../../../platform/ui';
 import { BaseViewModel, type PageElement } from '../../../../common/base';
 import { AuxiliaryChangeBrandPage, AuxiliaryChooseBrandTipPage } from '../../unify_brand';
@@ -91,13 +91,9 @@ export class AuxiliaryMatchResultsPageModel extends BaseViewModel {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      await GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof AuxiliaryMaterialProgressHelper.updateAllProgress>>;
-      try {
-        resp = await AuxiliaryMaterialProgressHelper.updateAllProgress(this.dispatchId, this.workerType);
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        AuxiliaryMaterialProgressHelper.updateAllProgress(this.dispatchId, this.workerType),
+      );
       if (resp.errorCode === 200) {
         if (this.mounted) this.element.navigator.popRoute(this.element.route, true);
         return;
@@ -161,13 +157,9 @@ export class AuxiliaryMatchResultsPageModel extends BaseViewModel {
     );
     if (!choices || !this.mounted) return;
     const brands = choices.map((c) => new UnifyBrandDTO(c.goodsTreeId, c.brandId));
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.prepareUnifyBrands>>;
-    try {
-      resp = await AuxiliaryMaterialRequests.prepareUnifyBrands(this.dispatchId, brands, this.workerType);
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      AuxiliaryMaterialRequests.prepareUnifyBrands(this.dispatchId, brands, this.workerType),
+    );
     if (!this.mounted) return;
     if (resp.errorCode !== 200) return this.tip(resp.errorMsg || '操作失败');
     const toDelete = resp.result ?? [];
@@ -185,18 +177,9 @@ export class AuxiliaryMatchResultsPageModel extends BaseViewModel {
       else this.tip('操作失败');
       return;
     }
-    await GqHud.showFlash(this.element);
-    let update: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.updateUnifyBrandsAndRemove>>;
-    try {
-      update = await AuxiliaryMaterialRequests.updateUnifyBrandsAndRemove(
-        this.dispatchId,
-        [],
-        brands,
-        this.workerType,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+    const update = await withBusyHud(this.element, () =>
+      AuxiliaryMaterialRequests.updateUnifyBrandsAndRemove(this.dispatchId, [], brands, this.workerType),
+    );
     if (!this.mounted) return;
     if (update.errorCode === 200) await this.reload(true);
     else this.tip(update.errorMsg || '操作失败');

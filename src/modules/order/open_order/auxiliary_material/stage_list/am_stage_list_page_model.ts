@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import type { PageElement } from '../../../../common/base';
 import { formatDecimal } from '../../../../common/widget';
 import {
@@ -130,13 +130,9 @@ export class AMStageListPageModel extends QuotationStageListModel<AMStageModel, 
     }
     this.submitting = true;
     try {
-      await GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof ProgressHelper.submitProcess>>;
-      try {
-        resp = await ProgressHelper.submitProcess('', this.callId, ProcessType.auxiliarySubmitted);
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        ProgressHelper.submitProcess('', this.callId, ProcessType.auxiliarySubmitted),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         this.element.navigator.popRoute(this.element.route, true);

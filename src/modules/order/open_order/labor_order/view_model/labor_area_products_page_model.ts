@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import type { BuildContext } from '../../../../../platform/ui';
 import { BaseViewModel, type PageElement } from '../../../../common/base';
 import { ProcessType, ProgressHelper } from '../../common';
@@ -211,12 +211,7 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
       if (other.upuId === line.upuId && other.skuId === line.skuId) other.num = 0;
     }
     const saved = await this.saveData();
-    await GqHud.showFlash(this.element);
-    try {
-      await this.loadData();
-    } finally {
-      await GqHud.hide();
-    }
+    await withBusyHud(this.element, () => this.loadData());
     if (saved) {
       this.notifyListeners();
       return true;
@@ -287,18 +282,14 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
       if (this.mounted) void GqHud.showTips(this.element, { message: '更换失败，请稍后再试' });
     };
     if (this.hasUnsavedChanges && !(await this.saveData())) return failed();
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.changeGoods>>;
-    try {
-      resp = await AuxiliaryMaterialRequests.changeGoods(
+    const resp = await withBusyHud(this.element, () =>
+      AuxiliaryMaterialRequests.changeGoods(
         this.callId,
         goods.goodsId ?? 0,
         line.upuId ?? 0,
         this.workerType ?? 0,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+      ),
+    );
     if (!this.mounted) return;
     if (resp.errorCode !== 200) {
       void GqHud.showTips(this.element, { message: resp.errorMsg ?? '更换失败，请稍后再试' });
@@ -424,13 +415,9 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
   private async saveAndRecord(): Promise<boolean> {
     if (!(await this.saveData())) return false;
     if (!this.mounted) return false;
-    await GqHud.showFlash(this.element);
-    let resp: Awaited<ReturnType<typeof ProgressHelper.submitProcess>>;
-    try {
-      resp = await ProgressHelper.submitProcess('', this.callId, ProcessType.labor);
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      ProgressHelper.submitProcess('', this.callId, ProcessType.labor),
+    );
     if (resp.errorCode === 200) return this.mounted;
     if (this.mounted) void GqHud.showTips(this.element, { message: resp.errorMsg ?? '请稍后再试' });
     return false;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import type { PageElement } from '../../../../common/base';
 import { doubleText } from '../../../../common/widget';
 import {
@@ -76,13 +76,7 @@ export class LaborStageListPageModel extends QuotationStageListModel<LaborStageM
   }
 
   async _refresh(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    let failed: string | undefined;
-    try {
-      failed = await this.loadData();
-    } finally {
-      await GqHud.hide();
-    }
+    const failed = await withBusyHud(this.element, () => this.loadData());
     if (this.mounted && failed === undefined) this.notifyListeners();
   }
 
@@ -94,13 +88,9 @@ export class LaborStageListPageModel extends QuotationStageListModel<LaborStageM
     }
     this.submitting = true;
     try {
-      await GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof ProgressHelper.submitProcess>>;
-      try {
-        resp = await ProgressHelper.submitProcess('', this.callId, ProcessType.labor);
-      } finally {
-        await GqHud.hide();
-      }
+      const resp = await withBusyHud(this.element, () =>
+        ProgressHelper.submitProcess('', this.callId, ProcessType.labor),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         void GqHud.showTips(this.element, { message: '提交成功' });

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../../hv_common';
 import { BaseViewModel } from '../../../../common/base';
 import { ReviewHelper } from '../../common';
 import { ModuleType } from '../../service_process/module_item_model';
@@ -89,9 +89,9 @@ export class GatheringPageModel extends BaseViewModel {
 
   async refresh(fromServer: boolean): Promise<void> {
     if (fromServer) {
-      void GqHud.showFlash(this.element);
-      const fresh = await CollectDataHelper.requestOrderDetail(this.callId, false);
-      void GqHud.hide();
+      const fresh = await withBusyHud(this.element, () =>
+        CollectDataHelper.requestOrderDetail(this.callId, false),
+      );
       if (!this.mounted) return;
       if (!fresh?.areaList?.length) {
         void GqHud.showTips(this.element, { message: '刷新数据失败' });

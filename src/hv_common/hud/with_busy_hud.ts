@@ -1,0 +1,19 @@
+import { GqHud, type HudContext } from './gq_hud';
+
+/**
+ * Shows the busy HUD while `work` runs and hides it when the work ends, whichever way it ends and
+ * also when the page closed meanwhile (the HUD is the application's, not the page's). Gives the
+ * work's value; what follows the call runs after the HUD is hidden.
+ */
+export async function withBusyHud<T>(
+  context: HudContext,
+  work: () => Promise<T>,
+  options: { message?: string } = {},
+): Promise<T> {
+  void GqHud.showFlash(context, options);
+  try {
+    return await work();
+  } finally {
+    void GqHud.hide();
+  }
+}
