@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkMap } from './scripts/chunk-map';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { startupChunks } from './scripts/startup-chunks';
 
@@ -37,7 +38,13 @@ export default defineConfig(({ mode }) => {
     ].map((file) => resolve(import.meta.dirname, file)),
   );
   return {
-    plugins: [react(), pdfjsAssets(), startup.plugin, ...(devGateway ? [] : [withoutGatewayWorker()])],
+    plugins: [
+      react(),
+      pdfjsAssets(),
+      startup.plugin,
+      chunkMap(import.meta.dirname),
+      ...(devGateway ? [] : [withoutGatewayWorker()]),
+    ],
     define: { __DEV_GATEWAY__: JSON.stringify(devGateway) },
     // the SQLite build finds its .wasm beside itself, which pre-bundling would break
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
