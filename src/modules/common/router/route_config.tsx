@@ -11,7 +11,6 @@ function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 }
 
 const announcement = () => import('../../announcement');
-const order = () => import('../../order');
 const punch = () => import('../../order/punch_the_clock');
 const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
@@ -41,14 +40,25 @@ const P = {
   MyPublishPage: page(mine, 'MyPublishPage'),
   LevelPage: page(mine, 'LevelPage'),
   UserInfoEditPage: page(mine, 'UserInfoEditPage'),
-  OrderListPage: page(order, 'OrderListPage'),
+  OrderListPage: page(() => import('../../order/list/order_list_page'), 'OrderListPage'),
   // the route knows only the call id: an otherwise empty call order that the page loads itself
-  OrderDetailPage: lazyPage(order, (m) => ({ callId }: { callId: number }) => (
-    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadOnOpen />
-  )),
-  AbandonServicePage: page(order, 'AbandonServicePage'),
-  OrderCostSharePage: page(order, 'OrderCostSharePage'),
-  RefuseOrderSubmitPage: page(order, 'RefuseOrderSubmitPage'),
+  OrderDetailPage: lazyPage(
+    () => Promise.all([import('../../order/detail/order_detail_page'), import('../../order/order_model')]),
+    ([m, { OrderModel }]) =>
+      ({ callId }: { callId: number }) => <m.OrderDetailPage order={new OrderModel({ callId })} loadOnOpen />,
+  ),
+  AbandonServicePage: page(
+    () => import('../../order/detail/take_order/abandon_service_page'),
+    'AbandonServicePage',
+  ),
+  OrderCostSharePage: page(
+    () => import('../../order/cost_share/order_cost_share_page'),
+    'OrderCostSharePage',
+  ),
+  RefuseOrderSubmitPage: page(
+    () => import('../../order/detail/take_order/refuse_order_submit_page'),
+    'RefuseOrderSubmitPage',
+  ),
   OrderBillDetailPage: page(() => import('../../order/bill'), 'OrderBillDetailPage'),
   CallCraftsmanRecordListPage: page(
     () => import('../../order/call_craftsman'),

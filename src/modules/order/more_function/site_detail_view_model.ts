@@ -164,7 +164,7 @@ export class SiteDetailViewModel extends BaseViewModel {
   };
 
   async pushQuotationList(context: PageElement = this.element): Promise<void> {
-    const { QuotationListPage } = await import('..');
+    const { QuotationListPage } = await import('../quotation_list/quotation_list_page');
     await this.push(context, createElement(QuotationListPage, { callId: this.dispatchId }));
   }
 
