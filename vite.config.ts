@@ -7,6 +7,9 @@ import { chunkMap } from './scripts/chunk-map';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { startupChunks } from './scripts/startup-chunks';
 
+/** Bundler warnings that undo the split of the pages' code. */
+const FAILING_LOGS = new Set(['INEFFECTIVE_DYNAMIC_IMPORT', 'INEFFECTIVE_CHUNK_OPTIMIZATION']);
+
 /** A build for a real gateway host leaves out MSW's service worker file too. */
 function withoutGatewayWorker(): Plugin {
   return {
@@ -53,6 +56,13 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       rollupOptions: {
         input,
+        // a page's code comes only when the page opens: a dynamic import that a static one undoes,
+        // or a cycle in the chunk graph, fails the build instead of being printed and forgotten
+        onLog(level, log, handler) {
+          if (!FAILING_LOGS.has(log.code ?? '')) return handler(level, log);
+          handler('error', log);
+          throw new Error(`the build stops at ${log.code}: the message above says where`);
+        },
         output: {
           codeSplitting: {
             groups: [

@@ -11,7 +11,6 @@ function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 }
 
 const announcement = () => import('../../announcement');
-const punch = () => import('../../order/punch_the_clock');
 const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
 const delivery = () => import('../../order/project_delivery');
@@ -80,8 +79,14 @@ const P = {
     () => import('../../order/construction_rectification'),
     'ConstructionRectificationListPage',
   ),
-  OnSiteInspectionRecordListPage: page(punch, 'OnSiteInspectionRecordListPage'),
-  PunchRecordListPage: page(punch, 'PunchRecordListPage'),
+  OnSiteInspectionRecordListPage: page(
+    () => import('../../order/punch_the_clock/site_visit_record_pages'),
+    'OnSiteInspectionRecordListPage',
+  ),
+  PunchRecordListPage: page(
+    () => import('../../order/punch_the_clock/punch_record_pages'),
+    'PunchRecordListPage',
+  ),
   ProjectAlbumPage: page(() => import('../../order/project_album'), 'ProjectAlbumPage'),
   ProjectConstructionListPage: page(
     () => import('../../order/project_construction'),

@@ -102,7 +102,7 @@ export class SiteDetailViewModel extends BaseViewModel {
         return;
       }
       case ActionType.addAuxiliaryMaterial: {
-        const { AddWorkTypeListPage } = await import('../add_material');
+        const { AddWorkTypeListPage } = await import('../add_material/add_work_type_list_page');
         void this.push(
           context,
           createElement(AddWorkTypeListPage, { dispatchId: id, actionButtonModel: entry }),
