@@ -123,7 +123,7 @@ if (existsSync(chunksFile)) {
   );
   const pages = new Map();
   for (const m of text.matchAll(
-    /^ {2}(\w+): (?:page|lazyPage)\(\s*(?:\(\) => import\('([^']+)'\)|(\w+))/gm,
+    /^ {2}(\w+): (?:page|lazyPage)\(\s*(?:\(\) =>\s*(?:Promise\.all\(\[)?import\('([^']+)'\)|(\w+))/gm,
   )) {
     const spec = m[2] ?? loaders.get(m[3]);
     if (spec) pages.set(m[1], sourceOf(spec));

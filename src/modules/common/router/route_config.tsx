@@ -15,7 +15,6 @@ const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
 const delivery = () => import('../../order/project_delivery');
 const mine = () => import('../../mine');
-const settings = () => import('../../settings');
 
 const P = {
   AnnouncementListPage: page(announcement, 'AnnouncementListPage'),
@@ -102,9 +101,9 @@ const P = {
     'AuxiliaryMaterialAreaProductsPage',
   ),
   AMStageListPage: page(() => import('../../order/open_order/auxiliary_material'), 'AMStageListPage'),
-  SettingsPage: page(settings, 'SettingsPage'),
+  SettingsPage: page(() => import('../../settings/main/settings_page'), 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
-  FeedbackListPage: page(settings, 'FeedbackListPage'),
+  FeedbackListPage: page(() => import('../../settings/feedback/feedback_list_page'), 'FeedbackListPage'),
   MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };
 
