@@ -1,4 +1,5 @@
 import { hosts } from '../../config';
+import { lazy } from 'react';
 import { GqHud } from '../../hv_common';
 import { appExit } from '../../platform/app_exit';
 import { BaseViewModel, type PageElement } from '../common/base';
@@ -7,9 +8,9 @@ import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { hideKeyboard, loadCaptcha } from './login_helpers';
 import { showAgreePrivacyDialog } from './agree_privacy_dialog';
 import { VerifyCodePage } from './verify_code_page';
-import { ZyWebViewPage } from '../common/web_view';
 
 // the web page loads on first use, not with the sign-in page
+const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
 
 export const AGREEMENT_CONTENT_ID = 268;
 export const PRIVACY_CONTENT_ID = 267;

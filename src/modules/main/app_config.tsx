@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { hosts } from '../../config';
 import type { AppInitConfig, SDKKey, SDKKeys } from '../../hv_base_app';
 import { GqHudHost } from '../../hv_common';
@@ -8,7 +8,6 @@ import { NavigatorHelper } from '../common/navigator_helper';
 import { lazyPage } from '../common/router';
 import { loadLocalUser, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
-import { ZyWebViewPage } from '../common/web_view';
 
 const env = import.meta.env;
 function setting(value: string | undefined, fallback: string): string {
@@ -38,6 +37,7 @@ const LoginPage = lazyPage(
 
 /** Loads the code of the sign-in page or the main page ahead of the launch flow's push. */
 export const homePreloads = { signIn: LoginPage.preload, main: MainPage.preload };
+const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
 
 const key = (
   ios: string | undefined,
