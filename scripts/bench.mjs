@@ -1,7 +1,7 @@
 // npm run bench: start-up, scrolling and request-layer costs, each as a ratio to its baseline.
 // Chromium at 4× CPU throttle, a fresh profile per run, medians. Not a test: it prints, it never fails.
 //   BENCH_RUNS=14 (launch runs per side)   BENCH_ROWS=300 (list rows)   BENCH_LIST_RUNS=5
-//   BENCH_REQUESTS=40   BENCH_ONLY=launch,list,requests (a part of the measures)
+//   BENCH_REQUESTS=40   BENCH_ONLY=launch,signed-in,list,requests (a part of the measures)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,14 +18,75 @@ const ROWS = Number(process.env.BENCH_ROWS ?? 300);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40);
 const CPU = 4;
-const ONLY = (process.env.BENCH_ONLY ?? 'launch,list,requests').split(',');
-const CONSENT = { 'prefs._key_privacyPolicyAgreeState': '1735689600' };
+const ONLY = (process.env.BENCH_ONLY ?? 'launch,signed-in,list,requests').split(',');
+const POLICY_TIME = 1735689600;
+const CONSENT = { 'prefs._key_privacyPolicyAgreeState': String(POLICY_TIME) };
+/** A stored session of the fixture worker, as the browser tests sign in (e2e/browser.ts). */
+const SIGNED_IN = {
+  ...CONSENT,
+  'mmkv.user_login_info_sp_key': JSON.stringify({
+    t: 's',
+    v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
+  }),
+};
+/** The gateway's seed of the browser tests: the agreed policies unchanged, no announcement pops up. */
+const AGREED_SEED = {
+  privacy_protocols: [
+    { id: 267, title: '禾岚师傅隐私政策', url: '', updateTime: POLICY_TIME },
+    { id: 268, title: '禾岚师傅服务协议', url: '', updateTime: POLICY_TIME },
+  ],
+  announcements: [],
+};
+const HOME_ORDER_ROW = '[data-testid="order-list-view"] [data-testid="order-item"]';
 
 const out = (line = '') => process.stdout.write(`${line}\n`);
 
+/** File names of the development gateway's own code: what only its dynamic import brings. */
+const gatewayFiles = new Set(['mockServiceWorker.js']);
+
+/** Notes the chunks that only the gateway's entry reaches, and the CSS they bring. */
+function gatewayChunks() {
+  return {
+    name: 'bench-gateway-chunks',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const reach = (from, stop) => {
+        const seen = new Set();
+        const queue = [...from];
+        while (queue.length > 0) {
+          const name = queue.pop();
+          if (seen.has(name) || name === stop) continue;
+          seen.add(name);
+          queue.push(...(byName.get(name)?.imports ?? []));
+        }
+        return seen;
+      };
+      const entry = chunks.find((c) => c.facadeModuleId?.endsWith('/dev-gateway/browser.ts'));
+      if (!entry) return;
+      const others = chunks
+        .filter((c) => (c.isEntry || c.isDynamicEntry) && c !== entry)
+        .map((c) => c.fileName);
+      const elsewhere = reach(others, entry.fileName);
+      for (const name of reach([entry.fileName])) {
+        if (elsewhere.has(name)) continue;
+        gatewayFiles.add(name.replace(/^.*\//, ''));
+        for (const css of byName.get(name)?.viteMetadata?.importedCss ?? [])
+          gatewayFiles.add(css.replace(/^.*\//, ''));
+      }
+    },
+  };
+}
+
 async function buildApp() {
   const outDir = join(work, 'app');
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'e2e',
+    logLevel: 'warn',
+    plugins: [gatewayChunks()],
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 
@@ -96,12 +157,16 @@ const median = (values) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function throttledPage(browser, storage) {
+async function throttledPage(browser, storage, seed) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries ?? {})) localStorage.setItem(key, value);
-    performance.setResourceTimingBufferSize(5000);
-  }, storage);
+  await context.addInitScript(
+    ({ entries, tables }) => {
+      for (const [key, value] of Object.entries(entries ?? {})) localStorage.setItem(key, value);
+      if (tables) window.__DEV_GATEWAY_SEED__ = tables;
+      performance.setResourceTimingBufferSize(5000);
+    },
+    { entries: storage, tables: seed },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -109,14 +174,19 @@ async function throttledPage(browser, storage) {
 }
 
 /**
- * One launch: milliseconds from navigation to the first appearance of `text`, the gzip bytes of
- * JavaScript and CSS whose fetch began before it, and the number of rounds in which code loaded.
+ * One launch: milliseconds from navigation to the first appearance of `text` (or of an element
+ * matching `{ selector }`), the gzip bytes of JavaScript and CSS whose fetch began before it (all,
+ * and less the development gateway's own code), and the number of rounds in which code loaded.
  */
-async function launch(browser, url, text, storage) {
-  const { context, page } = await throttledPage(browser, storage);
+async function launch(browser, url, text, storage, seed) {
+  const { context, page } = await throttledPage(browser, storage, seed);
   await context.addInitScript((wanted) => {
+    const shows = () =>
+      typeof wanted === 'string'
+        ? document.body?.textContent?.includes(wanted)
+        : document.querySelector(wanted.selector) !== null;
     const check = () => {
-      if (window.__textAt === undefined && document.body?.textContent?.includes(wanted)) {
+      if (window.__textAt === undefined && shows()) {
         window.__textAt = performance.now();
         // biome-ignore lint/suspicious/noConsole: the bench hears of the text by this line
         console.debug('bench:text');
@@ -133,24 +203,30 @@ async function launch(browser, url, text, storage) {
   await page.goto(url);
   await shown;
   await page.waitForTimeout(300);
-  const result = await page.evaluate(() => {
-    const at = window.__textAt;
-    const code = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname) && e.startTime < at);
-    const bytes = code.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0);
-    // a round: fetches that began after every fetch of the round before had ended
-    const sorted = [...code].sort((a, b) => a.startTime - b.startTime);
-    let rounds = 0;
-    let roundEnd = -1;
-    for (const e of sorted) {
-      if (e.startTime >= roundEnd) {
-        rounds++;
-        roundEnd = e.responseEnd;
-      } else roundEnd = Math.max(roundEnd, e.responseEnd);
-    }
-    return { ms: at, bytes, rounds };
-  });
+  const result = await page.evaluate(
+    (gateway) => {
+      const at = window.__textAt;
+      const code = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname) && e.startTime < at);
+      const size = (e) => e.encodedBodySize || e.transferSize;
+      const bytes = code.reduce((sum, e) => sum + size(e), 0);
+      const own = (e) => gateway.includes(new URL(e.name).pathname.replace(/^.*\//, ''));
+      const appBytes = code.filter((e) => !own(e)).reduce((sum, e) => sum + size(e), 0);
+      // a round: fetches that began after every fetch of the round before had ended
+      const sorted = [...code].sort((a, b) => a.startTime - b.startTime);
+      let rounds = 0;
+      let roundEnd = -1;
+      for (const e of sorted) {
+        if (e.startTime >= roundEnd) {
+          rounds++;
+          roundEnd = e.responseEnd;
+        } else roundEnd = Math.max(roundEnd, e.responseEnd);
+      }
+      return { ms: at, bytes, appBytes, files: code.length, rounds };
+    },
+    [...gatewayFiles],
+  );
   await context.close();
   return result;
 }
@@ -210,6 +286,7 @@ const browser = await chromium.launch({
 try {
   out(`Chromium, CPU ÷${CPU}, fresh profile, medians of ${RUNS} runs`);
   if (ONLY.includes('launch')) await launchRatios();
+  if (ONLY.includes('signed-in')) await signedInRatio();
   if (ONLY.includes('list')) await listRatio();
   if (ONLY.includes('requests')) await requestRatio();
 } finally {
@@ -239,6 +316,22 @@ async function launchRatios() {
     `bytes before text    ${(first.bytes / 1024).toFixed(1)} KB  ${x(first.bytes, base.bytes)}  (JS and CSS, gzip)`,
   );
   out(`second launch rounds ${second.rounds} (code fetched in that many rounds one after another)`);
+}
+
+/** The launch a signed-in worker makes every day: stored session and consent, to the first order row. */
+async function signedInRatio() {
+  const runs = { base: [], home: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.base.push(await launch(browser, empty.url, '空白应用'));
+    runs.home.push(await launch(browser, app.url, { selector: HOME_ORDER_ROW }, SIGNED_IN, AGREED_SEED));
+  }
+  const of = (list, key) => median(list.map((r) => r[key]));
+  const [baseMs, baseBytes] = [of(runs.base, 'ms'), of(runs.base, 'bytes')];
+  const [ms, bytes, appBytes] = [of(runs.home, 'ms'), of(runs.home, 'bytes'), of(runs.home, 'appBytes')];
+  out(`signed-in launch     ${ms.toFixed(0)} ms  ${x(ms, baseMs)}  (to the home tab's first order row)`);
+  out(
+    `signed-in bytes      ${(bytes / 1024).toFixed(1)} KB, ${(appBytes / 1024).toFixed(1)} KB without the development gateway's code  ${x(appBytes, baseBytes)}  (${of(runs.home, 'files')} files, JS and CSS, gzip)`,
+  );
 }
 
 async function listRatio() {

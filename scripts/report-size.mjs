@@ -2,7 +2,7 @@
 // first, then every file the launch route fetches before its first text: the page's scripts,
 // preloads and style sheets, what they import statically, and the workers they start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
@@ -70,3 +70,87 @@ console.warn(
 );
 if (total / 1024 > LAUNCH_BUDGET_KB)
   console.warn(`launch route over its budget of ${LAUNCH_BUDGET_KB} KB gzip`);
+
+// Each route of the route table: the gzip bytes of the code its page fetches beyond start-up and
+// the home page. A route's code is its page module's chunk with every chunk that chunk imports
+// statically (and their CSS); start-up and the home page are what a signed-in launch has fetched
+// by the time the home tab draws: the page's script, the steps after consent with the sign-in page
+// and the main page with its tabs, each with its static imports. A page opened from the route's
+// page by a lazy wrapper is not counted: it comes when that page opens.
+const chunksFile = join(dir, '.vite/chunks.json');
+if (existsSync(chunksFile)) {
+  const root = resolve(import.meta.dirname, '..');
+  const chunks = JSON.parse(readFileSync(chunksFile, 'utf8'));
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const chunkOf = new Map(chunks.flatMap((chunk) => chunk.modules.map((id) => [id, chunk.file])));
+  /** The chunks of the modules with every chunk they import statically, and their CSS. */
+  const closure = (modules) => {
+    const files = new Set();
+    const queue = modules.map((id) => chunkOf.get(id)).filter(Boolean);
+    while (queue.length > 0) {
+      const file = queue.pop();
+      if (files.has(file)) continue;
+      files.add(file);
+      for (const css of byFile.get(file)?.css ?? []) files.add(css);
+      queue.push(...(byFile.get(file)?.imports ?? []));
+    }
+    return files;
+  };
+  const entry = [...html.matchAll(/<script\b[^>]*?src="([^"]+)"/g)]
+    .map((m) => resolveRef(m[1] ?? '', 'index.html'))
+    .flatMap((file) => byFile.get(file)?.modules ?? []);
+  // start-up alone: the page's script and the steps after consent with the sign-in page
+  const launchOnly = closure([...entry, 'src/utils/app_initialize_handler.ts', 'src/modules/login/index.ts']);
+  const startup = closure([
+    ...entry,
+    'src/utils/app_initialize_handler.ts',
+    'src/modules/login/index.ts',
+    'src/modules/main/main_page.tsx',
+  ]);
+  const bytesOf = (files) => [...files].reduce((sum, file) => sum + (gzipOf.get(join(dir, file)) ?? 0), 0);
+
+  const table = 'src/modules/common/router/route_config.tsx';
+  const text = readFileSync(join(root, table), 'utf8');
+  const sourceOf = (spec) => {
+    const base = resolve(root, dirname(table), spec);
+    for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
+      if (existsSync(candidate) && statSync(candidate).isFile()) return relative(root, candidate);
+    return null;
+  };
+  // `const order = () => import('…')` loaders, then each page's loader, then each route's page
+  const loaders = new Map(
+    [...text.matchAll(/const (\w+) = \(\) => import\('([^']+)'\)/g)].map((m) => [m[1], m[2]]),
+  );
+  const pages = new Map();
+  for (const m of text.matchAll(
+    /^ {2}(\w+): (?:page|lazyPage)\(\s*(?:\(\) =>\s*(?:Promise\.all\(\[)?import\('([^']+)'\)|(\w+))/gm,
+  )) {
+    const spec = m[2] ?? loaders.get(m[3]);
+    if (spec) pages.set(m[1], sourceOf(spec));
+  }
+  const rows = [];
+  for (const m of text.matchAll(
+    /registerRoute\(\s*'([^']+)'([\s\S]*?)(?=AppRouter\.registerRoute|\n {2}}\n)/g,
+  )) {
+    const name = m[2].match(/P\.(\w+)/)?.[1];
+    const source = name ? pages.get(name) : null;
+    if (!source || !chunkOf.has(source)) {
+      rows.push([m[1], null, source ?? name ?? '?']);
+      continue;
+    }
+    const reach = [...closure([source])];
+    const own = reach.filter((file) => !startup.has(file));
+    const beyondLaunch = reach.filter((file) => !launchOnly.has(file));
+    rows.push([
+      m[1],
+      bytesOf(own),
+      `${own.length} files; ${kb(bytesOf(beyondLaunch)).trim()} beyond start-up alone`,
+    ]);
+  }
+  console.warn('');
+  console.warn(
+    `per route, code fetched beyond start-up and the home page (${(bytesOf(startup) / 1024).toFixed(1)} KB gzip, ${startup.size} files; start-up alone ${(bytesOf(launchOnly) / 1024).toFixed(1)} KB gzip):`,
+  );
+  for (const [path, bytes, note] of rows)
+    console.warn(`${bytes === null ? '        ?        ' : kb(bytes)}  ${path}  (${note})`);
+}

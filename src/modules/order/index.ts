@@ -9,10 +9,11 @@ export {
 } from './site_model';
 export { WorkerModel } from './worker_model';
 export * from './order_result_models';
-export { OrderCostSharePage } from './cost_share';
-export { QuotationListPage } from './quotation_list';
-export { AbandonServicePage, OrderDetailPage, RefuseOrderSubmitPage, TakeOrderRequests } from './detail';
-export { OrderItemView, OrderItemViewModel, OrderListPage } from './list';
+export { TakeOrderRequests } from './detail/take_order/take_order_requests';
+export { OrderItemView } from './list/order_item_view';
+export { OrderItemViewModel } from './list/order_item_view_model';
+// the home tab draws the order index in place
+export { OrderListPage } from './list/order_list_page';
 export {
   CallTypeHelper,
   DetailInfoItem,
@@ -20,10 +21,6 @@ export {
   TextColorButton,
   TextColorButtonViewModel,
 } from './common';
-export { RoomMeasureRequirementPage } from './attachment';
-export { OrderBillDetailPage } from './bill';
-export { ProjectAlbumPage } from './project_album';
-export { RecordsIndexPage } from './open_order/records';
 export { ConstructionInventoryModel, RefundGoodsModel } from './documents/construction_inventory_model';
 export {
   DecorationExpensesDetailModel,
@@ -31,12 +28,22 @@ export {
   PriceItemModel,
   WorkerPriceItemModel,
 } from './documents/decoration_expenses_models';
-export { SiteDetailPage } from './more_function';
+export { AcceptanceDetailModel } from './construction_acceptance/model/acceptance_models';
+export { ConstructionAcceptanceDetailItemWidget } from './construction_acceptance/widget/construction_acceptance_detail_item_widget';
 export {
-  AcceptanceDetailModel,
-  ConstructionAcceptanceDetailItemWidget,
+  AbandonServicePage,
   ConstructionAcceptanceListPage,
-} from './construction_acceptance';
-export { ConstructionDiscloseDetailPage, ConstructionDiscloseListPage } from './construction_disclose';
-export { ProjectConstructionListPage } from './project_construction';
-export { ProjectDeliveryListPage } from './project_delivery';
+  ConstructionDiscloseDetailPage,
+  ConstructionDiscloseListPage,
+  OrderBillDetailPage,
+  OrderCostSharePage,
+  OrderDetailPage,
+  ProjectAlbumPage,
+  ProjectConstructionListPage,
+  ProjectDeliveryListPage,
+  QuotationListPage,
+  RecordsIndexPage,
+  RefuseOrderSubmitPage,
+  RoomMeasureRequirementPage,
+  SiteDetailPage,
+} from './pages';

@@ -1,11 +1,13 @@
-export { AccountSafePage } from './account_safe/account_safe_page';
 export { AccountSafeViewModel, logOffUrl } from './account_safe/account_safe_view_model';
-export { AddFeedbackPage } from './feedback/add_feedback_page';
-export { FeedbackDetailPage } from './feedback/feedback_detail_page';
-export { FeedbackListPage } from './feedback/feedback_list_page';
 export { FeedbackModel } from './feedback/feedback_model';
 export { FeedbackRequests } from './feedback/feedback_requests';
-export { GuaranteeSlipListPage } from './guarantee_slip_list/guarantee_slip_list_page';
 export { GuaranteeSlipModel, GuaranteeSlipStatus } from './guarantee_slip_list/guarantee_slip_model';
-export { SettingsPage } from './main/settings_page';
 export { SettingsViewModel } from './main/settings_view_model';
+export {
+  AccountSafePage,
+  AddFeedbackPage,
+  FeedbackDetailPage,
+  FeedbackListPage,
+  GuaranteeSlipListPage,
+  SettingsPage,
+} from './pages';

@@ -1,4 +1,4 @@
-import { type ReactNode, lazy } from 'react';
+import type { ReactNode } from 'react';
 import { GqHud, showDialog, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { ZyColors } from '../../common/constants';
@@ -9,8 +9,7 @@ import { AuthSkillsStepOnePage } from './step_one/auth_skills_step_one_page';
 import { AuthSkillsStepTwoPage } from './step_two/auth_skills_step_two_page';
 import type { SkillsAuthModel, SkillsModel } from './skills_models';
 import { AuthenticateRequests } from './skills_requests';
-
-const ZyWebViewPage = lazy(() => import('../../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));
+import { ZyWebViewPage } from '../../common/web_view';
 
 export const SkillDetailTips = {
   loadFailed: '请稍后重试',

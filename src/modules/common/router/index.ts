@@ -10,6 +10,6 @@ export {
   textParam,
   tryParseInt,
 } from './route_params';
-export { type LazyPage, lazyPage, preloadPage } from './lazy_page';
+export { type LazyPage, lazyNamedPage, lazyPage, preloadPage } from './lazy_page';
 export { ROUTER_HOST, UrlSchemeHandler } from './url_scheme_handler';
 export { WeChatLaunchHandler } from './wechat_launch_handler';

@@ -32,3 +32,11 @@ export async function preloadPage(page: ReactNode): Promise<void> {
   const type = (page as { type?: unknown } | null)?.type as Partial<LazyPage> | undefined;
   if (type && typeof type.preload === 'function') await type.preload();
 }
+
+/**
+ * A lazy page for one named export of a page file; it keeps the page's props, so a caller that
+ * hands it the wrong arguments does not compile.
+ */
+export function lazyNamedPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyPage(load, (m) => m[name] as AnyPage) as M[K] & Pick<LazyPage, 'preload'>;
+}

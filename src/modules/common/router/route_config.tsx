@@ -11,13 +11,10 @@ function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 }
 
 const announcement = () => import('../../announcement');
-const order = () => import('../../order');
-const punch = () => import('../../order/punch_the_clock');
 const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
 const delivery = () => import('../../order/project_delivery');
 const mine = () => import('../../mine');
-const settings = () => import('../../settings');
 
 const P = {
   AnnouncementListPage: page(announcement, 'AnnouncementListPage'),
@@ -41,14 +38,25 @@ const P = {
   MyPublishPage: page(mine, 'MyPublishPage'),
   LevelPage: page(mine, 'LevelPage'),
   UserInfoEditPage: page(mine, 'UserInfoEditPage'),
-  OrderListPage: page(order, 'OrderListPage'),
+  OrderListPage: page(() => import('../../order/list/order_list_page'), 'OrderListPage'),
   // the route knows only the call id: an otherwise empty call order that the page loads itself
-  OrderDetailPage: lazyPage(order, (m) => ({ callId }: { callId: number }) => (
-    <m.OrderDetailPage order={new m.OrderModel({ callId })} loadOnOpen />
-  )),
-  AbandonServicePage: page(order, 'AbandonServicePage'),
-  OrderCostSharePage: page(order, 'OrderCostSharePage'),
-  RefuseOrderSubmitPage: page(order, 'RefuseOrderSubmitPage'),
+  OrderDetailPage: lazyPage(
+    () => Promise.all([import('../../order/detail/order_detail_page'), import('../../order/order_model')]),
+    ([m, { OrderModel }]) =>
+      ({ callId }: { callId: number }) => <m.OrderDetailPage order={new OrderModel({ callId })} loadOnOpen />,
+  ),
+  AbandonServicePage: page(
+    () => import('../../order/detail/take_order/abandon_service_page'),
+    'AbandonServicePage',
+  ),
+  OrderCostSharePage: page(
+    () => import('../../order/cost_share/order_cost_share_page'),
+    'OrderCostSharePage',
+  ),
+  RefuseOrderSubmitPage: page(
+    () => import('../../order/detail/take_order/refuse_order_submit_page'),
+    'RefuseOrderSubmitPage',
+  ),
   OrderBillDetailPage: page(() => import('../../order/bill'), 'OrderBillDetailPage'),
   CallCraftsmanRecordListPage: page(
     () => import('../../order/call_craftsman'),
@@ -70,8 +78,14 @@ const P = {
     () => import('../../order/construction_rectification'),
     'ConstructionRectificationListPage',
   ),
-  OnSiteInspectionRecordListPage: page(punch, 'OnSiteInspectionRecordListPage'),
-  PunchRecordListPage: page(punch, 'PunchRecordListPage'),
+  OnSiteInspectionRecordListPage: page(
+    () => import('../../order/punch_the_clock/site_visit_record_pages'),
+    'OnSiteInspectionRecordListPage',
+  ),
+  PunchRecordListPage: page(
+    () => import('../../order/punch_the_clock/punch_record_pages'),
+    'PunchRecordListPage',
+  ),
   ProjectAlbumPage: page(() => import('../../order/project_album'), 'ProjectAlbumPage'),
   ProjectConstructionListPage: page(
     () => import('../../order/project_construction'),
@@ -87,9 +101,9 @@ const P = {
     'AuxiliaryMaterialAreaProductsPage',
   ),
   AMStageListPage: page(() => import('../../order/open_order/auxiliary_material'), 'AMStageListPage'),
-  SettingsPage: page(settings, 'SettingsPage'),
+  SettingsPage: page(() => import('../../settings/main/settings_page'), 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
-  FeedbackListPage: page(settings, 'FeedbackListPage'),
+  FeedbackListPage: page(() => import('../../settings/feedback/feedback_list_page'), 'FeedbackListPage'),
   MineWalletPage: page(() => import('../../mine/wallet'), 'MineWalletPage'),
 };
 

@@ -16,4 +16,5 @@ export {
 export { buildWebViewUrl, sessionParameters } from './web_view_url';
 export { isTrustedWebUrl, trustedWebHosts, webPagesUrl } from './web_view_settings';
 export { WAppBar } from './w_app_bar';
-export { answerPermissionRequest, ZyWebViewPage } from './zy_web_view_page';
+export { answerPermissionRequest } from './permission_request';
+export { ZyWebViewPage } from './pages';

@@ -6,7 +6,8 @@ import { FakeMethodChannel } from '../../../platform/channels';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { BACK_NAV_SCRIPT } from './web_bridge_protocol';
 import { IframeWebView, type WebViewController, type WebViewProps, webViewImplementation } from './web_view';
-import { answerPermissionRequest, ZyWebViewPage } from './zy_web_view_page';
+import { answerPermissionRequest } from './permission_request';
+import { ZyWebViewPage } from './zy_web_view_page';
 
 class FakeController implements WebViewController {
   loaded: string[] = [];

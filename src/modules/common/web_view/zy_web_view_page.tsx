@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RidAve } from '../../../hv_base_app';
 import { DefaultDialog, GqHud } from '../../../hv_common';
 import { PhotoPicker } from '../../../gq_photo_picker';
-import { Permission, PermissionName, PermissionStatus } from '../../../permission';
 import { print } from '../../../platform/print';
 import { useBuildContext, useOwnedNotifier, useWillPop } from '../../../platform/ui';
 import { UserInfoApi } from '../user';
 import { AppBarViewModel } from './app_bar_view_model';
+import { answerPermissionRequest } from './permission_request';
 import {
   LoginOutActionHandler,
   NavigationPushHandler,
@@ -18,25 +18,6 @@ import { type WebViewController, webViewImplementation } from './web_view';
 import { WAppBar } from './w_app_bar';
 import { buildWebViewUrl } from './web_view_url';
 import { loggableUrl } from './web_view_settings';
-
-const AUDIO_CAPTURE = 'android.webkit.resource.AUDIO_CAPTURE';
-
-/** The microphone is the only capability a page may ask for; anything else is denied. */
-export async function answerPermissionRequest(
-  resources: readonly string[],
-  context: Parameters<typeof Permission.requestSinglePermission>[1],
-): Promise<boolean> {
-  if (resources.length === 0 || resources[0] !== AUDIO_CAPTURE) return false;
-  const [status] = await Permission.getPermissionStatus([PermissionName.Microphone]);
-  if (status?.status === PermissionStatus.allow) return true;
-  const asked = await Permission.requestSinglePermission(
-    PermissionName.Microphone,
-    context,
-    false,
-    '申请权限',
-  );
-  return asked === PermissionStatus.allow;
-}
 
 /** The in-app web page: the page with the session's parameters and the JavaScript bridge. */
 export function ZyWebViewPage({ url }: { url: string; flag?: boolean }) {

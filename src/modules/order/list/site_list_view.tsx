@@ -17,7 +17,7 @@ export const COMPLETED_SITE_LIST_EMPTY_TEXT = '咦~你暂时还没有完工工�
 const PAGE_SIZE = 10;
 
 async function openQuotations(context: BuildContext, site: SiteModel) {
-  const { QuotationListPage } = await import('..');
+  const { QuotationListPage } = await import('../quotation_list/quotation_list_page');
   await NavigatorHelper.commonPush(context, createElement(QuotationListPage, { callId: site.dispatchId }));
 }
 

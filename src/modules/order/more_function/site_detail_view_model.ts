@@ -112,7 +112,7 @@ export class SiteDetailViewModel extends BaseViewModel {
         return;
       }
       case ActionType.addAuxiliaryMaterial: {
-        const { AddWorkTypeListPage } = await import('../add_material');
+        const { AddWorkTypeListPage } = await import('../add_material/add_work_type_list_page');
         void this.push(
           context,
           createElement(AddWorkTypeListPage, { dispatchId: id, actionButtonModel: entry }),
@@ -174,7 +174,7 @@ export class SiteDetailViewModel extends BaseViewModel {
   };
 
   async pushQuotationList(context: PageElement = this.element): Promise<void> {
-    const { QuotationListPage } = await import('..');
+    const { QuotationListPage } = await import('../quotation_list/quotation_list_page');
     await this.push(context, createElement(QuotationListPage, { callId: this.dispatchId }));
   }
 

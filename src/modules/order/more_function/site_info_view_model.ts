@@ -437,12 +437,12 @@ export class SiteInfoViewModel {
   }
 
   private async openTodayCard(): Promise<void> {
-    const { PunchCardDetailPage } = await import('../punch_the_clock');
+    const { PunchCardDetailPage } = await import('../punch_the_clock/punch_record_pages');
     void this.push(createElement(PunchCardDetailPage, { dispatchId: this.dispatchId }));
   }
 
   private async _onWorkPunch(isEntry: boolean): Promise<void> {
-    const { WorkPunchClockIndexPage } = await import('../punch_the_clock');
+    const { WorkPunchClockIndexPage } = await import('../punch_the_clock/work_punch_clock_index_page');
     const done = await this.push<boolean>(
       createElement(WorkPunchClockIndexPage, {
         isEntry,
@@ -454,12 +454,12 @@ export class SiteInfoViewModel {
   }
 
   async onPunchRecordTap(): Promise<void> {
-    const { PunchRecordListPage } = await import('../punch_the_clock');
+    const { PunchRecordListPage } = await import('../punch_the_clock/punch_record_pages');
     void this.push(createElement(PunchRecordListPage, { dispatchId: this.dispatchId }));
   }
 
   async onPushSiteInspectionPunchPage(): Promise<void> {
-    const { OnSiteInspectionPunchPage } = await import('../punch_the_clock');
+    const { OnSiteInspectionPunchPage } = await import('../punch_the_clock/site_visit_punch_page');
     const done = await this.push<boolean>(
       createElement(OnSiteInspectionPunchPage, {
         dispatchId: this.dispatchId,
@@ -470,7 +470,7 @@ export class SiteInfoViewModel {
   }
 
   async onPushSiteInspectionRecordList(): Promise<void> {
-    const { OnSiteInspectionRecordListPage } = await import('../punch_the_clock');
+    const { OnSiteInspectionRecordListPage } = await import('../punch_the_clock/site_visit_record_pages');
     void this.push(createElement(OnSiteInspectionRecordListPage, { dispatchId: this.dispatchId }));
   }
 }

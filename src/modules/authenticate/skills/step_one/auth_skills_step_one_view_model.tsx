@@ -6,10 +6,8 @@ import type { UploadDone } from '../../common_upload/common_upload_view_model';
 import type { SkillsAuthDetailViewModel } from '../skills_auth_detail_view_model';
 import { cutQuery } from '../skills_models';
 import { AuthenticateRequests } from '../skills_requests';
+import { ZyWebViewPage } from '../../../common/web_view';
 
-const ZyWebViewPage = lazy(() =>
-  import('../../../common/web_view').then((m) => ({ default: m.ZyWebViewPage })),
-);
 const SkillsSignUpPage = lazy(() => import('../sign_up/skills_sign_up_page'));
 
 const RETRY_TIP = '请稍后再试';

@@ -8,7 +8,6 @@ import { UserInfoApi } from '../../../common/user';
 import { ShareOrderHelper } from '../../../common/utils';
 import type { OrderModel } from '../../order_model';
 import { OrderRequests } from '../../order_requests';
-import { AMStageListPage, AuxiliaryMaterialAreaProductsPage } from '../auxiliary_material';
 import {
   MainProgressRequests,
   type OrderStatusModel,
@@ -16,9 +15,6 @@ import {
   ReviewHelper,
   ReviewToolBar,
 } from '../common';
-import { LaborAreaProductsPage, LaborStageListPage } from '../labor_order';
-import { MMStageListPage, MMSubOptionsPage } from '../main_material';
-import { NotificationPage } from '../notification';
 import { CollectDataHelper, GatheringPage, RoomCountPage } from '../requirements_gathering';
 import { ChooseTypePage } from './choose_type_page';
 import { type DecorationType, DecorationTypeModel } from './decoration_type';
@@ -32,6 +28,15 @@ import {
   notificationPrevious,
   SPActionType,
 } from './module_item_model';
+import {
+  AMStageListPage,
+  AuxiliaryMaterialAreaProductsPage,
+  LaborAreaProductsPage,
+  LaborStageListPage,
+  MMStageListPage,
+  MMSubOptionsPage,
+  NotificationPage,
+} from './progress_pages';
 import { SubmitButtonType, SubmitButtonViewModel } from './submit_button_view_model';
 
 /** One shown row. */
