@@ -28,6 +28,21 @@ const SIGNED_IN = {
     t: 's',
     v: JSON.stringify({ tickets: 'tk-5b1e', id: 5, uid: 5, nickname: '王建国' }),
   }),
+  // the profile the app stores after each load of it: a certified worker's launch draws the tabs at once
+  'mmkv.user_info_sp_key': JSON.stringify({
+    t: 's',
+    v: JSON.stringify({
+      realNameAuthStatus: 2,
+      skillAuthStatus: 2,
+      backgroundVerificationStatus: 2,
+      accountId: 5,
+      nickName: '王建国',
+      maskPhone: '138****5678',
+      sillName: '水电工',
+      sillType: 'PLUMBER',
+      sillTypeCode: 2,
+    }),
+  }),
 };
 /** The gateway's seed of the browser tests: the agreed policies unchanged, no announcement pops up. */
 const AGREED_SEED = {

@@ -11,7 +11,7 @@ import './styles/global.css';
 
 /** Should the launch flow never report its first screen, what waits for it starts anyway. */
 const LAUNCH_SHOWN_FALLBACK_MS = 3000;
-/** The longest the gateway start and the other background loads wait for an idle thread. */
+/** The longest the main page's code waits for an idle thread. */
 const IDLE_TIMEOUT_MS = 1500;
 
 /** Status bar transparent with dark icons, navigation bar white. */
@@ -49,9 +49,9 @@ function boot(): void {
   // a build-time constant: a build for a real gateway host holds no gateway code at all
   if (__DEV_GATEWAY__) {
     // the gateway never holds up the first screen; requests made before it answers wait for it
+    // once the first screen is drawn it starts at once: every screen after it waits for its answers
     holdRequestsUntil(
       whenLaunchSettled()
-        .then(() => whenIdle())
         .then(() => import('../dev-gateway/browser'))
         .then((gateway) => gateway.startDevGateway())
         .catch((error: unknown) => console.error('开发网关未能启动', error)),
