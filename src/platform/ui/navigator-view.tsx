@@ -114,7 +114,16 @@ export function NavigatorView({
     />
   ));
   for (const route of exiting) {
-    layers.push(<RouteLayer key={route.id} navigator={navigator} route={route} hidden={false} covered={false} leaving />);
+    layers.push(
+      <RouteLayer
+        key={route.id}
+        navigator={navigator}
+        route={route}
+        hidden={false}
+        covered={false}
+        leaving
+      />,
+    );
   }
   return <div className="zy-navigator">{layers}</div>;
 }

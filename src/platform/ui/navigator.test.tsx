@@ -187,7 +187,8 @@ describe('NavigatorView', () => {
     nav.push(field('户型'), { settings: { name: 'areas' } });
     render(<NavigatorView navigator={nav} browserBack={false} />);
     const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
-    const live = (name: string) => !layer(name).hasAttribute('inert') && !layer(name).hasAttribute('aria-hidden');
+    const live = (name: string) =>
+      !layer(name).hasAttribute('inert') && !layer(name).hasAttribute('aria-hidden');
     const inert = (name: string) =>
       layer(name).hasAttribute('inert') && layer(name).getAttribute('aria-hidden') === 'true';
     expect(live('areas')).toBe(true);
@@ -197,7 +198,14 @@ describe('NavigatorView', () => {
     expect([inert('areas'), live('gathering')]).toEqual([true, true]);
     expect(screen.queryByRole('textbox', { name: '户型' })).toBeNull();
 
-    act(() => void nav.push(field('备注'), { opaque: false, barrierDismissible: true, settings: { name: 'sheet' } }));
+    act(
+      () =>
+        void nav.push(field('备注'), {
+          opaque: false,
+          barrierDismissible: true,
+          settings: { name: 'sheet' },
+        }),
+    );
     expect([inert('areas'), inert('gathering'), live('sheet')]).toEqual([true, true, true]);
 
     act(() => void nav.pop());
