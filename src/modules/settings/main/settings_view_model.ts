@@ -51,8 +51,8 @@ export class SettingsViewModel extends BaseViewModel {
   readonly push: PushClient = pushClient();
   notificationEnabled = false;
 
-  constructor(element: PageElement, refreshCallback: () => void) {
-    super(element, refreshCallback);
+  /** Asks the push service once the page is drawn, never while the page is still being built. */
+  start(): void {
     this.getNotificationStatus();
   }
 
