@@ -119,7 +119,7 @@ afterEach(() => {
     r.errors.filter((e) => !r.expected.some((m) => m.test(e))),
   );
   pageErrors.clear();
-  if (unexpected.length > 0) throw new Error(`uncaught error in the page: ${unexpected.join(' | ')}`);
+  if (unexpected.length > 0) throw new Error(`error in the page: ${unexpected.join(' | ')}`);
 });
 
 /**
