@@ -1,3 +1,4 @@
+import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { ZyAppBar } from '../../common/widget';
@@ -7,6 +8,7 @@ import { UserInfoEditViewModel } from './user_info_edit_view_model';
 /** "编辑个人资料": avatar, employment time, certifications and the bound phone. */
 export function UserInfoEditPage() {
   const vm = useViewModel((element, refresh) => new UserInfoEditViewModel(element, refresh));
+  useAfterFirstFrame(() => vm.start());
   return (
     <div
       data-testid="user-info-edit-page"

@@ -90,7 +90,14 @@ export class UserInfoEditViewModel extends BaseViewModel {
   constructor(element: PageElement, refreshCallback: () => void) {
     super(element, refreshCallback);
     this.cellGroups = buildGroups(this.profile);
+  }
+
+  /** Follows the session once the page is drawn: a build that never mounts leaves no listener. */
+  start(): void {
+    if (this.disposed) return;
     UserInfoApi.instance.addListener(this.onSession);
+    // what changed between the first build and now
+    this.onSession();
   }
 
   private get profile(): WorkerInfoModel | undefined {
