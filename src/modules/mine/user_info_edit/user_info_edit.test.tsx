@@ -136,7 +136,10 @@ describe('personal data rows', () => {
     });
     let loaded = false;
     function Later() {
-      if (!loaded) throw loading.then(() => void (loaded = true));
+      if (!loaded)
+        throw loading.then(() => {
+          loaded = true;
+        });
       return null;
     }
     const nav = new AppNavigator();

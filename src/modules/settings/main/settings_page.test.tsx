@@ -72,7 +72,10 @@ describe('settings page', () => {
     });
     let loaded = false;
     function Later() {
-      if (!loaded) throw loading.then(() => void (loaded = true));
+      if (!loaded)
+        throw loading.then(() => {
+          loaded = true;
+        });
       return null;
     }
     const nav = new AppNavigator();
