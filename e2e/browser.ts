@@ -98,19 +98,50 @@ export interface OpenOptions {
 
 const pageErrors = new Map<Page, { errors: string[]; expected: RegExp[] }>();
 
-/** The test expects an uncaught error of the page whose message matches. */
+/**
+ * Console errors that fail the test as an uncaught error does: faults that React (or the app)
+ * only reports on the console. React warns in its development build only, which the browser
+ * tests' build gets (it runs under vitest's NODE_ENV "test").
+ */
+export const FAILING_CONSOLE_ERRORS: RegExp[] = [
+  /Can't perform a React state update on a component that hasn't mounted yet/,
+];
+
+/** The test expects an uncaught error (or a failing console error) of the page whose message matches. */
 export function expectPageError(page: Page, message: RegExp): void {
   pageErrors.get(page)?.expected.push(message);
 }
 
-// An uncaught error in a page fails the test that opened it, unless the test said it expects it.
+// An uncaught error (or a failing console error) in a page fails the test that opened it, unless
+// the test said it expects it.
 afterEach(() => {
   const unexpected = [...pageErrors.values()].flatMap((r) =>
     r.errors.filter((e) => !r.expected.some((m) => m.test(e))),
   );
   pageErrors.clear();
-  if (unexpected.length > 0) throw new Error(`uncaught error in the page: ${unexpected.join(' | ')}`);
+  if (unexpected.length > 0) throw new Error(`error in the page: ${unexpected.join(' | ')}`);
 });
+
+/**
+ * Makes the page's uncaught errors and failing console errors fail the test; `openPage` does it,
+ * a test that opens its page itself calls it.
+ */
+export function watchPage(page: Page): Page {
+  const record = { errors: [] as string[], expected: [] as RegExp[] };
+  pageErrors.set(page, record);
+  page.on('pageerror', (error) => {
+    console.error(`[page error] ${error.message}`);
+    record.errors.push(error.message);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!FAILING_CONSOLE_ERRORS.some((pattern) => pattern.test(text))) return;
+    console.error(`[console error] ${text}`);
+    record.errors.push(text);
+  });
+  return page;
+}
 
 /** A fresh phone-sized page (375×812) on the app or the harness, with an empty profile. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Page> {
@@ -131,13 +162,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     },
     { seed: options.seed, storage: options.storage },
   );
-  const page = await context.newPage();
-  const record = { errors: [] as string[], expected: [] as RegExp[] };
-  pageErrors.set(page, record);
-  page.on('pageerror', (error) => {
-    console.error(`[page error] ${error.message}`);
-    record.errors.push(error.message);
-  });
+  const page = watchPage(await context.newPage());
   await options.prepare?.(page);
   await page.goto(`${inject('baseUrl')}${path}`);
   return page;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { argsTo, routeOnTop, screenshot, settled, sharedBrowser } from './browser';
+import { argsTo, routeOnTop, screenshot, settled, sharedBrowser, watchPage } from './browser';
 
 const browser = sharedBrowser();
 const AUX = '/api/nuk/worker/auxiliaryMaterial/';
@@ -14,10 +14,7 @@ async function openHub(): Promise<Page> {
   const context = await browser().newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2093, longitude: 120.2107, accuracy: 20 });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => {
-    throw new Error(`uncaught error in the page: ${error.message}`);
-  });
+  const page = watchPage(await context.newPage());
   const query = new URLSearchParams({ c: 'ExtraOrdersHub', props: JSON.stringify({ dispatchId: 8802 }) });
   await page.goto(`${inject('baseUrl')}/harness.html?${query}`);
   await page.getByTestId('site-detail-page').getByTestId('function-cell').first().waitFor();

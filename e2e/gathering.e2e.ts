@@ -187,4 +187,42 @@ describe('requirements gathering in Chromium', () => {
     await settled(page);
     await screenshot(page, 'main-material-done');
   });
+
+  it('keeps a covered page out of reach until it is on top again', async () => {
+    const page = await open(seed(), session('tk-5b1e', 5, '王建国'));
+    const process = await openProcess(page);
+    await row(process, '需求收集').getByText('去收集', { exact: true }).click();
+    await top(page, 'room-count-page').getByText('下一步：填写户型数据').click();
+    const areas = top(page, 'room-area-page');
+    const bedroom = areas.getByTestId('area-card-卧室').getByLabel('长');
+    await bedroom.fill('3.5');
+    await areas.getByText('下一步：填写需求收集').click();
+    const gathering = top(page, 'gathering-page');
+    const people = gathering.getByLabel('常住人数');
+    await people.waitFor();
+    await settled(page);
+
+    // the covered field takes neither typing nor focus, from a click, Tab or a script alike
+    await expect(bedroom.fill('9', { timeout: 800 })).rejects.toThrow();
+    await bedroom.evaluate((input: HTMLInputElement) => input.focus());
+    expect(await bedroom.evaluate((input) => input === document.activeElement)).toBe(false);
+    await people.fill('3');
+    for (let i = 0; i < 30; i++) await page.keyboard.press('Tab');
+    const focusUnder = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="room-area-page"]'));
+    expect(await focusUnder()).toBe(false);
+    expect(await bedroom.inputValue()).toBe('3.5');
+
+    // the wishes under the room count opened to change the rooms, and back on top after it
+    await gathering.getByText('修改户型').click();
+    const count = top(page, 'room-count-page');
+    await count.getByText('户型收集').first().waitFor();
+    await settled(page);
+    await expect(people.fill('5', { timeout: 800 })).rejects.toThrow();
+    await page.goBack();
+    await count.waitFor({ state: 'detached' });
+    await people.fill('5', { timeout: 2000 });
+    expect(await people.inputValue()).toBe('5');
+    await screenshot(page, 'gathering-covered-page-back-on-top');
+  });
 });

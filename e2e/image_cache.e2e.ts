@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, openHarness, screenshot } from './browser';
+import { gatewayLog, launchBrowser, openHarness, screenshot, watchPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,7 @@ const PICTURE_HOST = 'https://img.zy-dev.test';
 
 /** The page with everything that goes wrong in it and every picture request it makes. */
 function watch(page: Page) {
+  watchPage(page);
   const errors: string[] = [];
   const pictures: string[] = [];
   const wasm: number[] = [];

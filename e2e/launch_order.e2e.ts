@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
+import { gatewayLog, launchBrowser, screenshot, watchPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ describe('start-up order', () => {
       },
       { delay: GATEWAY_DELAY_MS, consent: String(POLICY_TIME) },
     );
-    const page = await context.newPage();
+    const page = watchPage(await context.newPage());
     const started = Date.now();
     await page.goto(inject('baseUrl'));
     await page.getByTestId('launch-page').waitFor();

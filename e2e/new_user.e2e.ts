@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromiumPath, gatewayLog, launchBrowser, openPage, screenshot } from './browser';
+import { chromiumPath, gatewayLog, launchBrowser, openPage, screenshot, watchPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,7 +69,7 @@ async function openDiallingPage(storage: Record<string, string>, seed: Record<st
     },
     { storage, seed },
   );
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = watchPage(context.pages()[0] ?? (await context.newPage()));
   await page.goto(inject('baseUrl'));
   const close = async () => {
     await context.close();

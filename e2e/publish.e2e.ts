@@ -195,4 +195,37 @@ describe('publishing construction news in Chromium', () => {
     await settled(page);
     await screenshot(page, 'publish-form-on-draft');
   });
+
+  it('lets a new worker with an empty album take a photo with the camera tile and reach the form', async () => {
+    const page = await openPage(browser(), '/', {
+      storage: SIGNED_IN,
+      seed: AGREED_SEED,
+      context: { permissions: ['camera'] },
+    });
+    await page.getByTestId('home-page').waitFor();
+    await startNews(page);
+    // the browser's album holds only what the app took or added: nothing yet
+    const camera = page.getByTestId('publish-camera-tile');
+    await camera.waitFor();
+    expect(await page.getByTestId('publish-photo-tile').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'publish-picker-empty-album');
+
+    const chooser = page.waitForEvent('filechooser');
+    await camera.click();
+    const scratch = await browser().newPage({ viewport: { width: 300, height: 400 } });
+    await scratch.setContent(
+      '<body style="margin:0"><div style="width:300px;height:400px;background:#7fb7e6;font:32px sans-serif;display:flex;align-items:center;justify-content:center">新拍照片</div></body>',
+    );
+    const shot = await scratch.screenshot();
+    await scratch.close();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: shot });
+    await page.getByTestId('publish-editor-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('publish-editor-title').textContent()).toBe('1/1');
+    await page.getByTestId('publish-editor-next').getByText('下一步').click();
+    await page.getByTestId('dynamic-publish-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('publish-photo-item').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, 'publish-news-form-camera-shot');
+  });
 });

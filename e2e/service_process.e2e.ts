@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedCallOrders } from '../dev-gateway/handlers/order';
-import { gatewayLog, launchBrowser, screenshot } from './browser';
+import { gatewayLog, launchBrowser, screenshot, watchPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,8 +85,7 @@ async function open(storage: Record<string, string>, path = '/'): Promise<Page> 
     },
     { seedTables: seed, storage },
   );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  const page = watchPage(await context.newPage());
   await page.goto(`${inject('baseUrl')}${path}`);
   return page;
 }

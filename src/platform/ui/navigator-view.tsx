@@ -35,11 +35,13 @@ function RouteLayer({
   navigator,
   route,
   hidden,
+  covered,
   leaving,
 }: {
   navigator: AppNavigator;
   route: AppRoute;
   hidden: boolean;
+  covered: boolean;
   leaving: boolean;
 }) {
   const classes = [
@@ -49,6 +51,8 @@ function RouteLayer({
   ];
   classes.push(leaving ? `zy-leave-${route.transition}` : `zy-enter-${route.transition}`);
   if (hidden) classes.push('zy-route-hidden');
+  // a covered or leaving route takes no focus, no typing and no reading: only the top one is live
+  const inert = covered || leaving;
   const barrierTap = () => {
     if (!leaving && route.barrierDismissible) navigator.popRoute(route);
   };
@@ -56,7 +60,8 @@ function RouteLayer({
     <div
       className={classes.join(' ')}
       data-route={route.name ?? route.id}
-      aria-hidden={hidden || leaving || undefined}
+      aria-hidden={hidden || inert || undefined}
+      inert={inert}
       style={{
         animationDuration: `${navigator.durationOf(route)}ms`,
         pointerEvents: leaving ? 'none' : undefined,
@@ -81,7 +86,8 @@ function RouteLayer({
 
 /**
  * Draws the navigator's stack. Pages under the top page stay mounted but hidden; the one
- * right below stays drawn so that the slide transition has something to uncover.
+ * right below stays drawn so that the slide transition has something to uncover. Every route
+ * under the top one, a page under a dialog too, is inert until it is on top again.
  */
 export function NavigatorView({
   navigator,
@@ -103,11 +109,21 @@ export function NavigatorView({
       navigator={navigator}
       route={route}
       hidden={index < lastOpaque - 1}
+      covered={index < routes.length - 1}
       leaving={false}
     />
   ));
   for (const route of exiting) {
-    layers.push(<RouteLayer key={route.id} navigator={navigator} route={route} hidden={false} leaving />);
+    layers.push(
+      <RouteLayer
+        key={route.id}
+        navigator={navigator}
+        route={route}
+        hidden={false}
+        covered={false}
+        leaving
+      />,
+    );
   }
   return <div className="zy-navigator">{layers}</div>;
 }

@@ -181,6 +181,40 @@ describe('NavigatorView', () => {
     expect(nav.routes).toHaveLength(1);
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
+  it('makes every covered route inert, a page under a dialog too, and lifts it once it is on top', () => {
+    const nav = new AppNavigator();
+    const field = (label: string) => () => <input aria-label={label} />;
+    nav.push(field('户型'), { settings: { name: 'areas' } });
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    const live = (name: string) =>
+      !layer(name).hasAttribute('inert') && !layer(name).hasAttribute('aria-hidden');
+    const inert = (name: string) =>
+      layer(name).hasAttribute('inert') && layer(name).getAttribute('aria-hidden') === 'true';
+    expect(live('areas')).toBe(true);
+
+    act(() => void nav.push(field('人数'), { settings: { name: 'gathering' } }));
+    // the incoming page is live while it slides in; the one it covers is not
+    expect([inert('areas'), live('gathering')]).toEqual([true, true]);
+    expect(screen.queryByRole('textbox', { name: '户型' })).toBeNull();
+
+    act(
+      () =>
+        void nav.push(field('备注'), {
+          opaque: false,
+          barrierDismissible: true,
+          settings: { name: 'sheet' },
+        }),
+    );
+    expect([inert('areas'), inert('gathering'), live('sheet')]).toEqual([true, true, true]);
+
+    act(() => void nav.pop());
+    expect(live('gathering')).toBe(true);
+    act(() => void nav.pop());
+    // the page sliding out is inert at once; the one it uncovers is live again
+    expect([live('areas'), inert('gathering')]).toEqual([true, true]);
+    expect(screen.getByRole('textbox', { name: '户型' })).toBeInTheDocument();
+  });
 });
 
 describe('useOwnedNotifier', () => {

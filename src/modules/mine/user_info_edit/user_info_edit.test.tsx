@@ -126,6 +126,45 @@ describe('personal data rows', () => {
     vm.dispose();
   });
 
+  it('follows the session only once drawn, also when its first build is held back', async () => {
+    await UserInfoApi.setWorkerInfo(profile({ skillAuthStatus: 1 }));
+    const warn = vi.spyOn(console, 'error');
+    // a part beside the page that is not loaded yet holds the first builds back
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    function Later() {
+      if (!loaded)
+        throw loading.then(() => {
+          loaded = true;
+        });
+      return null;
+    }
+    const nav = new AppNavigator();
+    nav.transitionMs = 0;
+    nav.push(
+      () => (
+        <>
+          <UserInfoEditPage />
+          <Later />
+        </>
+      ),
+      { transition: 'none' },
+    );
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    await new Promise((r) => setTimeout(r, 50));
+    // a change while the page is not drawn yet reaches no page model
+    expect(UserInfoApi.instance.hasListeners).toBe(false);
+    await UserInfoApi.setWorkerInfo(profile({ skillAuthStatus: 2 }));
+    release();
+    await waitFor(() => expect(rowValue('技能认证')?.textContent).toBe('已认证'));
+    await UserInfoApi.setWorkerInfo(profile({ skillAuthStatus: 3 }));
+    await waitFor(() => expect(rowValue('技能认证')?.textContent).toBe(authStatusText(3)));
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/hasn't mounted yet/);
+  });
+
   it('asks for the real name before the employment time and the skills', async () => {
     await UserInfoApi.setWorkerInfo(profile({ realNameAuthStatus: 3 }));
     const nav = mount();

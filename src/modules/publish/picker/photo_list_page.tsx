@@ -41,6 +41,8 @@ export class PublishPhotoListViewModel extends BaseViewModel {
   page = 0;
   isLoading = false;
   isNoMore = false;
+  /** The latest load has ended; until then an empty grid draws nothing. */
+  loadEnded = false;
   albumDropDown: HvDropDown | null = null;
 
   constructor(
@@ -58,7 +60,9 @@ export class PublishPhotoListViewModel extends BaseViewModel {
 
   async start(): Promise<void> {
     this._album = await DataProvider.getDefaultAlbum(this.assetType);
-    if (await this._getAssets()) this.refreshCallback();
+    await this._getAssets();
+    // an empty album still draws the camera tile once its load has ended
+    this.refreshCallback();
   }
 
   /** Loads the first page of the album; true when photos were added. */
@@ -77,6 +81,7 @@ export class PublishPhotoListViewModel extends BaseViewModel {
     if (!answer.answered) {
       this.isNoMore = true;
       this.isLoading = false;
+      this.loadEnded = true;
       return false;
     }
     this.photoItems.push(...answer.assets.map((a) => new PhotoItemViewModel(a)));
@@ -87,6 +92,7 @@ export class PublishPhotoListViewModel extends BaseViewModel {
     }
     this.page += 1;
     this.isLoading = false;
+    this.loadEnded = true;
     return true;
   }
 
@@ -95,6 +101,7 @@ export class PublishPhotoListViewModel extends BaseViewModel {
     this.page = 0;
     this.photoItems = [];
     this.isNoMore = false;
+    this.loadEnded = false;
     this.refreshCallback();
     await this._getAssets();
     this.refreshCallback();
@@ -150,6 +157,7 @@ export class PublishPhotoListViewModel extends BaseViewModel {
       this.page = 0;
       this.isNoMore = false;
       this.photoItems = [];
+      this.loadEnded = false;
     };
     reset();
     this.refreshCallback();
@@ -469,7 +477,8 @@ export function PhotoListPage({ assetType }: { assetType: HvAssetType }) {
           />
         </div>
       </div>
-      {vm.photoItems.length > 0 && (
+      {/* an album found empty still offers the camera: in a browser it holds only what the app took */}
+      {(vm.photoItems.length > 0 || vm.loadEnded) && (
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           <div
             data-testid="publish-photo-grid"

@@ -88,6 +88,18 @@ describe('publishing picker', () => {
   });
 });
 
+describe('an empty album', () => {
+  it('draws nothing until its load ends, then the camera tile alone', async () => {
+    // the browser's album holds only what the app took or added: empty for a new worker
+    setAlbumService(album(0));
+    mountPicker(18);
+    expect(screen.queryByTestId('publish-camera-tile')).toBeNull();
+    expect(await screen.findByTestId('publish-camera-tile')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('publish-photo-tile')).toHaveLength(0);
+    expect(screen.getByTestId('publish-album-title').textContent).toBe('所有照片');
+  });
+});
+
 describe('camera shots', () => {
   const nav = new AppNavigator();
   const element: PageElement = { navigator: nav, route: nav.current!, mounted: true };

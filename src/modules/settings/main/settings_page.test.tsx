@@ -62,6 +62,42 @@ describe('settings page', () => {
     expect(push.callsOf('openSettingsForNotification')).toHaveLength(1);
   });
 
+  it('asks the switch only once the page is drawn, also when its first build is held back', async () => {
+    push.notificationEnabled = true;
+    const warn = vi.spyOn(console, 'error');
+    // a part beside the page that is not loaded yet holds the first build back
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    function Later() {
+      if (!loaded)
+        throw loading.then(() => {
+          loaded = true;
+        });
+      return null;
+    }
+    const nav = new AppNavigator();
+    nav.transitionMs = 0;
+    nav.push(
+      () => (
+        <>
+          <SettingsPage />
+          <Later />
+        </>
+      ),
+      { transition: 'none' },
+    );
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(push.callsOf('isNotificationEnabled')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', 'true'));
+    expect(push.callsOf('isNotificationEnabled')).toHaveLength(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/hasn't mounted yet/);
+  });
+
   it('opens the user agreement as content 268 and the privacy policy below it as 267', () => {
     const opened = vi.spyOn(NavigatorHelper, 'commonPush').mockResolvedValue(undefined);
     mount();

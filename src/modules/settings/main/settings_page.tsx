@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { addAppLifecycleObserver } from '../../../platform/app_lifecycle';
+import { useAfterFirstFrame } from '../../../platform/ui';
 import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { UserInfoApi } from '../../common/user';
@@ -47,6 +48,7 @@ function NotificationSwitch({ enabled, onTap }: { enabled: boolean; onTap: () =>
 /** "设置": notifications, take-order settings, account safety, agreements, feedback, log and sign-out. */
 export function SettingsPage() {
   const vm = useViewModel((element, refresh) => new SettingsViewModel(element, refresh));
+  useAfterFirstFrame(() => vm.start());
   useEffect(
     () =>
       addAppLifecycleObserver({

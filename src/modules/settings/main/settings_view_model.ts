@@ -4,7 +4,7 @@ import { GqHud } from '../../../hv_common';
 import { HvLog } from '../../../hv_log';
 import { print } from '../../../platform/print';
 import { type PushClient, pushClient } from '../../../platform/push';
-import { BaseViewModel, type PageElement } from '../../common/base';
+import { BaseViewModel } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi } from '../../common/user';
 import { webPagesUrl } from '../../common/web_view';
@@ -51,8 +51,8 @@ export class SettingsViewModel extends BaseViewModel {
   readonly push: PushClient = pushClient();
   notificationEnabled = false;
 
-  constructor(element: PageElement, refreshCallback: () => void) {
-    super(element, refreshCallback);
+  /** Asks the push service once the page is drawn, never while the page is still being built. */
+  start(): void {
     this.getNotificationStatus();
   }
 
