@@ -75,7 +75,7 @@ if (total / 1024 > LAUNCH_BUDGET_KB)
 // the home page. A route's code is its page module's chunk with every chunk that chunk imports
 // statically (and their CSS); start-up and the home page are what a signed-in launch has fetched
 // by the time the home tab draws: the page's script, the steps after consent with the sign-in page
-// and the main page with its tabs, each with its static imports. A page opened from the route's
+// and the main page with its home tab, each with its static imports. A page opened from the route's
 // page by a lazy wrapper is not counted: it comes when that page opens.
 const chunksFile = join(dir, '.vite/chunks.json');
 if (existsSync(chunksFile)) {
@@ -106,6 +106,7 @@ if (existsSync(chunksFile)) {
     'src/utils/app_initialize_handler.ts',
     'src/modules/login/index.ts',
     'src/modules/main/main_page.tsx',
+    'src/modules/home/home_page.tsx',
   ]);
   const bytesOf = (files) => [...files].reduce((sum, file) => sum + (gzipOf.get(join(dir, file)) ?? 0), 0);
 

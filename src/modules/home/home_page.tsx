@@ -5,8 +5,7 @@ import { AnnouncementButton, IssueButton } from '../mine';
 import { OrderListPage } from '../order';
 import { PublishUtil } from '../publish';
 import { HOME_TOP_BAND_HEIGHT, HomeColors } from './home_colors';
-
-export const HOME_PAGE_UID = 'HomePage';
+import { HOME_PAGE_UID } from './home_page_uid';
 
 /** Closes any keyboard: the focus moves to nothing. */
 function dropFocus(): void {

@@ -1,2 +1,2 @@
-export { HOME_PAGE_UID, HomePage } from './home_page';
-export { HomeOrderSiftPage, HomeOrderSiftState, ORDER_STATUS_OPTIONS } from './home_order_sift_page';
+export { HOME_PAGE_UID } from './home_page_uid';
+export { HomePage, showHomeOrderSift } from './pages';

@@ -8,6 +8,7 @@ import { NavigatorHelper } from '../common/navigator_helper';
 import { lazyPage } from '../common/router';
 import { loadLocalUser, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
+import { HomePage } from '../home';
 
 const env = import.meta.env;
 function setting(value: string | undefined, fallback: string): string {
@@ -27,7 +28,8 @@ export function contentPageUrl(id: number): string {
 
 // loaded ahead while the launch page shows (`homePreloads`), a home page then draws without suspending
 const MainPage = lazyPage(
-  () => import('./main_page'),
+  // the home tab's code comes with the main page's, not one round after it
+  () => Promise.all([import('./main_page'), HomePage.preload()]).then(([m]) => m),
   (m) => m.MainPage,
 );
 const LoginPage = lazyPage(

@@ -74,7 +74,8 @@ describe('main page', () => {
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
     await waitFor(() => expect(requestsTo('/views/worker/info')).toHaveLength(before + 2));
     expect(screen.getByRole('tab', { name: /我的/ })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('mine-page')).toBeVisible();
+    // the mine tab's code loads when the tab is first shown
+    expect(await screen.findByTestId('mine-page')).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
     expect(requestsTo('/views/worker/info')).toHaveLength(before + 2);
   });

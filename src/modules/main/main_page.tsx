@@ -104,7 +104,10 @@ function MainTabs({ vm }: { vm: MainViewModel }) {
                 flexDirection: 'column',
               }}
             >
-              <Page />
+              {/* the task and mine tabs load when first shown; a tab suspends on its own */}
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </div>
           );
         })}

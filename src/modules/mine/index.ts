@@ -1,6 +1,6 @@
 export { AnnouncementButton } from './announcement_button';
 export { IssueButton } from './issue_button';
-export { MINE_PAGE_UID, MinePage } from './mine_page';
+export { MINE_PAGE_UID } from './mine_page_uid';
 export {
   AccomplishOrderPage,
   ComprehensiveServicePointsPage,
@@ -8,6 +8,7 @@ export {
   FeedbackListPage,
   LevelPage,
   MaterialContributionPointsPage,
+  MinePage,
   MyPublishPage,
   SettingsPage,
   UserInfoEditPage,
@@ -18,10 +19,6 @@ export {
   ListCellType,
   ListSubType,
 } from './user_info_edit';
-export {
-  BaseNavPage,
-  BIND_PHONE_ROUTE,
-  BindPhonePage,
-  EDIT_ROUTE,
-} from './user_account/modify_phone';
+export { BIND_PHONE_ROUTE, EDIT_ROUTE } from './user_account/modify_phone';
+export { BindPhonePage } from './user_info_edit/user_info_edit_pages';
 export { MineWalletCard } from './wallet';

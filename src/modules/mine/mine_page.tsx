@@ -4,12 +4,11 @@ import { useViewModel } from '../common/base';
 import { ZyColors } from '../common/constants';
 import { UserInfoApi } from '../common/user';
 import { IssueButton } from './issue_button';
+import { MINE_PAGE_UID } from './mine_page_uid';
 import { MineViewModel } from './mine_view_model';
 import { SampleRoomSummaryWidget } from './sample_room/widget/sample_room_summary';
 import { MineWalletCard } from './wallet';
 import { UserHeadInfoWidget, UserHomepageInfoWidget, UserLevelInfoWidget } from './mine_widgets';
-
-export const MINE_PAGE_UID = 'MinePage';
 
 /** The third tab: the worker's header, level and scores, wallet, home page and sample rooms. */
 export function MinePage() {

@@ -1,6 +1,11 @@
 import { lazyPage } from '../common/router';
 
-// The pages the mine tab opens load with their first opening.
+// The mine tab and the pages it opens load with their first opening.
+
+export const MinePage = lazyPage(
+  () => import('./mine_page'),
+  (m) => m.MinePage,
+);
 
 export const LevelPage = lazyPage(
   () => import('./level/level_page'),

@@ -13,6 +13,7 @@ import { pickerConfig } from './picker/picker_config';
 import { PublishChoosePage } from './publish_choose_page';
 import { CaseTemplateModel, type PublishCaseModel, type PublishDynamicModel } from './publish_models';
 import { MY_PUBLISH_PAGE_ROUTE, PUBLISH_STORAGE_EXPLAIN, PublishUtil } from './publish_util';
+import { MyPublishPage } from '../mine';
 
 const DynamicPublishPage = lazy(() =>
   import('./dynamic/dynamic_publish_page').then((m) => ({ default: m.DynamicPublishPage })),
@@ -23,7 +24,6 @@ const CasePublishPage = lazy(() =>
 const PublishCaseTypeChoosePage = lazy(() =>
   import('./case/case_type_choose_page').then((m) => ({ default: m.PublishCaseTypeChoosePage })),
 );
-const MyPublishPage = lazy(() => import('../mine').then((m) => ({ default: m.MyPublishPage })));
 
 export const UPLOAD_FAILED_TIP = '上传失败，请稍后重试';
 

@@ -1,14 +1,11 @@
 export { CommonTaskRowWidget } from './common_task_row_widget';
-export { InviteFailedTypeChoosePage } from './invite_failed_type_choose_page';
-export { ProjectTaskListPage } from './project_task_list_page';
 export { TaskConfigUtils } from './task_config_utils';
 export { TaskCountModel } from './task_count_model';
 export { TaskDetailModel, TaskFollowRecordModel } from './task_detail_model';
-export { TaskDetailPage, type TaskDetailPageProps } from './task_detail_page';
-export { TaskFollowUpPage } from './task_follow_up_page';
 export { TaskFollowUpType, taskFollowUpTypeOf } from './task_follow_up_type';
 export { TaskItemWidget, type TaskItemWidgetProps } from './task_item_widget';
-export { TaskListPage } from './task_list_page';
 export { TaskListType, TaskTabType } from './task_list_types';
 export { TaskModel } from './task_model';
 export { type TaskRecordArgs, TaskRequests } from './task_requests';
+export { showProjectTaskList, TaskDetailPage, TaskListPage } from './pages';
+export type { TaskDetailPageProps } from './task_detail_page';

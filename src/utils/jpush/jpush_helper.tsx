@@ -1,6 +1,7 @@
 import { EventBusHelper, AnnouncementUnreadCountRefreshEvent } from '../../event';
 import { UserInfoApi } from '../../modules/common/user';
 import { NavigatorHelper } from '../../modules/common/navigator_helper';
+import { TaskDetailPage } from '../../modules/task';
 import { print } from '../../platform/print';
 import {
   type PushClient,
@@ -13,6 +14,7 @@ import {
 import type { BuildContext } from '../../platform/ui';
 import { AudioPlayUtil } from './audio_play_util';
 import { JPushMessageModel } from './jpush_message_model';
+import { AnnouncementDetailPage } from '../../modules/announcement';
 
 /** Receipt and tap are handled this long after the event, so that a starting app can settle. */
 export const PUSH_HANDLE_DELAY_MS = 500;
@@ -93,14 +95,12 @@ export class JPushHelper {
       if (!context) return;
       if (model.type === undefined) {
         if (model.taskId !== undefined && model.taskId > 0 && isMounted(context)) {
-          const { TaskDetailPage } = await import('../../modules/task');
           void NavigatorHelper.commonPush(
             context,
             <TaskDetailPage taskId={model.taskId} onTaskChanged={() => {}} />,
           );
         }
       } else if (model.type === ANNOUNCEMENT_PUSH_TYPE && isMounted(context)) {
-        const { AnnouncementDetailPage } = await import('../../modules/announcement');
         void NavigatorHelper.commonPush(
           context,
           <AnnouncementDetailPage announcementId={model.id ?? 0} isFromPopup={true} />,

@@ -38,5 +38,8 @@ export async function preloadPage(page: ReactNode): Promise<void> {
  * hands it the wrong arguments does not compile.
  */
 export function lazyNamedPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyPage(load, (m) => m[name] as AnyPage) as M[K] & Pick<LazyPage, 'preload'>;
+  const page = lazyPage(load, (m) => m[name] as AnyPage);
+  // named as the page it stands for, in logs, the developer tools and a route's name
+  Object.defineProperty(page, 'name', { value: String(name) });
+  return page as M[K] & Pick<LazyPage, 'preload'>;
 }

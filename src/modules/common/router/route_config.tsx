@@ -10,15 +10,19 @@ function page<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazyPage(load, (m) => m[name] as AnyPage) as M[K] & Pick<LazyPage, 'preload'>;
 }
 
-const announcement = () => import('../../announcement');
 const refund = () => import('../../manual_refund');
 const materialRefund = () => import('../../material_refund');
 const delivery = () => import('../../order/project_delivery');
-const mine = () => import('../../mine');
 
 const P = {
-  AnnouncementListPage: page(announcement, 'AnnouncementListPage'),
-  AnnouncementDetailPage: page(announcement, 'AnnouncementDetailPage'),
+  AnnouncementListPage: page(
+    () => import('../../announcement/announcement_list_page'),
+    'AnnouncementListPage',
+  ),
+  AnnouncementDetailPage: page(
+    () => import('../../announcement/announcement_detail_page'),
+    'AnnouncementDetailPage',
+  ),
   AuthenticateMainPage: page(() => import('../../authenticate'), 'AuthenticateMainPage'),
   CityListPage: page(() => import('../../city_list'), 'CityListPage'),
   ConstructionDynamicsPage: page(() => import('../../construction_dynamics'), 'ConstructionDynamicsPage'),
@@ -34,10 +38,10 @@ const P = {
   ManualRefundWorkerTypePage: page(refund, 'ManualRefundWorkerTypePage'),
   ManualRefundOrderListPage: page(refund, 'ManualRefundOrderListPage'),
   LaborRefundRecordListPage: page(refund, 'LaborRefundRecordListPage'),
-  MinePage: page(mine, 'MinePage'),
-  MyPublishPage: page(mine, 'MyPublishPage'),
-  LevelPage: page(mine, 'LevelPage'),
-  UserInfoEditPage: page(mine, 'UserInfoEditPage'),
+  MinePage: page(() => import('../../mine/mine_page'), 'MinePage'),
+  MyPublishPage: page(() => import('../../mine/publish/my_publish_page'), 'MyPublishPage'),
+  LevelPage: page(() => import('../../mine/level/level_page'), 'LevelPage'),
+  UserInfoEditPage: page(() => import('../../mine/user_info_edit/user_info_edit_page'), 'UserInfoEditPage'),
   OrderListPage: page(() => import('../../order/list/order_list_page'), 'OrderListPage'),
   // the route knows only the call id: an otherwise empty call order that the page loads itself
   OrderDetailPage: lazyPage(

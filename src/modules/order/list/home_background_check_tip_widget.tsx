@@ -3,6 +3,7 @@ import { type BuildContext, useBuildContext, useListen } from '../../../platform
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi } from '../../common/user';
 import { ForwardArrow } from '../common';
+import { UserInfoEditPage } from '../../mine';
 
 export const TIP_RED = '#F44531';
 export const TIP_ORANGE = '#FFB40F';
@@ -73,7 +74,6 @@ function CheckIcon({ color }: { color: string }) {
 }
 
 async function openUserInfoEdit(context: BuildContext): Promise<void> {
-  const { UserInfoEditPage } = await import('../../mine');
   await NavigatorHelper.commonPush(context, createElement(UserInfoEditPage));
 }
 

@@ -4,6 +4,7 @@ import type { PageElement } from '../../common/base';
 import { DetailInfoItem, orderCountsDown, TextColorButtonViewModel } from '../common';
 import { DESIGNER_CALL_TYPE, type OrderModel } from '../order_model';
 import { ORDER_FALLBACK_TIP } from '../order_requests';
+import { showProjectTaskList, TaskRequests } from '../../task';
 
 /** What one call-order card shows; made anew at every drawing of its row. */
 export class OrderItemViewModel {
@@ -51,7 +52,6 @@ export class OrderItemViewModel {
   /** The project's open to-do tasks in a sheet. */
   async onAgencyItemTap(): Promise<void> {
     void GqHud.showFlash(this.context);
-    const { ProjectTaskListPage, TaskRequests } = await import('../../task');
     const answer = await TaskRequests.getTaskList(this.order.demId);
     void GqHud.hide();
     if (!this.context.mounted) return;
@@ -64,6 +64,6 @@ export class OrderItemViewModel {
       void GqHud.showTips(this.context, { message: '暂无待办项' });
       return;
     }
-    await ProjectTaskListPage.show(this.context, tasks);
+    await showProjectTaskList(this.context, tasks);
   }
 }

@@ -13,6 +13,7 @@ import { OrderSiftIcon } from './order_list_images';
 import { OrderListViewModel } from './order_list_view_model';
 import { OrderSearchBar } from './order_search_bar';
 import { TakeOrderHeader } from './take_order_header';
+import { showHomeOrderSift } from '../../home';
 
 export const ORDER_LIST_EMPTY_TEXT = '咦~你暂时还没有订单哦~';
 const PAGE_SIZE = 10;
@@ -30,8 +31,7 @@ export function OrderListView() {
 
   const openSift = async () => {
     dropFocus();
-    const { HomeOrderSiftPage } = await import('../../home');
-    await HomeOrderSiftPage.show(vm.element, refresh);
+    await showHomeOrderSift(vm.element, refresh);
   };
 
   const openDetail = async (order: OrderModel) => {
