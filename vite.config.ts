@@ -52,7 +52,8 @@ export default defineConfig(({ mode }) => {
       'src/modules/common/user/user_info_api.ts',
       'src/hv_base_app/debug/debug_controller.ts',
       'src/hv_base_app/privacy/protocol_provider.ts',
-      'src/modules/login/index.ts',
+      'src/modules/login/login_page.tsx',
+      'src/modules/login/profile_reader.ts',
     ].map((file) => resolve(import.meta.dirname, file)),
   );
   return {

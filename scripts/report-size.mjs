@@ -100,11 +100,15 @@ if (existsSync(chunksFile)) {
     .map((m) => resolveRef(m[1] ?? '', 'index.html'))
     .flatMap((file) => byFile.get(file)?.modules ?? []);
   // start-up alone: the page's script and the steps after consent with the sign-in page
-  const launchOnly = closure([...entry, 'src/utils/app_initialize_handler.ts', 'src/modules/login/index.ts']);
+  const launchOnly = closure([
+    ...entry,
+    'src/utils/app_initialize_handler.ts',
+    'src/modules/login/login_page.tsx',
+  ]);
   const startup = closure([
     ...entry,
     'src/utils/app_initialize_handler.ts',
-    'src/modules/login/index.ts',
+    'src/modules/login/login_page.tsx',
     'src/modules/main/main_page.tsx',
     'src/modules/home/home_page.tsx',
   ]);

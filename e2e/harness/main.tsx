@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GqHudHost } from '../../src/hv_common';
+import { setWorkerProfileSource } from '../../src/modules/common/user';
+import { loginProfileSource } from '../../src/modules/login';
 import { appNavigator, NavigatorView } from '../../src/platform/ui';
 import '../../src/styles/global.css';
 
@@ -19,6 +21,7 @@ const entries: Record<string, HarnessEntry> = Object.assign(
 );
 
 async function boot() {
+  setWorkerProfileSource(loginProfileSource);
   const { startDevGateway } = await import('../../dev-gateway/browser');
   await startDevGateway();
   const query = new URLSearchParams(location.search);

@@ -6,11 +6,9 @@ import { BaseViewModel, type PageElement } from '../common/base';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { UserInfoApi } from '../common/user';
 import { type AuthenticateStatus, authenticateStatusOf } from './authenticate_status';
-import { RealNameAuthPage } from './real_name/real_name_auth_page';
+import { BackgroundCheckPage, RealNameAuthPage, SkillsAuthPage } from './pages';
 
 const MainPage = lazy(() => import('../main').then((m) => ({ default: m.MainPage })));
-const SkillsAuthPage = lazy(() => import('./skills/skills_auth_page'));
-const BackgroundCheckPage = lazy(() => import('./background_check/background_check_page'));
 const SettingsPage = lazy(() => import('../settings').then((m) => ({ default: m.SettingsPage })));
 
 /** A second back press within this time ends the application. */

@@ -1,4 +1,3 @@
-export { AUTHENTICATE_MAIN_PAGE_UID, AuthenticateMainPage } from './authenticate_main_page';
 export { AuthenticateItemWidget, type AuthenticateItemWidgetProps } from './authenticate_item_widget';
 export { AuthenticateMainViewModel, AuthTips, EXIT_BACK_PRESS_MS } from './authenticate_main_view_model';
 export {
@@ -18,9 +17,7 @@ export {
   UPLOAD_FAILED_TIP,
 } from './common_upload/common_upload_view_model';
 export { CommonUploadWidget, type CommonUploadWidgetProps } from './common_upload/common_upload_widget';
-export { RealNameAuthPage } from './real_name/real_name_auth_page';
 export { RealNameAuthViewModel, RealNameTips, shiftYears } from './real_name/real_name_auth_view_model';
 export { RealNameInfoWidget, RealNameStatusTipWidget } from './real_name/real_name_widgets';
 export { AuthTipWidget, BottomSubmitBtn, type BottomSubmitBtnProps } from './components';
-export { SkillsAuthPage } from './skills/skills_auth_page';
-export { BackgroundCheckPage } from './background_check/background_check_page';
+export { AuthenticateMainPage, BackgroundCheckPage, RealNameAuthPage, SkillsAuthPage } from './pages';

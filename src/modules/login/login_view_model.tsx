@@ -7,7 +7,7 @@ import { NavigatorHelper } from '../common/navigator_helper';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { hideKeyboard, loadCaptcha } from './login_helpers';
 import { showAgreePrivacyDialog } from './agree_privacy_dialog';
-import { VerifyCodePage } from './verify_code_page';
+import { VerifyCodePage } from './pages';
 
 // the web page loads on first use, not with the sign-in page
 const ZyWebViewPage = lazy(() => import('../common/web_view').then((m) => ({ default: m.ZyWebViewPage })));

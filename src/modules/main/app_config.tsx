@@ -6,9 +6,10 @@ import { routeObserver } from '../../hv_dadude';
 import type { BuildContext } from '../../platform/ui';
 import { NavigatorHelper } from '../common/navigator_helper';
 import { lazyPage } from '../common/router';
-import { loadLocalUser, UserModel } from '../common/user';
+import { loadLocalUser, setWorkerProfileSource, UserModel } from '../common/user';
 import { LaunchPage } from './launch_view';
 import { HomePage } from '../home';
+import { LoginPage, loginProfileSource } from '../login';
 
 const env = import.meta.env;
 function setting(value: string | undefined, fallback: string): string {
@@ -31,10 +32,6 @@ const MainPage = lazyPage(
   // the home tab's code comes with the main page's, not one round after it
   () => Promise.all([import('./main_page'), HomePage.preload()]).then(([m]) => m),
   (m) => m.MainPage,
-);
-const LoginPage = lazyPage(
-  () => import('../login'),
-  (m) => m.LoginPage,
 );
 
 /** Loads the code of the sign-in page or the main page ahead of the launch flow's push. */
@@ -77,6 +74,8 @@ function openContentPage(context: BuildContext, url: string, _title: string): vo
 
 /** The one start-up configuration of the application. */
 export function createAppInitConfig(): AppInitConfig<UserModel> {
+  // the session reads the stored profile with the sign-in module's model
+  setWorkerProfileSource(loginProfileSource);
   return {
     appParameter: {
       appId: 99,

@@ -7,14 +7,11 @@ import { UserInfoApi } from '../common/user';
 import { StartupDialogRegistry } from '../startup_dialog';
 import { MainTabBar } from './main_tab_bar';
 import { MainViewModel } from './main_view_model';
+import { AuthenticateMainPage } from '../authenticate';
 
 export const MAIN_PAGE_UID = 'MainPage';
 /** The start-up dialogs wait this long after the first frame. */
 export const STARTUP_DIALOG_DELAY_MS = 2000;
-
-const AuthenticateMainPage = lazy(() =>
-  import('../authenticate').then((m) => ({ default: m.AuthenticateMainPage })),
-);
 
 /** The three tabs of a signed-in, certified worker; the authentication hub for anyone else. */
 export function MainPage() {

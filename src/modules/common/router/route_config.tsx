@@ -23,7 +23,10 @@ const P = {
     () => import('../../announcement/announcement_detail_page'),
     'AnnouncementDetailPage',
   ),
-  AuthenticateMainPage: page(() => import('../../authenticate'), 'AuthenticateMainPage'),
+  AuthenticateMainPage: page(
+    () => import('../../authenticate/authenticate_main_page'),
+    'AuthenticateMainPage',
+  ),
   CityListPage: page(() => import('../../city_list'), 'CityListPage'),
   ConstructionDynamicsPage: page(() => import('../../construction_dynamics'), 'ConstructionDynamicsPage'),
   ConstructionPlanDetailPage: page(() => import('../../construction_template'), 'ConstructionPlanDetailPage'),
@@ -32,7 +35,7 @@ const P = {
     'ConstructionInventoryListPage',
   ),
   DecorationExpensesPage: page(() => import('../../decoration_expenses'), 'DecorationExpensesPage'),
-  VerifyCodePage: page(() => import('../../login'), 'VerifyCodePage'),
+  VerifyCodePage: page(() => import('../../login/verify_code_page'), 'VerifyCodePage'),
   MaterialRefundOrderListPage: page(materialRefund, 'MaterialRefundOrderListPage'),
   MaterialRefundRecordListPage: page(materialRefund, 'MaterialRefundRecordListPage'),
   ManualRefundWorkerTypePage: page(refund, 'ManualRefundWorkerTypePage'),
@@ -99,12 +102,19 @@ const P = {
   ProjectDeliveryRecordListPage: page(delivery, 'ProjectDeliveryRecordListPage'),
   RoomMeasureRequirementPage: page(() => import('../../order/attachment'), 'RoomMeasureRequirementPage'),
   QuotationListPage: page(() => import('../../order/quotation_list'), 'QuotationListPage'),
-  LaborAreaProductsPage: page(() => import('../../order/open_order/labor_order'), 'LaborAreaProductsPage'),
+  LaborAreaProductsPage: page(
+    () => import('../../order/open_order/labor_order/page/labor_area_products_page'),
+    'LaborAreaProductsPage',
+  ),
   AuxiliaryMaterialAreaProductsPage: page(
-    () => import('../../order/open_order/auxiliary_material'),
+    () =>
+      import('../../order/open_order/auxiliary_material/area_products/auxiliary_material_area_products_page'),
     'AuxiliaryMaterialAreaProductsPage',
   ),
-  AMStageListPage: page(() => import('../../order/open_order/auxiliary_material'), 'AMStageListPage'),
+  AMStageListPage: page(
+    () => import('../../order/open_order/auxiliary_material/stage_list/am_stage_list_page'),
+    'AMStageListPage',
+  ),
   SettingsPage: page(() => import('../../settings/main/settings_page'), 'SettingsPage'),
   TakeOrderSettingsPage: page(() => import('../../settings/take_order'), 'TakeOrderSettingsPage'),
   FeedbackListPage: page(() => import('../../settings/feedback/feedback_list_page'), 'FeedbackListPage'),

@@ -6,12 +6,12 @@ import { ResultResp } from '../../../hv_network';
 import { FakeMethodChannel } from '../../../platform/channels';
 import { setPrintHook } from '../../../platform/print';
 import { FakePushClient, pushClient, setPushClient } from '../../../platform/push';
-import { type WorkerContentModel, WorkerInfoModel } from '../../login';
+import { loginProfileSource, type WorkerContentModel, WorkerInfoModel } from '../../login';
 import { loadLocalUser } from '.';
 import { UserInfoApi } from './user_info_api';
 import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY } from './user_keys';
 import { UserModel } from './user_model';
-import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
+import type { WorkerProfileSource } from './worker_profile_source';
 
 const KEY_USER_INFO = 'keyuserinfo';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   setPushClient(push);
   AppController.init({ userStorageKey: KEY_USER_INFO } as AppInitConfig);
   resetSession();
-  UserInfoApi.profileSource = loginWorkerProfileSource;
+  UserInfoApi.profileSource = loginProfileSource;
 });
 
 afterEach(() => {

@@ -7,7 +7,11 @@ import { pushClient } from '../../../platform/push';
 import { ChangeNotifier } from '../../../platform/ui';
 import type { WorkerContentModel, WorkerInfoModel } from '../../login';
 import { UserModel } from './user_model';
-import { loginWorkerProfileSource, type WorkerProfileSource } from './worker_profile_source';
+import {
+  setWorkerProfileSource,
+  type WorkerProfileSource,
+  workerProfileSource,
+} from './worker_profile_source';
 import { USER_INFO_SP_KEY, USER_LOGIN_INFO_SP_KEY } from './user_keys';
 
 /** The certification status that counts as passed. */
@@ -41,8 +45,14 @@ function updateFrameworkUser(user: UserModel | undefined): void {
  */
 export class UserInfoApi extends ChangeNotifier {
   private static _instance: UserInfoApi | null = null;
-  /** Replaced by tests; the sign-in module's models and requests otherwise. */
-  static profileSource: WorkerProfileSource = loginWorkerProfileSource;
+  /** The registered source of the profile (start-up registers the sign-in module's; tests theirs). */
+  static get profileSource(): WorkerProfileSource {
+    return workerProfileSource();
+  }
+
+  static set profileSource(source: WorkerProfileSource) {
+    setWorkerProfileSource(source);
+  }
 
   userModel?: UserModel;
   workerInfoModel?: WorkerInfoModel;

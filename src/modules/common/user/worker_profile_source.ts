@@ -1,9 +1,9 @@
-import type { ResultResp } from '../../../hv_network';
+import { ResultResp } from '../../../hv_network';
 import type { WorkerContentModel, WorkerInfoModel } from '../../login';
 
 /**
  * Where the session gets the worker's profile from: the sign-in module's models and requests.
- * Loaded on first use, so the session does not pull the sign-in pages into start-up.
+ * The sign-in module offers it and start-up registers it, so the session imports no sign-in code.
  */
 export interface WorkerProfileSource {
   /** Throws when the stored profile cannot be read. */
@@ -12,10 +12,23 @@ export interface WorkerProfileSource {
   getWorkerContentData(): Promise<ResultResp<WorkerContentModel>>;
 }
 
-const loginModule = () => import('../../login');
+const NO_SOURCE = '个人资料暂不可用';
 
-export const loginWorkerProfileSource: WorkerProfileSource = {
-  readWorkerInfo: async (json) => (await loginModule()).WorkerInfoModel.fromJson(json),
-  getWorkerInfo: async () => (await loginModule()).LoginRequests.getWorkerInfo(),
-  getWorkerContentData: async () => (await loginModule()).LoginRequests.getWorkerContentData(),
+/** Before start-up registers one: no profile can be read or loaded. */
+const noSource: WorkerProfileSource = {
+  readWorkerInfo: async () => {
+    throw new Error(NO_SOURCE);
+  },
+  getWorkerInfo: async () => new ResultResp({ errorCode: -1, errorMsg: NO_SOURCE, error: NO_SOURCE }),
+  getWorkerContentData: async () => new ResultResp({ errorCode: -1, errorMsg: NO_SOURCE, error: NO_SOURCE }),
 };
+
+let registered: WorkerProfileSource = noSource;
+
+export function setWorkerProfileSource(source: WorkerProfileSource): void {
+  registered = source;
+}
+
+export function workerProfileSource(): WorkerProfileSource {
+  return registered;
+}

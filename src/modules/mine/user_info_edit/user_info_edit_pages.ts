@@ -2,18 +2,8 @@ import { lazyPage } from '../../common/router';
 
 // The pages the personal data opens load with their first opening.
 
-export const RealNameAuthPage = lazyPage(
-  () => import('../../authenticate'),
-  (m) => m.RealNameAuthPage,
-);
-export const SkillsAuthPage = lazyPage(
-  () => import('../../authenticate'),
-  (m) => m.SkillsAuthPage,
-);
-export const BackgroundCheckPage = lazyPage(
-  () => import('../../authenticate'),
-  (m) => m.BackgroundCheckPage,
-);
+// the certification module's own wrappers
+export { BackgroundCheckPage, RealNameAuthPage, SkillsAuthPage } from '../../authenticate';
 export const GuaranteeSlipListPage = lazyPage(
   () => import('../../settings'),
   (m) => m.GuaranteeSlipListPage,

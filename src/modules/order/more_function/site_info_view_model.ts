@@ -290,7 +290,7 @@ export class SiteInfoViewModel {
     const btn = task.btn;
     if (!btn?.buttonEnable) return;
     const answer = await this.guarded(async () => {
-      const { MainProgressRequests } = await import('../open_order/common');
+      const { MainProgressRequests } = await import('../open_order/common/main_progress_requests');
       return MainProgressRequests.canDelivery(this.dispatchId, btn.type ?? 1);
     });
     if (!answer || !this.shown) return;

@@ -6,10 +6,8 @@ export const TakeOrderSettingsPage = lazyPage(
   () => import('../take_order'),
   (m) => m.TakeOrderSettingsPage,
 );
-export const LoginPage = lazyPage(
-  () => import('../../login'),
-  (m) => m.LoginPage,
-);
+// the sign-in module's own wrapper: its page loads when first opened
+export { LoginPage } from '../../login';
 export const AccountSafePage = lazyPage(
   () => import('../account_safe/account_safe_page'),
   (m) => m.AccountSafePage,

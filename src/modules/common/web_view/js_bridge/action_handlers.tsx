@@ -6,8 +6,8 @@ import { NavigatorHelper } from '../../navigator_helper';
 import { UserInfoApi } from '../../user';
 import { JSAppBarDataModel } from '../js_app_bar_data_model';
 import { BaseActionHandler, isJsonMap } from './js_message_handler';
+import { LoginPage } from '../../../login';
 
-const LoginPage = lazy(() => import('../../../login').then((m) => ({ default: m.LoginPage })));
 const ZyWebViewPage = lazy(() => import('../zy_web_view_page'));
 
 /** A text member; a value of any other type makes the message invalid. */
