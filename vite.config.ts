@@ -7,23 +7,12 @@ import { chunkMap } from './scripts/chunk-map';
 import { pdfjsAssets } from './scripts/pdfjs-assets';
 import { startupChunks } from './scripts/startup-chunks';
 
-/** Bundler warnings that undo the split of the pages' code. */
+/**
+ * Bundler warnings that undo the split of the pages' code: a page file both imported and opened
+ * lazily (its code then comes with the importer), or chunks that import each other. Either fails
+ * the build, so a static import of a page cannot creep back.
+ */
 const FAILING_LOGS = new Set(['INEFFECTIVE_DYNAMIC_IMPORT', 'INEFFECTIVE_CHUNK_OPTIMIZATION']);
-// still to be cut, printed until they are gone; a new one fails the build: the sign-in face that
-// start-up both imports and opens lazily, the plan detail the plan card opens, and two chunk cycles
-// (the home and task faces opened lazily by the order list; the service process's common face)
-const KNOWN_DYNAMIC_IMPORTS = [
-  'src/modules/login/index.ts ',
-  'src/modules/construction_template/construction_plan/page/construction_plan_detail_page.tsx ',
-];
-const KNOWN_CHUNK_CYCLES = 2;
-
-function knownSplitWarning(log: { code?: string; message: string }): boolean {
-  if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT')
-    return KNOWN_DYNAMIC_IMPORTS.some((id) => log.message.replace(/^\[\w+\] /, '').startsWith(id));
-  const cycles = Number(/has (\d+) import cycle/.exec(log.message)?.[1] ?? Number.POSITIVE_INFINITY);
-  return cycles <= KNOWN_CHUNK_CYCLES;
-}
 
 /** A build for a real gateway host leaves out MSW's service worker file too. */
 function withoutGatewayWorker(): Plugin {
@@ -75,7 +64,7 @@ export default defineConfig(({ mode }) => {
         // a page's code comes only when the page opens: a dynamic import that a static one undoes,
         // or a cycle in the chunk graph, fails the build instead of being printed and forgotten
         onLog(level, log, handler) {
-          if (!FAILING_LOGS.has(log.code ?? '') || knownSplitWarning(log)) return handler(level, log);
+          if (!FAILING_LOGS.has(log.code ?? '')) return handler(level, log);
           handler('error', log);
           throw new Error(`the build stops at ${log.code}: the message above says where`);
         },

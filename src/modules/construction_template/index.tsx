@@ -3,24 +3,14 @@ export * from './model/plan_setup_models';
 export { ConstructionTaskDetailModel } from './model/construction_task_detail_model';
 export { MaterialCategoryModel } from './model/material_category_model';
 export * from './requests/construction_plan_requests';
-export { ConstructionPlanDetailPage } from './construction_plan/page/construction_plan_detail_page';
 export { ConstructionPlanDetailViewModel } from './construction_plan/page/construction_plan_detail_view_model';
-export {
-  CheckConstructionDetailsPage,
-  type CheckConstructionDetailsPageProps,
-  RECHOOSE_PLAN,
-} from './check_construction_details/check_construction_details_page';
-export {
-  ConstructionPlanListChoosePage,
-  type ConstructionPlanListChoosePageProps,
-} from './construction_plan_list_choose/construction_plan_list_choose_page';
-export { PlannedStartTimePage } from './planned_start_time/planned_start_time_page';
+export type { CheckConstructionDetailsPageProps } from './check_construction_details/check_construction_details_page';
+export { RECHOOSE_PLAN } from './check_construction_details/rechoose_plan';
+export type { ConstructionPlanListChoosePageProps } from './construction_plan_list_choose/construction_plan_list_choose_page';
 export { MaterialArrivalPlanPage } from './material_arrival_plan/material_arrival_plan_page';
-export { ChangeConstructionDetailsPage } from './change_construction_details/change_construction_details_page';
 export { AddProcedureDialog, EditDaysDialog } from './check_construction_details/procedure_dialogs';
 export { AddMaterialPage } from './construction_plan/add_material/add_material_page';
 export { ModifyMaterialTimePage } from './construction_plan/material_time/modify_material_time_page';
-export { WorkerSelectionPage } from './construction_plan/worker_selection/worker_selection_page';
 export { OwnerOutsourcingConfirmDialog } from './construction_plan/worker_selection/owner_outsourcing_confirm_dialog';
 export { StartConstructionPage } from './construction_plan/start_construction/start_construction_page';
 export { ProcedureOperationPage } from './construction_plan/procedure_operation/procedure_operation_page';
@@ -38,4 +28,13 @@ export {
   type MaterialPlanListWidgetProps,
   MaterialTaskCardWidget,
 } from './construction_plan/widget/material_plan_list_widget';
-export { TodayTasksWidget, type TodayTasksWidgetProps } from './construction_plan/widget/today_tasks_widget';
+export type { TodayTasksWidgetProps } from './construction_plan/widget/today_tasks_widget';
+export {
+  ChangeConstructionDetailsPage,
+  CheckConstructionDetailsPage,
+  ConstructionPlanDetailPage,
+  ConstructionPlanListChoosePage,
+  PlannedStartTimePage,
+  TodayTasksWidget,
+  WorkerSelectionPage,
+} from './pages';

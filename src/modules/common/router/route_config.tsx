@@ -29,7 +29,10 @@ const P = {
   ),
   CityListPage: page(() => import('../../city_list'), 'CityListPage'),
   ConstructionDynamicsPage: page(() => import('../../construction_dynamics'), 'ConstructionDynamicsPage'),
-  ConstructionPlanDetailPage: page(() => import('../../construction_template'), 'ConstructionPlanDetailPage'),
+  ConstructionPlanDetailPage: page(
+    () => import('../../construction_template/construction_plan/page/construction_plan_detail_page'),
+    'ConstructionPlanDetailPage',
+  ),
   ConstructionInventoryListPage: page(
     () => import('../../construction_inventory'),
     'ConstructionInventoryListPage',

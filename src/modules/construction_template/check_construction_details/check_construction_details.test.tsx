@@ -9,7 +9,8 @@ import {
   TemplateProceduresItemModel,
   TemplateProceduresModel,
 } from '../model/plan_setup_models';
-import { CheckConstructionDetailsPage, RECHOOSE_PLAN } from './check_construction_details_page';
+import { CheckConstructionDetailsPage } from './check_construction_details_page';
+import { RECHOOSE_PLAN } from './rechoose_plan';
 import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
 
 // two days on, at 00:00 UTC of its date

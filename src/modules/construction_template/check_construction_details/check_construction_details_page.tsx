@@ -19,9 +19,9 @@ import type {
 } from '../model/plan_setup_models';
 import { CheckConstructionDetailsViewModel } from './check_construction_details_view_model';
 import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
+import { RECHOOSE_PLAN } from './rechoose_plan';
 
 /** The result text with which the check page asks for another template. */
-export const RECHOOSE_PLAN = 'rechoose_plan';
 
 export interface CheckConstructionDetailsPageProps {
   dispatchId: number;

@@ -14,7 +14,7 @@ import { ConstructionPlanDetailPage } from './page/construction_plan_detail_page
 import { ProcedureButtonHandler } from '../common/procedure_button_handler';
 import { ConstructionPlanCardWidget } from './widget/construction_plan_card_widget';
 import { ConstructionStageListWidget } from './widget/construction_stage_list_widget';
-import { TodayTasksWidget } from './widget/today_tasks_widget';
+import { TodayTasksWidget } from '../pages';
 
 function ensureRequestLayer(): void {
   if (!HttpClientManager._getInstance().isInitialised) CommonRequestSetup.preSetup();

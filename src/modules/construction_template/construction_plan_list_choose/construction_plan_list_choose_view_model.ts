@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { GqHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
-import { CheckConstructionDetailsPage } from '../check_construction_details/check_construction_details_page';
+import { CheckConstructionDetailsPage } from '../pages';
 import type { ConstructionPlanTemplateModel, TemplateProceduresItemModel } from '../model/plan_setup_models';
 import { ConstructionProceduresRequests } from '../requests/construction_plan_requests';
 

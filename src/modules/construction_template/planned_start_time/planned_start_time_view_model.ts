@@ -2,11 +2,8 @@ import { createElement } from 'react';
 import { GqHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
-import {
-  CheckConstructionDetailsPage,
-  RECHOOSE_PLAN,
-} from '../check_construction_details/check_construction_details_page';
-import { ConstructionPlanListChoosePage } from '../construction_plan_list_choose/construction_plan_list_choose_page';
+import { RECHOOSE_PLAN } from '../check_construction_details/rechoose_plan';
+import { CheckConstructionDetailsPage, ConstructionPlanListChoosePage } from '../pages';
 import {
   ConstructionPlanTemplateModel,
   ProjectProceduresDetailModel,

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ZyCachedNetworkImage } from '../../common/image_viewer';
 import { ZyYellowFormattedAmountView } from '../../common/widget';
@@ -419,10 +419,12 @@ function PlanSection({ vm }: { vm: SiteDetailViewModel }) {
         </>
       )}
       {today.length > 0 && (
-        <TodayTasksWidget
-          tasks={today}
-          onProcedureButtonTap={(p) => void info.handleProcedureButtonClick(p)}
-        />
+        <Suspense fallback={null}>
+          <TodayTasksWidget
+            tasks={today}
+            onProcedureButtonTap={(p) => void info.handleProcedureButtonClick(p)}
+          />
+        </Suspense>
       )}
     </div>
   );

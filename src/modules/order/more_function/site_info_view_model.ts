@@ -4,10 +4,15 @@ import { GqHud } from '../../../hv_common';
 import type { ResultResp } from '../../../hv_network';
 import type { PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
-import type {
-  PlanDetailStageModel,
-  ProceduresDetailModel,
-  ProjectOverviewModel,
+import {
+  ChangeConstructionDetailsPage,
+  type PlanDetailStageModel,
+  PlannedStartTimePage,
+  ProcedureButtonHandler,
+  type ProceduresDetailModel,
+  type ProjectOverviewModel,
+  TodayTasksWidget,
+  WorkerSelectionPage,
 } from '../../construction_template';
 import type { TextColorButtonViewModel } from '../common';
 import { siteCallTypeButton } from '../list/site_item_view_model';
@@ -80,6 +85,8 @@ export class SiteInfoViewModel {
   /** After the hub's first frame: a refresh event from another page loads the card again. */
   start(): void {
     if (this.refreshSubscription || this.disposed) return;
+    // the today list's code loads beside the hub's first answers, not after them
+    void TodayTasksWidget.preload();
     this.refreshSubscription = EventBusHelper.getEventBus()
       .on(SiteInfoRefreshEvent)
       .listen(() => void this.getListFunctions());
@@ -380,7 +387,6 @@ export class SiteInfoViewModel {
   }
 
   async onNoConstructionPlanTap(): Promise<void> {
-    const { PlannedStartTimePage } = await import('../../construction_template');
     void this.push(
       createElement(PlannedStartTimePage, {
         dispatchId: this.dispatchId,
@@ -390,7 +396,6 @@ export class SiteInfoViewModel {
   }
 
   async handleProcedureButtonClick(procedure: ProceduresDetailModel): Promise<void> {
-    const { ProcedureButtonHandler } = await import('../../construction_template');
     new ProcedureButtonHandler(this.dispatchId, this.overview, () => void this.getProjectOverview()).handle(
       this.context,
       procedure,
@@ -398,7 +403,6 @@ export class SiteInfoViewModel {
   }
 
   async onStageTag(stage: PlanDetailStageModel): Promise<void> {
-    const { WorkerSelectionPage } = await import('../../construction_template');
     const done = await this.push<boolean>(
       createElement(WorkerSelectionPage, { dispatchId: this.dispatchId, stage }),
     );
@@ -406,7 +410,6 @@ export class SiteInfoViewModel {
   }
 
   async onAdjustPlan(stage: PlanDetailStageModel): Promise<void> {
-    const { ChangeConstructionDetailsPage } = await import('../../construction_template');
     await this.push(
       createElement(ChangeConstructionDetailsPage, {
         dispatchId: this.dispatchId,

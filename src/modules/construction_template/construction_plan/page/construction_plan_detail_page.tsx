@@ -10,8 +10,7 @@ import {
   type MaterialPlanItemModel,
   type PlanDetailStageModel,
 } from '../../model/construction_plan_models';
-import { ChangeConstructionDetailsPage } from '../../change_construction_details/change_construction_details_page';
-import { WorkerSelectionPage } from '../worker_selection/worker_selection_page';
+import { ChangeConstructionDetailsPage, WorkerSelectionPage } from '../../pages';
 import { ConstructionPlanCardWidget } from '../widget/construction_plan_card_widget';
 import { ConstructionStageListWidget } from '../widget/construction_stage_list_widget';
 import { MaterialPlanListWidget } from '../widget/material_plan_list_widget';

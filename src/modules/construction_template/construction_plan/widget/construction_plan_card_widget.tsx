@@ -3,7 +3,7 @@ import { GqHud } from '../../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../../platform/ui';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import type { ProjectOverviewModel } from '../../model/construction_plan_models';
-import { PlannedStartTimePage } from '../../planned_start_time/planned_start_time_page';
+import { PlannedStartTimePage } from '../../pages';
 import { StartConstructionPage } from '../start_construction/start_construction_page';
 import { planDate } from './plan_dates';
 import {
