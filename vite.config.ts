@@ -3,8 +3,8 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { pdfjsAssets } from './scripts/pdfjs-assets';
-import { startupChunks } from './scripts/startup-chunks';
+import { pdfjsAssets } from './scripts/pdfjs-assets.js';
+import { startupChunks } from './scripts/startup-chunks.js';
 
 /** A build for a real gateway host leaves out MSW's service worker file too. */
 function withoutGatewayWorker(): Plugin {
@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => {
       css: false,
       restoreMocks: true,
       testTimeout: 20_000,
+      // what the app prints during a test (request logs, print lines, console) shows only when it fails
+      silent: 'passed-only',
     },
   };
 });
