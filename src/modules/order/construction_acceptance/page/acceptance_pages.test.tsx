@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { ConstructionAcceptanceRefreshEvent, EventBusHelper } from '../../../../event';
 import { ImageFilesModel, PhotoPicker } from '../../../../gq_photo_picker';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { LocalFile } from '../../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
 import type { PageElement } from '../../../common/base';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
@@ -19,6 +19,7 @@ import {
   ConstructionAcceptanceSubmitViewModel,
 } from './construction_acceptance_submit_page';
 import { cutText } from './load_text';
+import { mountPage, type MountPageOptions } from '../../../../test/test_support';
 
 const D = '/views/worker/delivery/';
 const argsOf = (path: string) =>
@@ -41,19 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const result = nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return { nav, result };
-}
+const PAGE: MountPageOptions = { below: <div />, box: { height: 700 } };
 
 describe('acceptance requests', () => {
   it('sends the decision with its photos, memo and a boolean isPass', async () => {
@@ -150,7 +139,7 @@ describe('ConstructionAcceptanceListPage', () => {
         ],
       }),
     );
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />, PAGE);
     const cards = await screen.findAllByTestId('acceptance-goods-card');
     expect(cards.map((c) => within(c).getByTestId('acceptance-status').textContent)).toEqual([
       '待验收',
@@ -167,7 +156,7 @@ describe('ConstructionAcceptanceListPage', () => {
   });
 
   it('reloads on the refresh event', async () => {
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />, PAGE);
     await screen.findAllByTestId('acceptance-goods-card');
     await new Promise((r) => setTimeout(r, 50));
     const before = argsOf('queryAcceptanceGoods').length;
@@ -177,7 +166,7 @@ describe('ConstructionAcceptanceListPage', () => {
 
   it('walks from a card to the detail and back down the after-change chain', async () => {
     const changed = vi.fn();
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={changed} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={changed} />, PAGE);
     await screen.findAllByTestId('acceptance-goods-card');
     fireEvent.click(screen.getAllByText('去验收')[0]!);
     const rows = await screen.findAllByTestId('acceptance-item-row');
@@ -297,7 +286,7 @@ describe('ConstructionAcceptanceSubmitPage', () => {
           new ImageFilesModel(new LocalFile(`documents/${i}.jpg`), new LocalFile(`documents/t${i}.jpg`)),
       ),
     );
-    mount(page(true));
+    mountPage(page(true), PAGE);
     expect(screen.getByText('通过凭证')).toBeTruthy();
     expect(screen.getByTestId('submit-last-remark').textContent).toBe('业主无此项');
     expect(screen.getByPlaceholderText('填写备注信息，如：符合标准，验收通过')).toBeTruthy();
@@ -312,7 +301,7 @@ describe('ConstructionAcceptanceSubmitPage', () => {
   it('closes with true on success and fires the refresh event', async () => {
     const heard = vi.fn();
     const subscription = EventBusHelper.getEventBus().on(ConstructionAcceptanceRefreshEvent).listen(heard);
-    const { result } = mount(page(false));
+    const { result } = mountPage(page(false), PAGE);
     expect(screen.getByText('要求整改')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '不合格' } });
     fireEvent.click(screen.getByText('确认提交'));
