@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestLog, requestsTo, seedStore } from '../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { BaiDuLocationPlugin } from '../../../map_location';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { emitAppLifecycleState } from '../../../platform/app_lifecycle';
@@ -16,12 +16,13 @@ import {
   RuntimePermission,
   useRuntimePermissions,
 } from '../../../platform/permissions';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import type { AppNavigator } from '../../../platform/ui';
 import { FakeWeChat, setWeChat, BrowserWeChat } from '../../../platform/wechat';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { ZyAddressModel } from '../pick_address';
 import { thumbLeft } from './take_order_address_item_widget';
 import { TakeOrderSettingsPage } from './take_order_settings_page';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
 const argsOf = (path: string): Args[] =>
@@ -74,23 +75,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.push(() => <p>我的设置</p>, { settings: { name: '/' }, transition: 'none' });
-  act(() => {
-    void nav.push(() => <TakeOrderSettingsPage />, { transition: 'none' });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <p>我的设置</p> };
 
 async function loaded() {
-  const nav = mount();
+  const { nav } = mountPage(() => <TakeOrderSettingsPage />, PAGE);
   await waitFor(() => expect(requestsTo(P.bound)).toHaveLength(1));
   await waitFor(() => expect(GqHud.isShowing).toBe(false));
   return nav;
@@ -195,7 +183,7 @@ describe('take-order settings page', () => {
     'a failed %s load tips; only the configuration keeps the page (%s)',
     async (_name, path, closes, sent) => {
       overrideGateway(path, () => ({ errorCode: 62000, errorMsg: '服务维护中', error: 'MAINTENANCE' }));
-      mount();
+      mountPage(() => <TakeOrderSettingsPage />, PAGE);
       await waitFor(() => expect(tips).toEqual(['服务维护中']));
       await waitFor(() =>
         closes
