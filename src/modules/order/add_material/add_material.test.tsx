@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ok, okList } from '../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../hv_common';
 import type { ResultResp } from '../../../hv_network';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, type BuildContext, NavigatorView } from '../../../platform/ui';
+import { AppNavigator, type BuildContext } from '../../../platform/ui';
 import { FakeWeChat, setWeChat } from '../../../platform/wechat';
 import { ActionButtonModel } from '../more_function/action_button_model';
 import { AMCategory, AMProductModel } from '../open_order/auxiliary_material/model/am_catalogue_models';
@@ -28,6 +28,7 @@ import { orderCodeOf } from './base_match_results_page_model';
 import { moneyText, twoDecimals } from './money';
 import { BrandCategoryGroupModel, ChooseBrandModel, UnifyBrandUtils } from '../open_order/unify_brand';
 import { amSheetHeight, UniversalProductItemViewModel } from './universal_product_item';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
 const argsOf = (path: string) =>
@@ -42,13 +43,7 @@ const page = { navigator: new AppNavigator(), route: undefined, mounted: true } 
   mounted: boolean;
 };
 
-function mount(node: React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>工地</div>);
-  const closed = nav.push(() => node);
-  render(<NavigatorView navigator={nav} />);
-  return { nav, closed };
-}
+const PAGE: MountPageOptions = { below: <div>工地</div>, hud: false };
 
 /** A product with brand entries [brandId, skuId] and a recommended brand. */
 function product(upuId: number, brands: [number, number][], recommendBrandId?: number) {
@@ -96,8 +91,9 @@ describe('work types', () => {
         { workerName: '水电', workerType: '12', classificationTreeVOList: [{ id: 11 }] },
       ]),
     );
-    const { nav } = mount(
+    const { nav } = mountPage(
       <AddWorkTypeListPage dispatchId={8801} actionButtonModel={ActionButtonModel.addAuxiliaryMaterial} />,
+      PAGE,
     );
     expect(await screen.findByText('补开材料单')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('木工'));
@@ -110,8 +106,9 @@ describe('work types', () => {
 
   it('an empty answer shows 数据获取失败', async () => {
     overrideGateway(`${BASE}typeOfWorkList`, () => okList([]));
-    mount(
+    mountPage(
       <AddWorkTypeListPage dispatchId={8801} actionButtonModel={ActionButtonModel.addAuxiliaryMaterial} />,
+      PAGE,
     );
     await screen.findByText('数据获取失败');
   });
@@ -381,7 +378,7 @@ describe('fee list', () => {
     setWeChat(wechat);
     expect(orderCodeOf({ result } as ResultResp<unknown>)).toBe(code === undefined ? undefined : result?.[0]);
     const m = feeList([]);
-    const { nav, closed } = mount(<div>费用清单</div>);
+    const { nav, result: closed } = mountPage(<div>费用清单</div>, PAGE);
     const context = { navigator: nav, route: nav.current } as BuildContext;
     m.page = { ...context, mounted: true };
     const dialog = m.showShareDialog(context, { result } as ResultResp<unknown>);
