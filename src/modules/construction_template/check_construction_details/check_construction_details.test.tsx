@@ -11,6 +11,7 @@ import {
 } from '../model/plan_setup_models';
 import { CheckConstructionDetailsPage, RECHOOSE_PLAN } from './check_construction_details_page';
 import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
+import { mountPage } from '../../../test/test_support';
 
 // two days on, at 00:00 UTC of its date
 const START = Math.floor(Date.now() / 86_400_000 + 2) * 86_400_000;
@@ -29,36 +30,24 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
-
 function mount(props: { canRechoose?: boolean; onResult?: () => void } = {}) {
-  const nav = new AppNavigator();
-  nav.push(() => <div data-testid="opener" />, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(
+  const { nav, result: closed } = mountPage(
     () => (
-      <div style={{ height: 800, display: 'flex' }}>
-        <CheckConstructionDetailsPage
-          dispatchId={8802}
-          workerTimeTypeEnum={2}
-          template={new ConstructionPlanTemplateModel(9001)}
-          canRechoose={props.canRechoose ?? false}
-          canEdit
-          fromOrder={false}
-          startTime={START}
-          onResult={props.onResult}
-        />
-      </div>
+      <CheckConstructionDetailsPage
+        dispatchId={8802}
+        workerTimeTypeEnum={2}
+        template={new ConstructionPlanTemplateModel(9001)}
+        canRechoose={props.canRechoose ?? false}
+        canEdit
+        fromOrder={false}
+        startTime={START}
+        onResult={props.onResult}
+      />
     ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
+    { below: <div data-testid="opener" />, box: { height: 800, display: 'flex' } },
   );
   return { nav, closed };
 }
-
 const stage = (name: string) =>
   screen.getAllByTestId('check-stage').find((s) => s.textContent?.includes(name)) as HTMLElement;
 const row = (name: string) =>
