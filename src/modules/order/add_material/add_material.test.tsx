@@ -28,12 +28,9 @@ import { orderCodeOf } from './base_match_results_page_model';
 import { moneyText, twoDecimals } from './money';
 import { BrandCategoryGroupModel, ChooseBrandModel, UnifyBrandUtils } from '../open_order/unify_brand';
 import { amSheetHeight, UniversalProductItemViewModel } from './universal_product_item';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
-const argsOf = (path: string) =>
-  requestsTo(BASE + path).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -100,8 +97,11 @@ describe('work types', () => {
     await screen.findByText('数据异常');
     expect(nav.routes).toHaveLength(2);
     fireEvent.click(screen.getByText('水电'));
-    await waitFor(() => expect(argsOf('getUpuListByDispatchIdV2')).toHaveLength(1));
-    expect(argsOf('getUpuListByDispatchIdV2')[0]).toMatchObject({ categoryIdList: [11], workerTypeEnum: 12 });
+    await waitFor(() => expect(argsOf(`${BASE}getUpuListByDispatchIdV2`)).toHaveLength(1));
+    expect(argsOf(`${BASE}getUpuListByDispatchIdV2`)[0]).toMatchObject({
+      categoryIdList: [11],
+      workerTypeEnum: 12,
+    });
   });
 
   it('an empty answer shows 数据获取失败', async () => {
@@ -145,7 +145,7 @@ describe('catalogue choice', () => {
     const [first, second] = m.dataList.map((c) => c.upuSkuInfoList?.[0]);
     expect([first?.count, first?.getSelectedSkuId(), first?.spuVO?.id]).toEqual([3, 71, 710]);
     expect(second?.count).toBeUndefined();
-    expect(argsOf('getUpuListByDispatchIdV2').at(-1)?.shopId).toBe(601);
+    expect(argsOf(`${BASE}getUpuListByDispatchIdV2`).at(-1)?.shopId).toBe(601);
   });
 
   it('puts the chosen products first, then the fee list lines they do not stand for', () => {
@@ -318,7 +318,7 @@ describe('fee list', () => {
     ).toBe('231.00');
     const line = m.getProducts()[1] as AMSkuModel;
     await m.didChangeProductNumber(page, line, 0);
-    const sent = argsOf('getOrderInfoByShop').at(-1)?.skuDetailDTOList as Record<string, unknown>[];
+    const sent = argsOf(`${BASE}getOrderInfoByShop`).at(-1)?.skuDetailDTOList as Record<string, unknown>[];
     expect(sent.map((l) => [l.skuId, l.skuNum])).toEqual([
       [70, 2],
       [77, 0],
@@ -353,7 +353,7 @@ describe('fee list', () => {
     const resp = await m.submitProducts();
     expect(resp.errorCode).not.toBe(200);
     expect([resp.errorMsg, resp.error]).toEqual([CLEAR_GOODS_TIP, CLEAR_GOODS_TIP]);
-    expect(argsOf('replenishSubmitOrderV2')).toHaveLength(1);
+    expect(argsOf(`${BASE}replenishSubmitOrderV2`)).toHaveLength(1);
   });
 
   it('continue adding takes only the lines handed back', async () => {
@@ -447,7 +447,7 @@ describe('fee list', () => {
     );
     m.pages = fakePages();
     await m.applyBrandChoices(page, [choice11(p)]);
-    const sent = argsOf('getOrderInfoByShop').at(-1)?.skuDetailDTOList as Record<string, unknown>[];
+    const sent = argsOf(`${BASE}getOrderInfoByShop`).at(-1)?.skuDetailDTOList as Record<string, unknown>[];
     expect(sent.map((l) => [l.id, l.skuId, l.skuNum])).toEqual([
       [null, 71, 3],
       [6, 99, 1],

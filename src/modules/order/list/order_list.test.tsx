@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { fail, ok, okList, overrideGateway } from '../../../../dev-gateway';
 import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { UserInfoApi } from '../../common/user';
@@ -9,10 +9,8 @@ import { OrderModel } from '../order_model';
 import { backgroundCheckTip } from './home_background_check_tip_widget';
 import { OrderItemViewModel } from './order_item_view_model';
 import { OrderListPage } from './order_list_page';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const PAGE = '/views/worker/call/pageCallOrder';
 const UPDATE = '/api/nuk/worker/info/updateTakeOrderDate';
 

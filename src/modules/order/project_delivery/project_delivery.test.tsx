@@ -8,11 +8,9 @@ import { ProjectDeliveryListPage, ProjectDeliveryRecordListPage } from '.';
 import { ProjectDeliveryModel } from './model/project_delivery_model';
 import { ProjectDeliveryRecordModel } from './model/project_delivery_record_model';
 import { ProjectDeliveryRecordItemWidget } from './record/project_delivery_record_item_widget';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 const ITEMS = '/views/worker/delivery/queryDeliveryItems';
 const DELIVER = '/views/worker/delivery/doDelivery';
 const RECORDS = '/views/worker/delivery/getDeliveryRecords';

@@ -13,12 +13,9 @@ import { ArtificialMatchResultsPageModel } from './artificial_match_results_page
 import { LaborProductsPage, searchLaborProducts, selectedSheetHeight } from './labor_products_page';
 import { LaborProductsPageModel } from './labor_products_page_model';
 import { intOf, LaborCategory, LaborProductModel, LaborProductUpuVO } from './replenish_models';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const SERVICE = '/api/nuk/worker/constructionService/';
-const argsOf = (path: string) =>
-  requestsTo(SERVICE + path).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -117,7 +114,7 @@ describe('work types of a replenish order', () => {
     expect(await screen.findByText('补开施工单')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('水电工'));
     await screen.findByText('墙面开槽');
-    expect(argsOf('getUpuListByDispatchIdV2').at(-1)).toMatchObject({
+    expect(argsOf(`${SERVICE}getUpuListByDispatchIdV2`).at(-1)).toMatchObject({
       categoryIdList: [41, 42],
       dispatchId: 8801,
       isReplenish: true,
@@ -219,7 +216,7 @@ describe('labour fee list', () => {
     );
     const m = feeList([product(5, 30, 2), product(6, 12.5, 1)]);
     expect(await m.loadData()).toBeUndefined();
-    expect(argsOf('getSkuList').at(-1)?.skuIdList).toEqual([5, 6]);
+    expect(argsOf(`${SERVICE}getSkuList`).at(-1)?.skuIdList).toEqual([5, 6]);
     const shop = m.constructionMatchShopList[0];
     expect(shop?.totalAmountStr).toBe('¥72.50');
     expect(m.totalPrice).toBe(72.5);
@@ -264,7 +261,7 @@ describe('labour fee list', () => {
     fireEvent.click(within(fee).getByText('发送业主'));
     fireEvent.click(await screen.findByText('回到主页'));
     expect(await closed).toBe(true);
-    expect(argsOf('ReplenishSubmitOrder').at(-1)).toMatchObject({
+    expect(argsOf(`${SERVICE}ReplenishSubmitOrder`).at(-1)).toMatchObject({
       dispatchId: 8801,
       shopOrderList: [{ shopId: 701, skuList: [{ skuId: 5, skuNum: 1 }] }],
       workerType: 1,
