@@ -6,10 +6,8 @@ import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AcceptOrderDateSettingPage } from './accept_order_date_setting_page';
 import { TakeOrderDateModel } from './take_order_models';
 import { TakeOrderTimeUtils } from './take_order_time_utils';
-import { mountPage } from '../../../test/test_support';
+import { mountPage, argsOf } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const LIST = '/api/nuk/worker/info/listTakeOrderDate';
 const UPDATE = '/api/nuk/worker/info/updateTakeOrderDate';
 const DAY = 86_400_000;
