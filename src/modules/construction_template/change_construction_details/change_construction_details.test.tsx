@@ -6,13 +6,10 @@ import { EventBusHelper, SiteInfoRefreshEvent } from '../../../event';
 import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { ChangeConstructionDetailsPage } from './change_construction_details_page';
-import { mountPage } from '../../../test/test_support';
+import { mountPage, argsOf } from '../../../test/test_support';
 
 const MODIFY = '/api/worker/construction/plan/modifyProcedures';
 const CALC = '/api/worker/construction/procedures/init/calculateStageDuration';
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();

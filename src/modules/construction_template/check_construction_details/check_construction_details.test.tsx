@@ -11,7 +11,7 @@ import {
 } from '../model/plan_setup_models';
 import { CheckConstructionDetailsPage, RECHOOSE_PLAN } from './check_construction_details_page';
 import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
-import { mountPage } from '../../../test/test_support';
+import { mountPage, argsOf } from '../../../test/test_support';
 
 // two days on, at 00:00 UTC of its date
 const START = Math.floor(Date.now() / 86_400_000 + 2) * 86_400_000;
@@ -19,8 +19,6 @@ const INIT = '/api/worker/construction/procedures/init/';
 const CALC = `${INIT}calculateStageDuration`;
 const SET = `${INIT}setPlanTemplate`;
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();

@@ -5,14 +5,11 @@ import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { ConstructionPlanRequests } from '../requests/construction_plan_requests';
 import { MaterialArrivalPlanPage } from './material_arrival_plan_page';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const LIST = '/api/worker/construction/plan/getMaterialPlanList';
 const CONFIRM = '/api/worker/construction/plan/confirmMaterialProcedures';
 const SITE = 8802;
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();

@@ -5,13 +5,12 @@ import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { ConstructionPlanListChoosePage } from '../construction_plan_list_choose/construction_plan_list_choose_page';
 import { PlannedStartTimePage } from './planned_start_time_page';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const INIT = '/api/worker/construction/procedures/init/';
 const SET = `${INIT}setPlanTemplate`;
 const DAY = 86_400_000;
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const beijingDate = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 
 let tips: string[];
