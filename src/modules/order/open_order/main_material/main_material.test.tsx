@@ -4,7 +4,6 @@ import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { okList } from '../../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { UserInfoApi } from '../../../common/user';
 import { WorkerInfoModel } from '../../../login';
 import { MMDataHelper, MMSubmitHelper } from './mm_helpers';
@@ -12,7 +11,7 @@ import { MMStageModel } from './mm_models';
 import { MMStageListPage } from './mm_stage_list_page';
 import { MMSubOptionsPage } from './mm_sub_options_page';
 import { PreviewItemView } from './preview_page';
-import { ownArgsOf } from '../../../../test/test_support';
+import { ownArgsOf, mountPage } from '../../../../test/test_support';
 
 const CONFIG = '/api/nuk/worker/principalMaterial/getConfigList';
 const CHOSEN = '/api/nuk/worker/principalMaterial/getOrderInfo';
@@ -104,13 +103,9 @@ describe('loading and choosing', () => {
 });
 
 function open(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => null);
-  const closed = nav.push(page);
-  render(<NavigatorView navigator={nav} />);
+  const { nav, result: closed } = mountPage(page, { below: [{ page: null }], hud: false });
   return { nav, closed };
 }
-
 describe('a plain worker', () => {
   it('ticks the first stage and submits only its ids, then records the step', async () => {
     const { closed } = open(() => <MMSubOptionsPage callId={61010} review={false} readOnly={false} />);
