@@ -6,10 +6,10 @@ import { AppNavigator, NavigatorView } from '../platform/ui';
 
 type Args = Record<string, unknown>;
 
-/** A page under the one tested; its route is named '/' unless it says otherwise. */
+/** A page under the one tested; its route is named '/', as the app's first route, unless it names another or null for none. */
 export interface BelowPage {
   page: ReactNode;
-  name?: string;
+  name?: string | null;
 }
 
 export interface MountPageOptions {
@@ -54,7 +54,10 @@ export function mountPage<T = unknown>(
   if (options.navigator) nav.routes = [];
   nav.transitionMs = options.transitionMs ?? 0;
   for (const { page: under, name } of belowPages(options.below))
-    nav.push(() => under, { settings: { name: name ?? '/' }, transition: 'none' });
+    nav.push(() => under, {
+      settings: { name: name === undefined ? '/' : (name ?? undefined) },
+      transition: 'none',
+    });
   const draw = typeof page === 'function' ? page : () => page;
   const { box } = options;
   const result = nav.push<T>(box ? () => <div style={box}>{draw()}</div> : draw, {
@@ -72,7 +75,8 @@ export function mountPage<T = unknown>(
 
 /** The "args" of each request to a gateway path, in the order they were sent. */
 export function argsOf(path: string): Args[] {
-  return requestsTo(path).map((r) => (r.body as { args: Args }).args);
+  // a request without a JSON body (a plain GET) has no args
+  return requestsTo(path).map((r) => (r.body as { args?: Args } | null | undefined)?.args as Args);
 }
 
 /** The "args" of each request to a gateway path without the ones every request carries. */
