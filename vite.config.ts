@@ -76,6 +76,8 @@ export default defineConfig(({ mode }) => {
       testTimeout: 20_000,
       // what the app prints during a test (request logs, print lines, console) shows only when it fails
       silent: 'passed-only',
+      // the reporter lists a passing test on its own line only when it is this slow
+      slowTestThreshold: 1000,
     },
   };
 });
