@@ -15,8 +15,8 @@ export interface BelowPage {
 export interface MountPageOptions {
   /** The page (or pages, bottom first) under the one tested; none by default. */
   below?: ReactNode | BelowPage[];
-  /** The route name of the page tested. */
-  name?: string;
+  /** The route name of the page tested ('/' when it is the only one), or null for none. */
+  name?: string | null;
   /** Wraps the page in a box of this style (a list needs a height to scroll in). */
   box?: CSSProperties;
   /** Draws the HUD host beside the navigator (on by default). */
@@ -34,6 +34,11 @@ export interface MountedPage<T> {
   /** What the page is closed with. */
   result: Promise<T | undefined>;
   view: RenderResult;
+}
+
+/** The name given, none for null, the fallback when none was given. */
+function routeName(given: string | null | undefined, fallback: string | undefined): string | undefined {
+  return given === undefined ? fallback : (given ?? undefined);
 }
 
 function belowPages(below: MountPageOptions['below']): BelowPage[] {
@@ -55,13 +60,13 @@ export function mountPage<T = unknown>(
   nav.transitionMs = options.transitionMs ?? 0;
   for (const { page: under, name } of belowPages(options.below))
     nav.push(() => under, {
-      settings: { name: name === undefined ? '/' : (name ?? undefined) },
+      settings: { name: routeName(name, '/') },
       transition: 'none',
     });
   const draw = typeof page === 'function' ? page : () => page;
   const { box } = options;
   const result = nav.push<T>(box ? () => <div style={box}>{draw()}</div> : draw, {
-    settings: { name: options.name ?? (nav.routes.length === 0 ? '/' : undefined) },
+    settings: { name: routeName(options.name, nav.routes.length === 0 ? '/' : undefined) },
     transition: 'none',
   });
   const view = render(
