@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { okList } from '../../../../../dev-gateway/envelope';
 import { fixtureImage } from '../../../../../dev-gateway/images';
 import { GqHud, SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, type BuildContext, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator, type BuildContext } from '../../../../platform/ui';
 import { AMCategory, AMProductModel } from '../auxiliary_material/model/am_catalogue_models';
 import {
   CategoryChooseModel,
@@ -21,7 +21,7 @@ import {
   UnifyBrandModel,
   UnifyBrandUtils,
 } from '.';
-import { ownArgsOf } from '../../../../test/test_support';
+import { ownArgsOf, mountPage } from '../../../../test/test_support';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
 const INFO = `${BASE}queryUnifyBrandInfo`;
@@ -33,13 +33,10 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function host() {
-  const nav = new AppNavigator();
-  nav.push(() => null);
-  render(<NavigatorView navigator={nav} />);
+  const { nav } = mountPage(() => null, { name: null, hud: false });
   const context: BuildContext = { navigator: nav, route: nav.routes[0]! };
   return { nav, context };
 }
-
 describe('brand groups of a dispatch', () => {
   it.each([
     ['a number', { brandId: 11 }, 11],
