@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { chunkMap } from './scripts/chunk-map';
-import { pdfjsAssets } from './scripts/pdfjs-assets';
-import { startupChunks } from './scripts/startup-chunks';
+import { chunkMap } from './scripts/chunk-map.js';
+import { pdfjsAssets } from './scripts/pdfjs-assets.js';
+import { startupChunks } from './scripts/startup-chunks.js';
 
 /**
  * Bundler warnings that undo the split of the pages' code: a page file both imported and opened
@@ -96,6 +96,10 @@ export default defineConfig(({ mode }) => {
       css: false,
       restoreMocks: true,
       testTimeout: 20_000,
+      // what the app prints during a test (request logs, print lines, console) shows only when it fails
+      silent: 'passed-only',
+      // the reporter lists a passing test on its own line only when it is this slow
+      slowTestThreshold: 1000,
     },
   };
 });

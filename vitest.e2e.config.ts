@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // the pages' errors and console lines show only for a test that fails
+    silent: 'passed-only',
   },
 });

@@ -1,10 +1,8 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { requestsTo } from '../../dev-gateway';
 import { loginSessions } from '../../dev-gateway/handlers/login';
-import { GqHudHost } from '../hv_common';
 import { setUpRequestLayerForTests } from '../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../platform/ui';
+import type { AppNavigator } from '../platform/ui';
+import { argsOf, mountPage } from '../test/test_support';
 import { walletDelegate } from './delegate';
 import { FakeWalletDelegate } from './testing';
 
@@ -19,17 +17,10 @@ export function signInWallet(worker: 5 | 8 = 5): FakeWalletDelegate {
 
 /** A navigator with a page below and the given page on top, drawn with the HUD. */
 export function openWalletPage(page: () => ReactNode): AppNavigator {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <div data-testid="below-page">我的</div>, { transition: 'none' });
-  navigator.push(page, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
+  return mountPage(page, {
+    below: [{ page: <div data-testid="below-page">我的</div>, name: null }],
+    browserBack: false,
+  }).nav;
 }
 
 /** The digits typed on the top page's keypad. */
@@ -42,6 +33,5 @@ export function topKeys(): (digit: string) => HTMLElement {
 
 /** The "args" of the n-th request to a gateway path. */
 export function sentArgs(path: string, index = 0): Record<string, unknown> {
-  const body = requestsTo(path)[index]?.body as { args?: Record<string, unknown> } | undefined;
-  return body?.args ?? {};
+  return argsOf(path)[index] ?? {};
 }

@@ -1,25 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { announcements } from '../../../dev-gateway/handlers/announcement';
 import { AnnouncementUnreadCountRefreshEvent, EventBusHelper } from '../../event';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { AnnouncementDialogTask } from './announcement_dialog_task';
 import { announcementBodyHtml, stripSizeAttributes } from './announcement_html';
 import { AnnouncementListPage } from './announcement_list_page';
 import { AnnouncementDetailModel } from './announcement_model';
+import { mountPage } from '../../test/test_support';
 
 const MARK_READ = '/api/nuk/worker/announcement/markAsRead';
 
 function bed() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <p>main</p>, { settings: { name: 'main' } });
-  render(<NavigatorView navigator={navigator} browserBack={false} />);
+  const { nav: navigator } = mountPage(() => <p>main</p>, { name: 'main', hud: false, browserBack: false });
   return { navigator, context: { navigator, route: navigator.routes[0]! } };
 }
-
 const slow = { timeout: 8000 };
 
 beforeEach(() => {

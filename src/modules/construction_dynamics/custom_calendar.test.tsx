@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GqHud, GqHudHost } from '../../hv_common';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
+import { GqHud } from '../../hv_common';
 import { CustomCalendarWidget } from './custom_calendar_widget';
 import { CustomTableCalendar, type CustomTableCalendarProps, calendarDay } from '../common/calendar';
+import { mountPage } from '../../test/test_support';
 
 const HOUR = 3_600_000;
 const cell = (date: string) => {
@@ -29,20 +29,9 @@ describe('dynamics calendar', () => {
 
   function mount(recordDays: number[] = []) {
     const onDaySelected = vi.fn();
-    const nav = new AppNavigator();
-    nav.push(() => <CustomCalendarWidget recordDays={recordDays} onDaySelected={onDaySelected} />, {
-      settings: { name: '/' },
-      transition: 'none',
-    });
-    render(
-      <>
-        <NavigatorView navigator={nav} />
-        <GqHudHost />
-      </>,
-    );
+    mountPage(() => <CustomCalendarWidget recordDays={recordDays} onDaySelected={onDaySelected} />);
     return onDaySelected;
   }
-
   it('refuses a future day, selecting nothing, and keeps the right chevron on the current month', async () => {
     at('2026-03-10T12:00:00+08:00');
     const onDaySelected = mount();

@@ -1,31 +1,20 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { ConstructionInventoryListPage } from './construction_inventory_list_page';
 import { ConstructionInventoryModel } from './construction_inventory_model';
+import { mountPage } from '../../test/test_support';
 
 const LIST = '/api/nuk/worker/refund/recordList';
 
 beforeEach(() => setUpRequestLayerForTests());
-
 function mount(dispatchId: number) {
-  const nav = new AppNavigator();
-  nav.push(
-    () => (
-      <div style={{ height: 700 }}>
-        <ConstructionInventoryListPage dispatchId={dispatchId} />
-      </div>
-    ),
-    {
-      settings: { name: '/' },
-      transition: 'none',
-    },
-  );
-  render(<NavigatorView navigator={nav} />);
+  mountPage(() => <ConstructionInventoryListPage dispatchId={dispatchId} />, {
+    box: { height: 700 },
+    hud: false,
+  });
 }
-
 describe('refund record', () => {
   it.each([
     [{ totalAmount: 12.5 }, '￥12.50'],

@@ -1,29 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { DateTimeUtil } from '../../utils/date_utils';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { DecorationExpensesDetailModel } from './decoration_expenses_models';
 import { DecorationExpensesPage } from './decoration_expenses_page';
+import { mountPage, type MountPageOptions } from '../../test/test_support';
 
 beforeEach(() => setUpRequestLayerForTests());
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.push(
-    () => (
-      <div style={{ height: 700 }}>
-        <DecorationExpensesPage dispatchId={9101} />
-      </div>
-    ),
-    {
-      settings: { name: '/' },
-      transition: 'none',
-    },
-  );
-  render(<NavigatorView navigator={nav} />);
-}
+const PAGE: MountPageOptions = { box: { height: 700 }, hud: false };
 
 const detail = (json: Record<string, unknown>) => DecorationExpensesDetailModel.fromJson(json);
 
@@ -49,7 +35,7 @@ describe('expense orders', () => {
 
 describe('decoration expenses page', () => {
   it('shows the total without a thousands separator and opens a work type', async () => {
-    mount();
+    mountPage(() => <DecorationExpensesPage dispatchId={9101} />, PAGE);
     const total = await screen.findByTestId('expenses-total');
     expect(total).toHaveTextContent('¥ 1234.50');
     expect(screen.getByText('含平台服务费：28.50元')).toBeInTheDocument();
@@ -64,7 +50,7 @@ describe('decoration expenses page', () => {
 
   it('words a failed load', async () => {
     overrideGateway('/api/nuk/worker/delivery/decorateExpenses', () => fail(4031, '无权查看该工地信息'));
-    mount();
+    mountPage(() => <DecorationExpensesPage dispatchId={9101} />, PAGE);
     await screen.findByText('数据获取失败');
   });
 });

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { requestsTo } from '../../../dev-gateway';
 import { EventBusHelper, TicketInvalidateEvent } from '../../event';
-import { GqHud, GqHudHost, SpUtil } from '../../hv_common';
+import { GqHud, SpUtil } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { FakeAppExit, setAppExit } from '../../platform/app_exit';
 import { FakePushClient, setPushClient } from '../../platform/push';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
+import { AppNavigator } from '../../platform/ui';
 import { UserInfoApi, UserModel } from '../common/user';
 import { StartupDialogRegistry } from '../startup_dialog';
 import { MainPage } from './main_page';
 import type { MainViewModel } from './main_view_model';
+import { mountPage } from '../../test/test_support';
 
 let push: FakePushClient;
 let exit: FakeAppExit;
@@ -20,18 +21,8 @@ async function signIn() {
 }
 
 function renderMain() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <MainPage />, { settings: { name: 'MainPage' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
+  return mountPage(() => <MainPage />, { name: 'MainPage', browserBack: false }).nav;
 }
-
 beforeEach(async () => {
   SpUtil.resetForTests();
   StartupDialogRegistry.resetForTests();

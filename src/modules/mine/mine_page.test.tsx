@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway } from '../../../dev-gateway';
 import type { Envelope } from '../../../dev-gateway/envelope';
-import { GqHud, GqHudHost, SpUtil } from '../../hv_common';
+import { GqHud, SpUtil } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { FakeWeChat, setWeChat, WXMiniProgramType } from '../../platform/wechat';
 import { UserInfoApi, UserModel } from '../common/user';
 import {
@@ -16,21 +15,11 @@ import {
 } from '../login';
 import { MinePage } from './mine_page';
 import { miniProgramTypeOf } from './mine_view_model';
+import { mountPage, type MountPageOptions } from '../../test/test_support';
 
 let wx: FakeWeChat;
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <MinePage />, { settings: { name: 'MainPage' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { name: 'MainPage', browserBack: false };
 
 const profile = (scores: Partial<WorkerScoreLevelModel> | undefined) =>
   new WorkerInfoModel({
@@ -74,7 +63,7 @@ describe('mine tab', () => {
     ],
   ])('draws %s', async (_name, scoreLevel, name, colour, desc, pictures) => {
     await UserInfoApi.setWorkerInfo(profile({ scoreLevel }));
-    mount();
+    mountPage(() => <MinePage />, PAGE);
     const title = screen.getByTestId('mine-level-name');
     expect(title.textContent).toBe(name);
     expect(title).toHaveStyle({ color: colour });
@@ -87,7 +76,7 @@ describe('mine tab', () => {
 
   it('shows scores with two decimals, "0" when absent, and follows the session', async () => {
     await UserInfoApi.setWorkerInfo(profile({ maxServiceScore: 88, materialConversionScore: 12.5 }));
-    mount();
+    mountPage(() => <MinePage />, PAGE);
     expect(figures()).toEqual(['0已完成订单', '88.00综合服务分', '0综合转化分', '12.50材料贡献分']);
     await act(() =>
       UserInfoApi.setWorkerContentData(
@@ -100,7 +89,7 @@ describe('mine tab', () => {
 
   it('hides the home-page row once the check finds no WeChat', async () => {
     wx.installed = false;
-    mount();
+    mountPage(() => <MinePage />, PAGE);
     expect(screen.getByText('我的主页')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('我的主页')).toBeNull());
     expect(screen.queryByText('分享主页')).toBeNull();
@@ -111,14 +100,14 @@ describe('mine tab', () => {
     await UserInfoApi.setWorkerContentData(
       new WorkerContentModel({ jumpApplet: new JumpAppletShareModel({ path: '' }) }),
     );
-    mount();
+    mountPage(() => <MinePage />, PAGE);
     fireEvent.click(screen.getByTestId('my-home-page-row'));
     await waitFor(() => expect(tips).toHaveBeenCalledWith(expect.anything(), { message: '请稍后再试' }));
     expect(screen.queryByText('查看我的主页将跳转到微信小程序，确认前往?')).toBeNull();
   });
 
   it('loads the content data first, then asks before opening the mini program', async () => {
-    mount();
+    mountPage(() => <MinePage />, PAGE);
     fireEvent.click(screen.getByTestId('my-home-page-row'));
     await screen.findByText('查看我的主页将跳转到微信小程序，确认前往?');
     expect(GqHud.isShowing).toBe(false);
@@ -138,7 +127,7 @@ describe('mine tab', () => {
   it('hides the busy HUD when the tab closed during the content preload', async () => {
     let answer: (envelope: Envelope) => void = () => {};
     overrideGateway('/api/nuk/worker/info/getContentData', () => new Promise<Envelope>((r) => (answer = r)));
-    const nav = mount();
+    const { nav } = mountPage(() => <MinePage />, PAGE);
     fireEvent.click(screen.getByText('分享主页'));
     await waitFor(() => expect(GqHud.isShowing).toBe(true));
     act(() => {
@@ -150,7 +139,7 @@ describe('mine tab', () => {
   });
 
   it('opens the personal data as "edit" and the publications as "my_publish_page" on their tab', async () => {
-    const nav = mount();
+    const { nav } = mountPage(() => <MinePage />, PAGE);
     fireEvent.click(screen.getByText('个人资料'));
     await screen.findByTestId('user-info-edit-page');
     expect(nav.current?.name).toBe('edit');

@@ -7,14 +7,9 @@ import { OrderSiftUtils } from '../../utils';
 import { OrderModel } from './order_model';
 import { OrderRequests } from './order_requests';
 import { CallAttachmentModel } from './order_result_models';
+import { ownArgsOf } from '../../test/test_support';
 
 const GATEWAY = 'https://gateway.zy-dev.test';
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -30,7 +25,7 @@ describe('call-order page request', () => {
     OrderSiftUtils.setDeadOrderNotShow(false);
     const answer = await OrderRequests.orderListRequest(2, 10, { address: null }).executeList();
     expect(answer.errorCode).toBe(200);
-    const sent = argsOf('/views/worker/call/pageCallOrder')[0] ?? {};
+    const sent = ownArgsOf('/views/worker/call/pageCallOrder')[0] ?? {};
     expect(sent).toEqual({
       size: 10,
       page: 2,
@@ -44,7 +39,7 @@ describe('call-order page request', () => {
 
   it('parses each element into an order and carries the total', async () => {
     const answer = await OrderRequests.orderListRequest(1, 10, { address: '' }).executeList();
-    expect(argsOf('/views/worker/call/pageCallOrder')[0]?.address).toBe('');
+    expect(ownArgsOf('/views/worker/call/pageCallOrder')[0]?.address).toBe('');
     expect(answer.result).toHaveLength(10);
     expect(answer.result?.[0]).toBeInstanceOf(OrderModel);
     // the 13 seeded orders to see and the foreman's order 61020
@@ -56,7 +51,7 @@ describe('order detail through the list endpoint', () => {
   it('gives the first order, or nothing with the fallback tip when asked', async () => {
     const found = await OrderRequests.requestOrderDetail(61001);
     expect(found?.callId).toBe(61001);
-    expect(argsOf('/views/worker/call/pageCallOrder')[0]).toEqual({ callId: 61001, size: 1, page: 1 });
+    expect(ownArgsOf('/views/worker/call/pageCallOrder')[0]).toEqual({ callId: 61001, size: 1, page: 1 });
     expect(await OrderRequests.requestOrderDetail(1)).toBeUndefined();
     expect(GqHud.isShowing).toBe(false);
     expect(await OrderRequests.requestOrderDetail(1, { isShowError: true })).toBeUndefined();
@@ -135,19 +130,19 @@ describe('request parameters and hosts', () => {
     ],
   ])('%s', async (_name, run, path, expected) => {
     await run();
-    expect(argsOf(path)[0]).toEqual(expected);
+    expect(ownArgsOf(path)[0]).toEqual(expected);
   });
 
   it('sends excludeCompleted only for running sites', async () => {
     await OrderRequests.siteListRequest(1, 10, { address: null }).executeList();
     await OrderRequests.completedSiteListRequest(1, 10, { address: null }).executeList();
-    expect(argsOf('/api/nuk/worker/quotationOrder/pageOwnList')[0]).toEqual({
+    expect(ownArgsOf('/api/nuk/worker/quotationOrder/pageOwnList')[0]).toEqual({
       size: 10,
       page: 1,
       excludeCompleted: true,
       address: null,
     });
-    expect(argsOf('/api/nuk/worker/quotationOrder/pageCompletedList')[0]).toEqual({
+    expect(ownArgsOf('/api/nuk/worker/quotationOrder/pageCompletedList')[0]).toEqual({
       size: 10,
       page: 1,
       address: null,

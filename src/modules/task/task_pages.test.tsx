@@ -8,6 +8,7 @@ import { TaskConfigUtils } from './task_config_utils';
 import type { TaskDetailModel } from './task_detail_model';
 import { TaskDetailPage } from './task_detail_page';
 import { TaskListPage } from './task_list_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../test/test_support';
 
 // The order module's pages are not needed here; only its phone request is.
 vi.mock('../order', async () => {
@@ -20,25 +21,10 @@ vi.mock('../order', async () => {
   };
 });
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const listFilters = () =>
   argsOf('/api/nuk/worker/task/page').map((a) => [a.workerTaskStatus, a.appRelationship, a.page]);
 
-function mount(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, {
-    settings: { name: '/' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: { height: 700 } };
 
 beforeEach(() => {
   setUpRequestLayerForTests();
@@ -48,7 +34,7 @@ beforeEach(() => {
 
 describe('TaskListPage', () => {
   it('shows counts, filters by chip across state tabs and hides chips for closed tasks', async () => {
-    mount(() => <TaskListPage />);
+    mountPage(() => <TaskListPage />, PAGE);
     await screen.findByText('待完成 7');
     expect(screen.getByText('已超时未完成 3')).toBeInTheDocument();
     expect(screen.getByText('已关闭')).toBeInTheDocument();
@@ -70,7 +56,7 @@ describe('TaskListPage', () => {
   });
 
   it('keeps the old counts when the count request fails', async () => {
-    mount(() => <TaskListPage />);
+    mountPage(() => <TaskListPage />, PAGE);
     await screen.findByText('待完成 7');
     overrideGateway('/api/nuk/worker/task/count', () => fail(500, '服务繁忙'));
     fireEvent.click(screen.getByText('待量房 1'));
@@ -82,7 +68,7 @@ describe('TaskListPage', () => {
 describe('TaskDetailPage', () => {
   it('opens the sheet by itself for an open task, tips a missing time and reports a follow-up once', async () => {
     const changed = vi.fn<(detail: TaskDetailModel) => void>();
-    mount(() => <TaskDetailPage taskId={30001} onTaskChanged={changed} />);
+    mountPage(() => <TaskDetailPage taskId={30001} onTaskChanged={changed} />, PAGE);
     const sheet = await screen.findByTestId('task-follow-up-sheet');
     expect(screen.getByText('任务跟进')).toBeInTheDocument();
     fireEvent.click(await within(sheet).findByText('邀约失败'));
@@ -112,7 +98,7 @@ describe('TaskDetailPage', () => {
   });
 
   it('stays in follow-up mode when the sheet is closed, and a later page skips the configuration', async () => {
-    const nav = mount(() => <TaskDetailPage taskId={30002} onTaskChanged={() => {}} />);
+    const { nav } = mountPage(() => <TaskDetailPage taskId={30002} onTaskChanged={() => {}} />, PAGE);
     const sheet = await screen.findByTestId('task-follow-up-sheet');
     await within(sheet).findByText('改约量房时间');
     fireEvent.click(within(sheet).getByLabelText('关闭'));

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsTo } from '../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { TaskConfigUtils } from './task_config_utils';
 import { TaskCountModel } from './task_count_model';
 import { TaskDetailModel, TaskFollowRecordModel } from './task_detail_model';
 import { TaskModel } from './task_model';
 import { type TaskRecordArgs, TaskRequests } from './task_requests';
+import { argsOf } from '../../test/test_support';
 
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => (r.body as { args: Record<string, unknown> }).args);
 const own = (args: Record<string, unknown> | undefined) => {
   const { appVersion: _v, pubArgs: _p, ...rest } = args ?? {};
   return rest;

@@ -1,29 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo, seedStore } from '../../../dev-gateway';
 import { versionUpdate } from '../../../dev-gateway/handlers/version_update';
-import { GqHudHost } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { HttpConfig } from '../../hv_network';
 import { VersionUpdateRequests } from './version_update_requests';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
 import { FakeUrlLauncher, setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { AppInitializeHandler } from '../../utils/app_initialize_handler';
 import { versionUpdateSettings } from './version_update_settings';
+import { mountPage } from '../../test/test_support';
 
 function bed() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <p>home</p>);
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
+  const { nav: navigator } = mountPage(() => <p>home</p>, { name: null, browserBack: false });
   return { navigator, context: { navigator, route: navigator.routes[0]! } };
 }
-
 async function check(context: Parameters<typeof AppInitializeHandler._checkAppVersion>[0]) {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   const done = AppInitializeHandler._checkAppVersion(context);

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../dev-gateway';
 import { walletAccounts } from '../../../dev-gateway/handlers/wallet';
-import { GqHudHost } from '../../hv_common';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { walletDelegate } from '../delegate';
 import { openWalletPage, signInWallet } from '../wallet_test_utils';
 import { WalletPage } from './page/wallet_page';
 import { WalletSummaryView } from './widget/wallet_summary_view';
-import { AppNavigator, NavigatorView } from '../../platform/ui';
+import { mountPage } from '../../test/test_support';
 
 const ACCOUNT = '/views/worker/finance/getAccountDetail';
 
@@ -84,18 +83,8 @@ describe('wallet page', () => {
 
 describe('summary card', () => {
   function renderCard() {
-    const navigator = new AppNavigator();
-    navigator.transitionMs = 0;
-    navigator.push(() => <WalletSummaryView />, { transition: 'none' });
-    render(
-      <>
-        <NavigatorView navigator={navigator} browserBack={false} />
-        <GqHudHost />
-      </>,
-    );
-    return navigator;
+    return mountPage(() => <WalletSummaryView />, { name: null, browserBack: false }).nav;
   }
-
   it('shows "--" only where an amount is absent, and reloads when the tickets page closes', async () => {
     signInWallet(8);
     overrideGateway(ACCOUNT, () => ok({ walletBalance: 1234.5, waitSettleBalance: '80' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo, seedStore } from '../../../../dev-gateway';
 import {
@@ -7,15 +7,16 @@ import {
   backgroundRecords,
 } from '../../../../dev-gateway/handlers/background_check';
 import { loginWorkers } from '../../../../dev-gateway/handlers/login';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { WorkerInfoModel } from '../../login';
 import { BackgroundCheckItemModel } from './background_check_models';
 import { BackgroundCheckPage } from './background_check_page';
 import { BackgroundCheckViewModel } from './background_check_view_model';
+import { mountPage } from '../../../test/test_support';
 
 const WORKER = 6;
 const DAY = 86_400_000;
@@ -42,19 +43,8 @@ function openPage() {
     vm = this;
     return original.call(this);
   });
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <div>认证中心</div>, { transition: 'none' });
-  navigator.push(() => <BackgroundCheckPage />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
+  return mountPage(() => <BackgroundCheckPage />, { below: <div>认证中心</div>, browserBack: false }).nav;
 }
-
 async function openLoaded() {
   const navigator = openPage();
   await waitFor(() => expect(vm?.isLoaded).toBe(true));

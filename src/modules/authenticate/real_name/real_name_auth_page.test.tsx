@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo, seedStore } from '../../../../dev-gateway';
 import { realNameRecords, setRealNameState } from '../../../../dev-gateway/handlers/authenticate';
 import { loginWorkers } from '../../../../dev-gateway/handlers/login';
 import { ImageFilesModel, PhotoPicker } from '../../../gq_photo_picker';
-import { GqHudHost, HvValidate, SpUtil } from '../../../hv_common';
+import { HvValidate, SpUtil } from '../../../hv_common';
 import {
   type UploadCallback,
   UploadFileModel,
@@ -13,12 +13,13 @@ import {
 } from '../../../hv_upload_file';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { LocalFile } from '../../../platform/file_store';
-import { AppNavigator, AppRoute, NavigatorView } from '../../../platform/ui';
+import { AppNavigator, AppRoute } from '../../../platform/ui';
 import { DataUtils, LocationManager } from '../../city_list';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { RealNameAuthPage } from './real_name_auth_page';
 import { RealNameAuthModel } from '../authenticate_requests';
 import { RealNameAuthViewModel } from './real_name_auth_view_model';
+import { mountPage } from '../../../test/test_support';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
@@ -31,19 +32,8 @@ async function signIn(id: number) {
 let vm: RealNameAuthViewModel | undefined;
 
 function openPage() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <div>认证中心</div>, { transition: 'none' });
-  navigator.push(() => <RealNameAuthPage />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
+  return mountPage(() => <RealNameAuthPage />, { below: <div>认证中心</div>, browserBack: false }).nav;
 }
-
 /** Catches the page's view model as it is created. */
 function captureViewModel() {
   const original = RealNameAuthViewModel.prototype.getRealNameAuthInfo;

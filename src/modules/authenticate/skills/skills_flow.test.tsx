@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo, seedStore } from '../../../../dev-gateway';
 import { SKILLS_PATHS, skillsOf } from '../../../../dev-gateway/handlers/authenticate_skills';
 import { loginWorkers } from '../../../../dev-gateway/handlers/login';
 import { ImageFilesModel, PhotoPicker, VideoFilesModel } from '../../../gq_photo_picker';
 import { EncryptUtil, loginCaptchaConfig } from '../../../hv_captcha';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import {
   type UploadCallback,
@@ -14,10 +14,11 @@ import {
   UploadManager,
 } from '../../../hv_upload_file';
 import { LocalFile } from '../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { SkillsAuthPage } from './skills_auth_page';
 import { SkillsSignUpViewModel } from './sign_up/skills_sign_up_view_model';
+import { mountPage } from '../../../test/test_support';
 
 const WORKER = 6;
 
@@ -29,19 +30,8 @@ async function signIn() {
 }
 
 function openSkills() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <div>认证中心</div>, { transition: 'none' });
-  navigator.push(() => <SkillsAuthPage />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
+  return mountPage(() => <SkillsAuthPage />, { below: <div>认证中心</div>, browserBack: false }).nav;
 }
-
 const top = () => {
   const pages = screen.getAllByTestId(/-page$/);
   return within(pages[pages.length - 1]!);

@@ -5,6 +5,7 @@ import { ImageCache, ImageCacheIndex, MemoryImageBytes, setImageCache } from '..
 import { openMemoryDatabase } from '../../../platform/sqlite';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { PhotoSelectType, type UploadItem, UploadImageWidget, type UploadImageWidgetProps } from './index';
+import { mountPage } from '../../../test/test_support';
 
 const URL_1 = 'https://img.zy-dev.test/fixture/%E5%AE%A2%E5%8E%85.jpg';
 const PDF_URL = 'https://img.zy-dev.test/docs/%E5%90%88%E5%90%8C.pdf';
@@ -26,7 +27,6 @@ afterEach(() => {
 });
 
 function mount(props: Partial<UploadImageWidgetProps>) {
-  const nav = new AppNavigator();
   const changed = vi.fn();
   const all: UploadImageWidgetProps = {
     maxCount: 9,
@@ -35,11 +35,9 @@ function mount(props: Partial<UploadImageWidgetProps>) {
     imageChangedCb: changed,
     ...props,
   };
-  nav.push(() => <UploadImageWidget {...all} />, { settings: { name: '/' }, transition: 'none' });
-  const view = render(<NavigatorView navigator={nav} />);
+  const { nav, view } = mountPage(() => <UploadImageWidget {...all} />, { hud: false });
   return { nav, changed, view };
 }
-
 const tiles = () => screen.queryAllByTestId('upload-item');
 
 describe('UploadImageWidget', () => {

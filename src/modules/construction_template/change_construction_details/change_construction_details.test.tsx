@@ -1,18 +1,15 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { FOREMAN_SITE, SINGLE_WORKER_SITE } from '../../../../dev-gateway/handlers/construction_plan';
 import { EventBusHelper, SiteInfoRefreshEvent } from '../../../event';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { ChangeConstructionDetailsPage } from './change_construction_details_page';
+import { mountPage, argsOf } from '../../../test/test_support';
 
 const MODIFY = '/api/worker/construction/plan/modifyProcedures';
 const CALC = '/api/worker/construction/procedures/init/calculateStageDuration';
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();
@@ -22,27 +19,12 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
-
 function mount(dispatchId = FOREMAN_SITE, stage = 2) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(
-    () => (
-      <div style={{ height: 800, display: 'flex' }}>
-        <ChangeConstructionDetailsPage dispatchId={dispatchId} planTemplateId={9001} stage={stage} />
-      </div>
-    ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return closed;
+  return mountPage(
+    () => <ChangeConstructionDetailsPage dispatchId={dispatchId} planTemplateId={9001} stage={stage} />,
+    { below: <div />, box: { height: 800, display: 'flex' } },
+  ).result;
 }
-
 const row = (name: string) =>
   screen.getAllByTestId('change-procedure-row').find((r) => r.textContent?.includes(name)) as HTMLElement;
 const total = () => screen.getByTestId('change-total').textContent;

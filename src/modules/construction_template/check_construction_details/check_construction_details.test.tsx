@@ -12,6 +12,7 @@ import {
 import { CheckConstructionDetailsPage } from './check_construction_details_page';
 import { RECHOOSE_PLAN } from './rechoose_plan';
 import { AddProcedureDialog, EditDaysDialog } from './procedure_dialogs';
+import { mountPage, argsOf } from '../../../test/test_support';
 
 // two days on, at 00:00 UTC of its date
 const START = Math.floor(Date.now() / 86_400_000 + 2) * 86_400_000;
@@ -19,8 +20,6 @@ const INIT = '/api/worker/construction/procedures/init/';
 const CALC = `${INIT}calculateStageDuration`;
 const SET = `${INIT}setPlanTemplate`;
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();
@@ -30,36 +29,24 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
-
 function mount(props: { canRechoose?: boolean; onResult?: () => void } = {}) {
-  const nav = new AppNavigator();
-  nav.push(() => <div data-testid="opener" />, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(
+  const { nav, result: closed } = mountPage(
     () => (
-      <div style={{ height: 800, display: 'flex' }}>
-        <CheckConstructionDetailsPage
-          dispatchId={8802}
-          workerTimeTypeEnum={2}
-          template={new ConstructionPlanTemplateModel(9001)}
-          canRechoose={props.canRechoose ?? false}
-          canEdit
-          fromOrder={false}
-          startTime={START}
-          onResult={props.onResult}
-        />
-      </div>
+      <CheckConstructionDetailsPage
+        dispatchId={8802}
+        workerTimeTypeEnum={2}
+        template={new ConstructionPlanTemplateModel(9001)}
+        canRechoose={props.canRechoose ?? false}
+        canEdit
+        fromOrder={false}
+        startTime={START}
+        onResult={props.onResult}
+      />
     ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
+    { below: <div data-testid="opener" />, box: { height: 800, display: 'flex' } },
   );
   return { nav, closed };
 }
-
 const stage = (name: string) =>
   screen.getAllByTestId('check-stage').find((s) => s.textContent?.includes(name)) as HTMLElement;
 const row = (name: string) =>

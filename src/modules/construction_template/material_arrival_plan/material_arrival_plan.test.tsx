@@ -1,18 +1,15 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo, seedStore } from '../../../../dev-gateway';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { ConstructionPlanRequests } from '../requests/construction_plan_requests';
 import { MaterialArrivalPlanPage } from './material_arrival_plan_page';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const LIST = '/api/worker/construction/plan/getMaterialPlanList';
 const CONFIRM = '/api/worker/construction/plan/confirmMaterialProcedures';
 const SITE = 8802;
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 let tips: string[];
 beforeEach(() => {
   setUpRequestLayerForTests();
@@ -34,32 +31,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(
-    () => (
-      <div style={{ height: 800, display: 'flex' }}>
-        <MaterialArrivalPlanPage dispatchId={SITE} />
-      </div>
-    ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return closed;
-}
+const PAGE: MountPageOptions = { below: <div />, box: { height: 800, display: 'flex' } };
 
 const card = (name: string) =>
   screen.getAllByTestId('arrival-material-card').find((c) => c.textContent?.includes(name)) as HTMLElement;
 
 describe('MaterialArrivalPlanPage', () => {
   it('switches and deletes locally, then submits the list once with the modes, 1 for none', async () => {
-    const closed = mount();
+    const { result: closed } = mountPage(() => <MaterialArrivalPlanPage dispatchId={SITE} />, PAGE);
     await screen.findByText('瓷砖');
     expect(screen.getByText('添加主材')).toBeInTheDocument();
     expect(
@@ -90,7 +69,7 @@ describe('MaterialArrivalPlanPage', () => {
 
   it('an emptied list is sent empty; a refusal keeps the page and its edits', async () => {
     overrideGateway(CONFIRM, () => fail(4009, '材料到场计划已确认，请勿重复提交'));
-    mount();
+    mountPage(() => <MaterialArrivalPlanPage dispatchId={SITE} />, PAGE);
     await screen.findByText('瓷砖');
     for (const name of ['瓷砖', '防水涂料', '乳胶漆']) {
       fireEvent.click(within(card(name)).getByRole('button', { name: '删除材料' }));
@@ -107,7 +86,7 @@ describe('MaterialArrivalPlanPage', () => {
     ['a refusal without text', () => ({ errorCode: 5000 }), '数据获取失败'],
   ])('a failed list load shows %s, never the empty text, and sends nothing', async (_n, answer, text) => {
     overrideGateway(LIST, answer);
-    mount();
+    mountPage(() => <MaterialArrivalPlanPage dispatchId={SITE} />, PAGE);
     await screen.findByText(text);
     expect(screen.queryByText(/暂未选择主材/)).toBeNull();
     expect(screen.queryByText('确认提交')).toBeNull();
@@ -119,7 +98,7 @@ describe('MaterialArrivalPlanPage', () => {
     vi.spyOn(ConstructionPlanRequests, 'getMaterialArrivalPlanList').mockRejectedValue(
       new TypeError('字段 x 应为整数'),
     );
-    mount();
+    mountPage(() => <MaterialArrivalPlanPage dispatchId={SITE} />, PAGE);
     await screen.findByText('数据获取失败');
     expect(screen.queryByText(/字段 x/)).toBeNull();
     expect(log).toHaveBeenCalled();

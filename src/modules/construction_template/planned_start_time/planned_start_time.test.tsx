@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { ConstructionPlanListChoosePage } from '../construction_plan_list_choose/construction_plan_list_choose_page';
 import { PlannedStartTimePage } from './planned_start_time_page';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const INIT = '/api/worker/construction/procedures/init/';
 const SET = `${INIT}setPlanTemplate`;
 const DAY = 86_400_000;
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const beijingDate = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 
 let tips: string[];
@@ -24,27 +23,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div data-testid="hub" />, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(() => <div style={{ height: 800, display: 'flex' }}>{page()}</div>, {
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return { nav, closed };
-}
+const PAGE: MountPageOptions = { below: <div data-testid="hub" />, box: { height: 800, display: 'flex' } };
 
 const top = (testId: string) => screen.getAllByTestId(testId).at(-1) as HTMLElement;
 
 describe('PlannedStartTimePage', () => {
   it('asks for a template first, then saves the tapped day as its 00:00 UTC with the chosen type', async () => {
     const onDone = vi.fn();
-    const { nav, closed } = mount(() => <PlannedStartTimePage dispatchId={8802} onDone={onDone} />);
+    const { nav, result: closed } = mountPage(
+      () => <PlannedStartTimePage dispatchId={8802} onDone={onDone} />,
+      PAGE,
+    );
     const page = await screen.findByTestId('planned-start-time-page');
     await waitFor(() => expect(requestsTo(`${INIT}getProjectProceduresDetail`)).toHaveLength(1));
     const today = beijingDate(Date.now());
@@ -101,7 +90,7 @@ describe('PlannedStartTimePage', () => {
       }),
     );
     overrideGateway(SET, () => ({ errorCode: 5000 }));
-    mount(() => <PlannedStartTimePage dispatchId={8802} />);
+    mountPage(() => <PlannedStartTimePage dispatchId={8802} />, PAGE);
     const page = await screen.findByTestId('planned-start-time-page');
     await within(page).findByText('三室两厅全包施工计划');
     // a start in the past keeps its date but the calendar opens on today's month
@@ -123,9 +112,10 @@ describe('ConstructionPlanListChoosePage', () => {
         selectPlanTemplateId: 77,
       }),
     );
-    mount(() => (
-      <ConstructionPlanListChoosePage dispatchId={8802} fromOrder={false} workerTimeTypeEnum={2} />
-    ));
+    mountPage(
+      () => <ConstructionPlanListChoosePage dispatchId={8802} fromOrder={false} workerTimeTypeEnum={2} />,
+      PAGE,
+    );
     const choose = await screen.findByTestId('construction-plan-list-choose-page');
     await within(choose).findByText('三室两厅全包施工计划');
     expect(within(choose).getByRole('radio', { name: /自然日施工/ })).toHaveAttribute('aria-checked', 'true');
@@ -144,7 +134,7 @@ describe('ConstructionPlanListChoosePage', () => {
     ['a refusal without text', () => ({ errorCode: 5000 }), '数据获取失败'],
   ])('%s shows its text and no buttons', async (_n, answer, text) => {
     overrideGateway(`${INIT}getPlanTemplateList`, answer);
-    mount(() => <ConstructionPlanListChoosePage dispatchId={8802} fromOrder />);
+    mountPage(() => <ConstructionPlanListChoosePage dispatchId={8802} fromOrder />, PAGE);
     await screen.findByText(text);
     expect(screen.queryByText('下一步')).toBeNull();
   });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestsTo } from '../../../../dev-gateway';
 import { overrideGateway } from '../../../../dev-gateway/gateway';
 import { BROKEN_SITE, FOREMAN_SITE } from '../../../../dev-gateway/handlers/construction_plan';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
@@ -15,12 +14,7 @@ import {
   ConstructionProceduresOperationRequests,
   ConstructionProceduresRequests,
 } from './construction_plan_requests';
-
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
+import { ownArgsOf } from '../../../test/test_support';
 
 beforeEach(() => setUpRequestLayerForTests());
 
@@ -104,7 +98,7 @@ describe('plan requests send what the server takes', () => {
     ],
   ])('%s', async (_name, run, path, args) => {
     await run();
-    expect(argsOf(path)).toEqual([args]);
+    expect(ownArgsOf(path)).toEqual([args]);
   });
 
   it.each([

@@ -1,34 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, overrideGateway, requestsTo, seed } from '../../../../dev-gateway';
+import { fail, overrideGateway, seed } from '../../../../dev-gateway';
 import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { ConstructionOrderItemVO, ConstructionOrderVO } from '../model/construction_order_model';
 import { SettlementRule } from '../model/settlement_rule_enum';
 import { ManualRefundSelectPage } from './manual_refund_select_page';
 import { ManualRefundSubmitPage } from './manual_refund_submit_page';
 import { ManualRefundSubmitViewModel } from '../view_model/manual_refund_submit_view_model';
 import { ManualRefundWorkerTypePage } from './manual_refund_worker_type_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const APPLY = '/api/worker/afterSales/applyConstructionRefund';
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div data-testid="root-page">root</div>, { settings: { name: '/' }, transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <div data-testid="root-page">root</div>, box: { height: 700 } };
 
 const line = (init: Partial<ConstructionOrderItemVO>) =>
   new ConstructionOrderItemVO({ goodsName: '强电布线', quantity: 4, unitPrice: 99.9, ...init });
@@ -45,9 +31,10 @@ describe('goods selection', () => {
       remainingAmount,
       items: [line({ skuId: 50201, quantity: 3, unitPrice: 50.5 })],
     });
-    const nav = mount(() => (
-      <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />
-    ));
+    const { nav } = mountPage(
+      () => <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />,
+      PAGE,
+    );
     fireEvent.click(await screen.findByText('添加数量'));
     fireEvent.click(screen.getByLabelText('增加'));
     fireEvent.click(screen.getByLabelText('增加'));
@@ -65,7 +52,7 @@ describe('goods selection', () => {
     const items = [line({ skuId: 1 }), line({ skuId: 2, goodsName: '水路改造' })];
     const order = new ConstructionOrderVO({ orderCode: 'SG1', remainingAmount: 1000, items });
     items[1]!.refundAmount = 55;
-    mount(() => <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />);
+    mountPage(() => <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />, PAGE);
     fireEvent.click(await screen.findByText('下一步'));
     // the earlier amount was cleared by the opening
     await screen.findByText('请选择退款商品');
@@ -82,7 +69,7 @@ describe('goods selection', () => {
   it('takes an amount from the dialog up to price × quantity and keeps the old one on a refusal', async () => {
     const items = [line({ skuId: 1, quantity: 4, unitPrice: 100 })];
     const order = new ConstructionOrderVO({ orderCode: 'SG1', remainingAmount: 1000, items });
-    mount(() => <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />);
+    mountPage(() => <ManualRefundSelectPage dispatchId={8801} order={order} workerTypeName="水电工" />, PAGE);
     fireEvent.click(await screen.findByText('按金额退款'));
     fireEvent.click(screen.getByText('请输入金额'));
     const dialog = await screen.findByTestId('amount-input-dialog');
@@ -146,9 +133,17 @@ describe('submission', () => {
         },
       ],
     });
-    const nav = mount(() => (
-      <ManualRefundSubmitPage dispatchId={8801} selectedGoods={lines} settlementRule={rule} orderCode="SG9" />
-    ));
+    const { nav } = mountPage(
+      () => (
+        <ManualRefundSubmitPage
+          dispatchId={8801}
+          selectedGoods={lines}
+          settlementRule={rule}
+          orderCode="SG9"
+        />
+      ),
+      PAGE,
+    );
     await screen.findByText('可退商品总额');
     expect(screen.getAllByTestId('submit-goods-figure').map((e) => e.textContent)).toEqual(figures);
     expect(screen.getByTestId('submit-total')).toHaveTextContent(total);
@@ -174,14 +169,17 @@ describe('submission', () => {
 
   it('asks for the reason, shows the refusal and sends once while in flight', async () => {
     const lines = [line({ skuId: 50101, refundQuantity: 1 })];
-    mount(() => (
-      <ManualRefundSubmitPage
-        dispatchId={8801}
-        selectedGoods={lines}
-        settlementRule={SettlementRule.byQuantity}
-        orderCode="SG202403050001"
-      />
-    ));
+    mountPage(
+      () => (
+        <ManualRefundSubmitPage
+          dispatchId={8801}
+          selectedGoods={lines}
+          settlementRule={SettlementRule.byQuantity}
+          orderCode="SG202403050001"
+        />
+      ),
+      PAGE,
+    );
     fireEvent.click(await screen.findByTestId('refund-type-row'));
     fireEvent.click(await screen.findByText('施工质量问题'));
     await waitFor(() => expect(screen.queryByTestId('refund-type-sheet')).toBeNull());
@@ -237,14 +235,17 @@ describe('submission', () => {
     ],
   ])('on %s of the refund types', async (_name, arrange, broken) => {
     arrange();
-    mount(() => (
-      <ManualRefundSubmitPage
-        dispatchId={8801}
-        selectedGoods={[line({ refundQuantity: 1 })]}
-        settlementRule={SettlementRule.byQuantity}
-        orderCode="SG1"
-      />
-    ));
+    mountPage(
+      () => (
+        <ManualRefundSubmitPage
+          dispatchId={8801}
+          selectedGoods={[line({ refundQuantity: 1 })]}
+          settlementRule={SettlementRule.byQuantity}
+          orderCode="SG1"
+        />
+      ),
+      PAGE,
+    );
     if (broken) {
       await screen.findByText('初始化失败，请重试');
       expect(screen.queryByText('可退商品总额')).toBeNull();
@@ -261,12 +262,12 @@ describe('worker types', () => {
     [8804, '加载失败，请重试'],
     [9999, '工地不存在或已关闭'],
   ])('site %j shows %j', async (dispatchId, text) => {
-    mount(() => <ManualRefundWorkerTypePage dispatchId={dispatchId} />);
+    mountPage(() => <ManualRefundWorkerTypePage dispatchId={dispatchId} />, PAGE);
     await screen.findByText(text);
   });
 
   it('gives way to the order list of his own type when he may not refund other types', async () => {
-    const nav = mount(() => <ManualRefundWorkerTypePage dispatchId={8802} />);
+    const { nav } = mountPage(() => <ManualRefundWorkerTypePage dispatchId={8802} />, PAGE);
     await screen.findByText('订单号：SG202404020003');
     expect(screen.queryByTestId('manual-refund-worker-type-page')).toBeNull();
     expect(nav.routes).toHaveLength(2);
@@ -288,7 +289,7 @@ describe('worker types', () => {
         },
       ],
     });
-    mount(() => <ManualRefundWorkerTypePage dispatchId={1} />);
+    mountPage(() => <ManualRefundWorkerTypePage dispatchId={1} />, PAGE);
     await screen.findByText('暂无可退款工种');
   });
 });

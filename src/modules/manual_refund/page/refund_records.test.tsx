@@ -1,32 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
+import { fail, overrideGateway } from '../../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import { LaborRefundRecordListPage } from './labor_refund_record_list_page';
 import { RefundRecordDetailPage } from './refund_record_detail_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const RECORDS = '/api/worker/afterSales/getLaborRefundRecords';
 const REVIEW = '/api/worker/afterSales/workerReviewRefund';
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.push(() => <div data-testid="root-page">root</div>, { settings: { name: '/' }, transition: 'none' });
-  const popped = nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  (nav as AppNavigator & { lastPopped?: Promise<unknown> }).lastPopped = popped;
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <div data-testid="root-page">root</div>, box: { height: 700 } };
 
 const waiting = (init: Partial<LaborRefundRecordModel> = {}) =>
   new LaborRefundRecordModel({ afterSaleCode: 'SH202403200001', canReview: true, status: '待审核', ...init });
@@ -35,7 +19,7 @@ beforeEach(() => setUpRequestLayerForTests());
 
 describe('record list', () => {
   it('asks once without page keys and reloads after a review in the detail', async () => {
-    mount(() => <LaborRefundRecordListPage dispatchId={8801} />);
+    mountPage(() => <LaborRefundRecordListPage dispatchId={8801} />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('labor-refund-record')).toHaveLength(2));
     expect(argsOf(RECORDS)).toHaveLength(1);
     expect(Object.keys(argsOf(RECORDS)[0]!)).not.toEqual(
@@ -59,7 +43,7 @@ describe('record list', () => {
   });
 
   it('shows the empty text and leaves the list as it was after the back key', async () => {
-    const nav = mount(() => <LaborRefundRecordListPage dispatchId={8802} workerTypeId={2} />);
+    const { nav } = mountPage(() => <LaborRefundRecordListPage dispatchId={8802} workerTypeId={2} />, PAGE);
     await screen.findByText('暂无人工退款记录哦~');
     expect(argsOf(RECORDS)[0]).toMatchObject({ dispatchId: 8802, workerType: 2 });
     expect(nav.routes).toHaveLength(2);
@@ -72,13 +56,13 @@ describe('record detail', () => {
     [undefined, false],
     [true, true],
   ])('canReview %j shows the review bar: %j', (canReview, shown) => {
-    mount(() => <RefundRecordDetailPage dispatchId={8801} record={waiting({ canReview })} />);
+    mountPage(() => <RefundRecordDetailPage dispatchId={8801} record={waiting({ canReview })} />, PAGE);
     expect(screen.queryByTestId('review-bar') !== null).toBe(shown);
   });
 
   it('shows fees, vouchers and times only when there are some', () => {
     const record = waiting({ serviceFee: 0, certificate: [], refundTime: 0, createTime: 0 });
-    mount(() => <RefundRecordDetailPage dispatchId={8801} record={record} />);
+    mountPage(() => <RefundRecordDetailPage dispatchId={8801} record={record} />, PAGE);
     expect(screen.queryByText(/含平台服务费/)).toBeNull();
     expect(screen.queryByText('退款凭证')).toBeNull();
     expect(screen.getByText('退款时间：')).toBeInTheDocument();
@@ -86,8 +70,10 @@ describe('record detail', () => {
   });
 
   it('keeps the reject dialog open on a blank reason and sends the trimmed one once', async () => {
-    const nav = mount(() => <RefundRecordDetailPage dispatchId={8801} record={waiting()} />);
-    const popped = (nav as AppNavigator & { lastPopped?: Promise<unknown> }).lastPopped;
+    const { result: popped } = mountPage(
+      () => <RefundRecordDetailPage dispatchId={8801} record={waiting()} />,
+      PAGE,
+    );
     fireEvent.click(screen.getByText('驳回'));
     const dialog = await screen.findByTestId('reject-reason-dialog');
     fireEvent.change(within(dialog).getByLabelText('驳回原因'), { target: { value: '   ' } });
@@ -105,7 +91,7 @@ describe('record detail', () => {
   });
 
   it('sends nothing when the dialog is cancelled, and one approval for a double tap', async () => {
-    mount(() => <RefundRecordDetailPage dispatchId={8801} record={waiting()} />);
+    mountPage(() => <RefundRecordDetailPage dispatchId={8801} record={waiting()} />, PAGE);
     fireEvent.click(screen.getByText('驳回'));
     fireEvent.click(within(await screen.findByTestId('reject-reason-dialog')).getByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('reject-reason-dialog')).toBeNull());
@@ -122,7 +108,10 @@ describe('record detail', () => {
   });
 
   it('refuses a record without an after-sale number', async () => {
-    mount(() => <RefundRecordDetailPage dispatchId={8801} record={waiting({ afterSaleCode: undefined })} />);
+    mountPage(
+      () => <RefundRecordDetailPage dispatchId={8801} record={waiting({ afterSaleCode: undefined })} />,
+      PAGE,
+    );
     fireEvent.click(screen.getByText('审核通过'));
     await screen.findByText('售后单号不存在');
     expect(argsOf(REVIEW)).toHaveLength(0);

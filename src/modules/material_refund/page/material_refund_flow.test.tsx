@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { fail, ok, overrideGateway } from '../../../../dev-gateway';
 import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
@@ -10,25 +9,12 @@ import { MaterialRefundConfirmViewModel } from '../view_model/material_refund_co
 import { MaterialRefundConfirmPage } from './material_refund_confirm_page';
 import { MaterialRefundOrderListPage } from './material_refund_order_list_page';
 import { MaterialRefundSelectPage } from './material_refund_select_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const ORDERS = '/api/worker/afterSales/getPaidAuxiliaryOrders';
 const APPLY = '/api/worker/afterSales/applyRefund';
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div data-testid="root-page">root</div>, { settings: { name: '/' }, transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <div data-testid="root-page">root</div>, box: { height: 700 } };
 
 const line = (init: Partial<AuxiliaryOrderItemVO>) =>
   new AuxiliaryOrderItemVO({
@@ -44,7 +30,7 @@ beforeEach(() => setUpRequestLayerForTests());
 
 describe('paid order list', () => {
   it('tips a refused order with its reason and opens the one without a flag', async () => {
-    mount(() => <MaterialRefundOrderListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundOrderListPage dispatchId={8801} />, PAGE);
     await screen.findByText('订单号：FC202402200011');
     expect(argsOf(ORDERS)[0]).toMatchObject({ dispatchId: 8801 });
     expect(screen.getAllByText('店铺：禾岚辅材西湖仓')).toHaveLength(2);
@@ -62,13 +48,13 @@ describe('paid order list', () => {
     ['a malformed flag', () => ok([{ orderCode: 'FC1', canApplyRefund: 'no' }]), '加载失败，请重试'],
   ])('shows %s as its text', async (_name, answer, text) => {
     overrideGateway(ORDERS, answer);
-    mount(() => <MaterialRefundOrderListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundOrderListPage dispatchId={8801} />, PAGE);
     await screen.findByText(text);
   });
 
   it('tips the default text for a refusal without a reason', async () => {
     overrideGateway(ORDERS, () => ok([{ orderCode: 'FC9', canApplyRefund: false }]));
-    mount(() => <MaterialRefundOrderListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundOrderListPage dispatchId={8801} />, PAGE);
     fireEvent.click(await screen.findByText('订单号：FC9'));
     await screen.findByText('当前订单不支持退款');
   });
@@ -82,7 +68,7 @@ describe('selection', () => {
 
   it('closes the page when the conditions are cancelled', async () => {
     const order = new AuxiliaryOrderVO({ orderCode: 'FC1', items: [line({})] });
-    const nav = mount(() => <MaterialRefundSelectPage dispatchId={8801} order={order} />);
+    const { nav } = mountPage(() => <MaterialRefundSelectPage dispatchId={8801} order={order} />, PAGE);
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
@@ -94,7 +80,7 @@ describe('selection', () => {
     ];
     items[0]!.selectedNum = 1;
     const order = new AuxiliaryOrderVO({ orderCode: 'FC1', items, refundableFreightFee: 20 });
-    const nav = mount(() => <MaterialRefundSelectPage dispatchId={8801} order={order} />);
+    const { nav } = mountPage(() => <MaterialRefundSelectPage dispatchId={8801} order={order} />, PAGE);
     await confirmConditions();
     // the earlier choice was cleared by the opening
     expect(items[0]!.selectedNum).toBeUndefined();
@@ -133,14 +119,17 @@ describe('selection', () => {
 
 describe('confirmation', () => {
   const mountConfirm = (items: AuxiliaryOrderItemVO[], refundableFreightFee?: number) =>
-    mount(() => (
-      <MaterialRefundConfirmPage
-        dispatchId={8801}
-        orderCode="FC202403060023"
-        selectedItems={items}
-        refundableFreightFee={refundableFreightFee}
-      />
-    ));
+    mountPage(
+      () => (
+        <MaterialRefundConfirmPage
+          dispatchId={8801}
+          orderCode="FC202403060023"
+          selectedItems={items}
+          refundableFreightFee={refundableFreightFee}
+        />
+      ),
+      PAGE,
+    ).nav;
 
   it.each([
     {

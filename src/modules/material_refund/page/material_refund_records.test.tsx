@@ -1,35 +1,21 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { MaterialRefundRecordModel, RefundItemVO } from '../model/material_refund_record_model';
 import { MaterialRefundRecordDetailPage } from './material_refund_record_detail_page';
 import { MaterialRefundRecordListPage } from './material_refund_record_list_page';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const RECORDS = '/api/worker/afterSales/getRefundRecords';
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div data-testid="root-page">root</div>, { settings: { name: '/' }, transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <div data-testid="root-page">root</div>, box: { height: 700 } };
 
 beforeEach(() => setUpRequestLayerForTests());
 
 describe('record list', () => {
   it('lists the site records once and opens the detail', async () => {
-    mount(() => <MaterialRefundRecordListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundRecordListPage dispatchId={8801} />, PAGE);
     const row = await screen.findByTestId('material-refund-record');
     expect(within(row).getByText('已退款')).toBeInTheDocument();
     expect(within(row).getByText('退款单号：SH202403090005')).toBeInTheDocument();
@@ -45,13 +31,13 @@ describe('record list', () => {
     ['items that are not a list', () => ok([{ afterSaleCode: 'SH1', items: {} }]), '加载失败，请重试'],
   ])('shows %s as its text', async (_name, answer, text) => {
     overrideGateway(RECORDS, answer);
-    mount(() => <MaterialRefundRecordListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundRecordListPage dispatchId={8801} />, PAGE);
     await screen.findByText(text);
   });
 
   it('reads a missing total as 0 and a broken time as nothing', async () => {
     overrideGateway(RECORDS, () => ok([{ afterSaleCode: 'SH1', createTime: 'soon' }]));
-    mount(() => <MaterialRefundRecordListPage dispatchId={8801} />);
+    mountPage(() => <MaterialRefundRecordListPage dispatchId={8801} />, PAGE);
     const row = await screen.findByTestId('material-refund-record');
     expect(within(row).getByTestId('record-total')).toHaveTextContent('¥ 0.00');
     expect(within(row).getByTestId('record-time')).toHaveTextContent(/^$/);
@@ -77,7 +63,7 @@ describe('record detail', () => {
         item({ goodsName: undefined }),
       ],
     });
-    mount(() => <MaterialRefundRecordDetailPage record={record} />);
+    mountPage(() => <MaterialRefundRecordDetailPage record={record} />, PAGE);
     const amounts = screen.getByTestId('record-amounts');
     const text = amounts.textContent ?? '';
     expect(text).toContain('可退商品总额¥105.00');
@@ -99,7 +85,7 @@ describe('record detail', () => {
 
   it('leaves out the service-fee note for a fee of 0 and shows the refund time when present', () => {
     const record = new MaterialRefundRecordModel({ salesRefundAmount: 100, serviceFee: 0, refundTime: 0 });
-    mount(() => <MaterialRefundRecordDetailPage record={record} />);
+    mountPage(() => <MaterialRefundRecordDetailPage record={record} />, PAGE);
     expect(screen.getByTestId('record-amounts').textContent).toContain('可退商品总额¥100.00');
     expect(screen.queryByText(/含平台服务费/)).toBeNull();
     expect(screen.getByText('退款时间：')).toBeInTheDocument();

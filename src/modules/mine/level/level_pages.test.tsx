@@ -1,35 +1,16 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi } from '../../common/user';
 import { IframeWebView, type WebViewProps, webViewImplementation } from '../../common/web_view';
 import { WorkerInfoModel } from '../../login';
 import { SCORE_PATHS } from '../score/score_requests';
 import { LevelPage } from './level_page';
 import { PageController } from './page_controller';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(
-    () => (
-      <div style={{ height: 700 }}>
-        <LevelPage />
-      </div>
-    ),
-    { settings: { name: '/' }, transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: { height: 700 }, browserBack: false };
 
 const subPage = (code: number) =>
   document.querySelector(`[data-testid="level-sub-page"][data-level="${code}"]`) as HTMLElement;
@@ -57,7 +38,7 @@ afterEach(() => {
 describe('level page', () => {
   it('opens on the current level and states each level’s condition', async () => {
     await UserInfoApi.setWorkerInfo(new WorkerInfoModel({ upgradeTip: '本月等级已更新' }));
-    mount();
+    mountPage(() => <LevelPage />, PAGE);
     await screen.findByText('等级说明');
     await waitFor(() => expect(jumps).toEqual([2]));
     expect(screen.getByTestId('upgrade-tip')).toHaveTextContent('本月等级已更新');
@@ -75,7 +56,7 @@ describe('level page', () => {
   });
 
   it('merges benefit groups of one work type and explains a benefit in a sheet', async () => {
-    mount();
+    mountPage(() => <LevelPage />, PAGE);
     await screen.findByText('等级说明');
     const gold = subPage(3);
     expect(
@@ -110,7 +91,7 @@ describe('level page', () => {
         levels: [level(1), level(2), level(3, { benefits: [] })],
       }),
     );
-    mount();
+    mountPage(() => <LevelPage />, PAGE);
     await screen.findByText('等级说明');
     await waitFor(() => expect(jumps).toEqual([page]));
     expect(screen.getByTestId('upgrade-tip')).toHaveTextContent('等级将于每月1日0点更新');
@@ -122,7 +103,7 @@ describe('level page', () => {
     webViewImplementation.component = (p: WebViewProps) => (
       <div data-testid="fake-web-view">{p.initialUrl}</div>
     );
-    mount();
+    mountPage(() => <LevelPage />, PAGE);
     fireEvent.click(await screen.findByText('等级说明'));
     expect(await screen.findByTestId('fake-web-view')).toHaveTextContent('c_detail_id=307');
     webViewImplementation.component = IframeWebView;
@@ -133,7 +114,7 @@ describe('level page', () => {
       errorCode: 61001,
       errorMsg: '等级信息暂时无法查询',
     }));
-    mount();
+    mountPage(() => <LevelPage />, PAGE);
     await screen.findByText('等级信息暂时无法查询');
     expect(screen.queryByText('等级说明')).toBeNull();
     expect(jumps).toEqual([]);

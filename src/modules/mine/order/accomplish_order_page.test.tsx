@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo } from '../../../../dev-gateway';
 import { completedOrderTable } from '../../../../dev-gateway/handlers/order';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { AccomplishOrderPage } from './accomplish_order_page';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const PATH = '/api/nuk/worker/info/getCompletedCallOrder';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <AccomplishOrderPage />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { browserBack: false };
 
 /** The seeded completed orders, repeated to the count. */
 function completedOrders(count: number): void {
@@ -37,7 +26,7 @@ beforeEach(() => {
 describe('completed orders', () => {
   it('ends the list with the first page when 10 of a total of 10 came', async () => {
     completedOrders(10);
-    mount();
+    mountPage(() => <AccomplishOrderPage />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('accomplish-order-item').length).toBeGreaterThan(0));
     expect(requestsTo(PATH)).toHaveLength(1);
     expect(requestsTo(PATH)[0]?.body).toMatchObject({ args: { page: 1, size: 10 } });
@@ -45,13 +34,13 @@ describe('completed orders', () => {
 
   it('shows the empty text without orders', async () => {
     completedOrders(0);
-    mount();
+    mountPage(() => <AccomplishOrderPage />, PAGE);
     expect(await screen.findByText('暂无已完成订单哦~')).toBeInTheDocument();
   });
 
   it('opens the detail of an order and does not reload the list on return', async () => {
     completedOrders(3);
-    const nav = mount();
+    const { nav } = mountPage(() => <AccomplishOrderPage />, PAGE);
     const [first] = await screen.findAllByTestId('accomplish-order-item');
     fireEvent.click(first as HTMLElement);
     await waitFor(() => expect(nav.routes).toHaveLength(2));

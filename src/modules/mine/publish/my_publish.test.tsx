@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { EventBusHelper, MyPublishRefreshEvent, PublishRefreshType } from '../../../event';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { AppRouter, RouteConfig } from '../../common/router';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { DispatchAddressModel, PublishUtil } from '../../publish';
@@ -14,26 +13,16 @@ import { auditStatusOf, CaseModel, DynamicModel, PublishAuditStatus } from './my
 import { MyCasePublishViewModel, REFRESH_DELAY_MS } from './my_publish_list_view_model';
 import { MyPublishPage } from './my_publish_page';
 import { PublishAuditStatusWidget } from './publish_widgets';
+import { mountPage } from '../../../test/test_support';
 
 const INFO = '/api/nuk/worker/info/';
-
 function mount(initialIndex = 0) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <p>我的</p>, { settings: { name: 'MainPage' }, transition: 'none' });
-  nav.push(() => <MyPublishPage initialIndex={initialIndex} />, {
-    settings: { name: 'my_publish_page' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
+  return mountPage(() => <MyPublishPage initialIndex={initialIndex} />, {
+    below: [{ page: <p>我的</p>, name: 'MainPage' }],
+    name: 'my_publish_page',
+    browserBack: false,
+  }).nav;
 }
-
 const casesList = () => screen.getByTestId('my-case-publish-page');
 const newsList = () => screen.getByTestId('my-dynamic-publish-page');
 

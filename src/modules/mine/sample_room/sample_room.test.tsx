@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { FIXTURE_QR_BASE64, mineOutages } from '../../../../dev-gateway/handlers/mine';
-import { GqHudHost, HvPermissionUtil, SpUtil } from '../../../hv_common';
+import { HvPermissionUtil, SpUtil } from '../../../hv_common';
 import { redactText } from '../../../hv_network';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { FakeAlbumSaver, setAlbumSaver } from '../../../platform/album_saver';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { FakeWeChat, setWeChat } from '../../../platform/wechat';
 import { UserInfoApi, UserModel } from '../../common/user';
 import * as capture from './capture_util';
@@ -24,22 +23,12 @@ import {
   resetWeChatInstalledForTests,
   ShareSampleRoomWidget,
 } from './widget/share_sample_room_widget';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const WX = '/api/nuk/worker/wxApplet/';
 let wx: FakeWeChat;
 
-function mount(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(page, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { browserBack: false };
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -158,7 +147,7 @@ describe('sample room requests', () => {
 
 describe('sample room pages', () => {
   it('the summary card shows the statistics, "--" on a failure, and opens the rooms', async () => {
-    const nav = mount(() => <SampleRoomSummaryWidget />);
+    const { nav } = mountPage(() => <SampleRoomSummaryWidget />, PAGE);
     await waitFor(() =>
       expect(screen.getAllByTestId('sample-room-count').map((c) => c.textContent)).toEqual([
         '0分享用户数',
@@ -180,7 +169,7 @@ describe('sample room pages', () => {
 
   it('the summary keeps "--" when its request fails', async () => {
     overrideGateway('/api/nuk/worker/sampleRoom/statistics', () => fail(62004, '样板间统计暂时无法查询'));
-    mount(() => <SampleRoomSummaryWidget />);
+    mountPage(() => <SampleRoomSummaryWidget />, PAGE);
     await waitFor(() => expect(requestsTo('/api/nuk/worker/sampleRoom/statistics')).toHaveLength(1));
     expect(screen.getAllByTestId('sample-room-count').map((c) => c.textContent?.slice(0, 2))).toEqual([
       '--',
@@ -191,13 +180,13 @@ describe('sample room pages', () => {
 
   it('a failed room list shows its message in place of the gallery', async () => {
     mineOutages.set(['/app/v1/myhome/mroom/list']);
-    mount(() => <SampleRoomsPage />);
+    mountPage(() => <SampleRoomsPage />, PAGE);
     expect(await screen.findByText('样板间列表加载失败')).toBeInTheDocument();
     expect(screen.queryByTestId('sample-room-gallery')).toBeNull();
   });
 
   it('a room without a tour does nothing when tapped; one with a tour opens the web page', async () => {
-    const nav = mount(() => <SampleRoomsPage />);
+    const { nav } = mountPage(() => <SampleRoomsPage />, PAGE);
     const cards = await screen.findAllByTestId('sample-room-card');
     fireEvent.click(cards[2] as HTMLElement);
     expect(nav.routes).toHaveLength(1);
@@ -211,7 +200,7 @@ describe('sample room pages', () => {
     setAlbumSaver(saver);
     vi.spyOn(capture, 'getViewCapture').mockResolvedValue(new Uint8Array([137, 80, 78, 71]));
     const room = SampleRoomModel.fromJson({ mroomId: 3101, price: '1288', title: '翠苑一区', uuid: 'u-1' });
-    const nav = mount(() => <p>rooms</p>);
+    const { nav } = mountPage(() => <p>rooms</p>, PAGE);
     act(() => void ShareSampleRoomWidget.show({ navigator: nav, route: nav.current! }, room));
     const sheet = await screen.findByTestId('share-sample-room-sheet');
     await waitFor(() =>
@@ -242,7 +231,7 @@ describe('sample room pages', () => {
 
   it('without WeChat only "保存图片" shows', async () => {
     wx.installed = false;
-    const nav = mount(() => <p>rooms</p>);
+    const { nav } = mountPage(() => <p>rooms</p>, PAGE);
     act(
       () =>
         void ShareSampleRoomWidget.show(

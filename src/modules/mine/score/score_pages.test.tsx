@@ -1,31 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { IframeWebView, type WebViewProps, webViewImplementation } from '../../common/web_view';
 import { ComprehensiveServicePointsPage } from './comprehensive_service_points_page';
 import { ComprehensiveTransformPointsPage } from './comprehensive_transform_points_page';
 import { MaterialContributionPointsPage } from './material_contribution_points_page';
 import { SCORE_PATHS } from './score_requests';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
-function mount(page: () => ReactNode) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, {
-    settings: { name: '/' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: { height: 700 }, browserBack: false };
 
 const ticksOf = () => screen.getByTestId('radar-chart').querySelector('svg')?.getAttribute('data-ticks');
 const pills = () => within(screen.getByTestId('module-tabs')).getAllByRole('tab');
@@ -48,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('service score page', () => {
   it('switches the work type and keeps the module filter across types', async () => {
-    mount(() => <ComprehensiveServicePointsPage />);
+    mountPage(() => <ComprehensiveServicePointsPage />, PAGE);
     await screen.findByText('你的综合服务分');
     expect(screen.getByTestId('score-value')).toHaveTextContent('88.00');
     expect(ticksOf()).toBe('50,100,150,200,250,300');
@@ -108,7 +92,7 @@ describe('service score page', () => {
         ],
       }),
     );
-    mount(() => <ComprehensiveServicePointsPage />);
+    mountPage(() => <ComprehensiveServicePointsPage />, PAGE);
     await screen.findByText('你的综合服务分');
     expect(screen.getByTestId('score-value')).toHaveTextContent(/^0$/);
     expect(screen.queryAllByTestId('radar-axis')).toHaveLength(0);
@@ -128,7 +112,7 @@ describe('service score page', () => {
     overrideGateway(SCORE_PATHS.serviceScore, () =>
       ok({ currentWorkerTypeName: '木工', details: [{ workerTypeName: '木工', serviceScore: '66' }] }),
     );
-    mount(() => <ComprehensiveServicePointsPage />);
+    mountPage(() => <ComprehensiveServicePointsPage />, PAGE);
     await screen.findByText('你的综合服务分');
     expect(screen.queryByTestId('work-type-row')).toBeNull();
     cleanup();
@@ -136,14 +120,14 @@ describe('service score page', () => {
       errorCode: 61002,
       errorMsg: '服务分统计中，请稍后查看',
     }));
-    mount(() => <ComprehensiveServicePointsPage />);
+    mountPage(() => <ComprehensiveServicePointsPage />, PAGE);
     await screen.findByText('服务分统计中，请稍后查看');
     expect(screen.queryByText('你的综合服务分')).toBeNull();
     expect(screen.getByText('服务分详情')).toBeInTheDocument();
   });
 
   it('grows the polygon again when the page draws anew', async () => {
-    mount(() => <ComprehensiveServicePointsPage />);
+    mountPage(() => <ComprehensiveServicePointsPage />, PAGE);
     await screen.findByText('你的综合服务分');
     const progress = () =>
       Number(screen.getByTestId('radar-chart').querySelector('svg')?.getAttribute('data-progress'));
@@ -166,7 +150,7 @@ describe('conversion and material score pages', () => {
         ],
       }),
     );
-    mount(() => <ComprehensiveTransformPointsPage />);
+    mountPage(() => <ComprehensiveTransformPointsPage />, PAGE);
     await screen.findByText('你的综合转化分');
     expect(screen.getByTestId('score-value')).toHaveTextContent(/^0$/);
     expect(screen.getByTestId('transform-standard')).toHaveTextContent('按签约转化计算');
@@ -181,7 +165,7 @@ describe('conversion and material score pages', () => {
     ['an empty list of flows', { flows: [], materialConversionScore: 5 }, '5.00', 0],
   ])('material page with %s', async (_name, answer, score, count) => {
     if (answer) overrideGateway(SCORE_PATHS.materialScore, () => ok(answer));
-    mount(() => <MaterialContributionPointsPage />);
+    mountPage(() => <MaterialContributionPointsPage />, PAGE);
     await screen.findByText('你的材料贡献分');
     expect(screen.getByTestId('score-value').textContent).toBe(score);
     expect(flows()).toHaveLength(count);
@@ -202,7 +186,7 @@ describe('rule pages', () => {
     webViewImplementation.component = (p: WebViewProps) => (
       <div data-testid="fake-web-view">{p.initialUrl}</div>
     );
-    mount(page);
+    mountPage(page, PAGE);
     fireEvent.click(await screen.findByText(link));
     expect(await screen.findByTestId('fake-web-view')).toHaveTextContent(
       `/pages/content-details.html?c_detail_id=${id}`,

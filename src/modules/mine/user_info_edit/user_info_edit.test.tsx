@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ImageFilesModel, PhotoPicker } from '../../../gq_photo_picker';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import {
   type UploadCallback,
@@ -19,19 +19,9 @@ import { isNetworkPicture } from './list_cell_item_widget';
 import { ListCellModel, ListCellType, ListSubType } from './list_cell_model';
 import { UserInfoEditPage } from './user_info_edit_page';
 import { authStatusText, backgroundStatusText, UserInfoEditViewModel } from './user_info_edit_view_model';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <UserInfoEditPage />, { settings: { name: 'edit' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { name: 'edit', browserBack: false };
 
 const row = (title: string) => {
   const cell = screen.getAllByTestId('list-cell').find((c) => c.textContent?.startsWith(title));
@@ -80,7 +70,7 @@ describe('personal data rows', () => {
     await UserInfoApi.setWorkerInfo(
       profile({ realNameAuthStatus: 3, skillAuthStatus: 1, employmentTime: 0 }),
     );
-    mount();
+    mountPage(() => <UserInfoEditPage />, PAGE);
     expect(screen.getByText('编辑个人资料')).toBeInTheDocument();
     expect(rowValue('实名认证')).toHaveTextContent('认证被驳回，请重新认证');
     expect(rowValue('实名认证')).toHaveStyle({ color: '#F44531' });
@@ -98,7 +88,7 @@ describe('personal data rows', () => {
   ])('an avatar value %j is a %s picture', async (value, kind) => {
     expect(isNetworkPicture(value)).toBe(kind === 'network');
     await UserInfoApi.setWorkerInfo(profile({ headImgUrl: value }));
-    mount();
+    mountPage(() => <UserInfoEditPage />, PAGE);
     const avatar = within(row('头像')).getByTestId('cell-avatar');
     expect(within(avatar).queryByTestId('cell-local-picture') !== null).toBe(kind === 'local');
     expect(within(avatar).queryByTestId('zy-network-image') !== null).toBe(kind === 'network');
@@ -109,7 +99,7 @@ describe('personal data rows', () => {
     [3, 1],
   ])('a guarantee-slip row with real-name status %s leaves %s routes', async (status, routes) => {
     await UserInfoApi.setWorkerInfo(profile({ realNameAuthStatus: status }));
-    const nav = mount();
+    const { nav } = mountPage(() => <UserInfoEditPage />, PAGE);
     const vm = new UserInfoEditViewModel(
       { navigator: nav, route: nav.routes[0] as AppRoute, mounted: true },
       () => {},
@@ -167,7 +157,7 @@ describe('personal data rows', () => {
 
   it('asks for the real name before the employment time and the skills', async () => {
     await UserInfoApi.setWorkerInfo(profile({ realNameAuthStatus: 3 }));
-    const nav = mount();
+    const { nav } = mountPage(() => <UserInfoEditPage />, PAGE);
     for (const title of ['从业时间', '技能认证']) {
       fireEvent.click(row(title));
       expect(await screen.findByText('请先完成实名认证')).toBeInTheDocument();
@@ -185,7 +175,7 @@ describe('employment time', () => {
     ) {
       return this.save(chosen);
     });
-    const nav = mount();
+    const { nav } = mountPage(() => <UserInfoEditPage />, PAGE);
     fireEvent.click(row('从业时间'));
     const page = await screen.findByTestId('employment-time-page');
     expect(within(page).getByText('请输入认证工种的从业时间')).toBeInTheDocument();
@@ -208,7 +198,7 @@ describe('employment time', () => {
     ) {
       return this.save(Date.now());
     });
-    const nav = mount();
+    const { nav } = mountPage(() => <UserInfoEditPage />, PAGE);
     fireEvent.click(row('从业时间'));
     fireEvent.click(await screen.findByTestId('employment-time-field'));
     expect(await screen.findByText('从业时间不能晚于当前时间')).toBeInTheDocument();
@@ -243,7 +233,7 @@ describe('avatar', () => {
 
   it('uploads one picture at a time, saves it and puts it in the session', async () => {
     await UserInfoApi.setWorkerInfo(profile());
-    mount();
+    mountPage(() => <UserInfoEditPage />, PAGE);
     fireEvent.click(row('头像'));
     await waitFor(() => expect(uploads).toHaveLength(1));
     fireEvent.click(row('头像'));
@@ -259,7 +249,7 @@ describe('avatar', () => {
 
   it('keeps the avatar when the upload gives no address or the server refuses', async () => {
     await UserInfoApi.setWorkerInfo(profile());
-    mount();
+    mountPage(() => <UserInfoEditPage />, PAGE);
     fireEvent.click(row('头像'));
     await waitFor(() => expect(uploads).toHaveLength(1));
     finish(null);
@@ -276,7 +266,7 @@ describe('avatar', () => {
 describe('bound phone row', () => {
   it('reloads the profile when the bound phone page closes', async () => {
     await UserInfoApi.setWorkerInfo(profile({ maskPhone: '000****0000' }));
-    const nav = mount();
+    const { nav } = mountPage(() => <UserInfoEditPage />, PAGE);
     fireEvent.click(row('绑定手机号'));
     await screen.findByTestId('bind-phone-page');
     expect(nav.current?.name).toBe('bind_phone_page');

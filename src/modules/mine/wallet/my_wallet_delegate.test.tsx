@@ -1,29 +1,17 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, okList, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { walletDelegate } from '../../../zy_wallet';
 import { UserInfoApi } from '../../common/user';
 import { WorkerInfoModel } from '../../login';
 import { MineWalletCard } from './mine_wallet_card';
 import { MyWalletDelegate, NO_SITE_TIP } from './my_wallet_delegate';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const SITES = '/api/nuk/worker/quotationOrder/pageOwnList';
 
-function mount() {
-  const navigator = new AppNavigator();
-  navigator.transitionMs = 0;
-  navigator.push(() => <MineWalletCard />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={navigator} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return navigator;
-}
+const PAGE: MountPageOptions = { browserBack: false };
 
 describe('MyWalletDelegate', () => {
   it('is installed by the card and answers from the session', async () => {
@@ -32,7 +20,7 @@ describe('MyWalletDelegate', () => {
       Object.assign(new WorkerInfoModel(), { phoneId: 900105, maskPhone: '138****5678' }),
     );
     walletDelegate.current = undefined;
-    mount();
+    mountPage(() => <MineWalletCard />, PAGE);
     expect(walletDelegate.current).toBeInstanceOf(MyWalletDelegate);
     expect([walletDelegate.phoneId(), walletDelegate.maskedPhone()]).toEqual([900105, '138****5678']);
     await UserInfoApi.setWorkerInfo(undefined);
@@ -46,7 +34,7 @@ describe('MyWalletDelegate', () => {
   ])('opens nothing for %s', async (_name, answer, tip) => {
     setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' });
     overrideGateway(SITES, answer);
-    const navigator = mount();
+    const { nav: navigator } = mountPage(() => <MineWalletCard />, PAGE);
     await new MyWalletDelegate().gotoProjectDetail({ navigator, route: navigator.current! }, 880123);
     expect(await screen.findByText(tip)).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(1);
@@ -58,7 +46,7 @@ describe('MyWalletDelegate', () => {
     overrideGateway(SITES, ({ args }) =>
       okList([{ projectId: args.projectId, demId: args.projectId, callDispatchVO: { id: 31 } }]),
     );
-    const navigator = mount();
+    const { nav: navigator } = mountPage(() => <MineWalletCard />, PAGE);
     await new MyWalletDelegate().gotoProjectDetail({ navigator, route: navigator.current! }, 880123);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     const hub = await screen.findByTestId('site-detail-page');

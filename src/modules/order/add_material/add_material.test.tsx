@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ok, okList } from '../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../hv_common';
 import type { ResultResp } from '../../../hv_network';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, type BuildContext, NavigatorView } from '../../../platform/ui';
+import { AppNavigator, type BuildContext } from '../../../platform/ui';
 import { FakeWeChat, setWeChat } from '../../../platform/wechat';
 import { ActionButtonModel } from '../more_function/action_button_model';
 import { AMCategory, AMProductModel } from '../open_order/auxiliary_material/model/am_catalogue_models';
@@ -28,11 +28,9 @@ import { orderCodeOf } from './base_match_results_page_model';
 import { moneyText, twoDecimals } from './money';
 import { BrandCategoryGroupModel, ChooseBrandModel, UnifyBrandUtils } from '../open_order/unify_brand';
 import { amSheetHeight, UniversalProductItemViewModel } from './universal_product_item';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
-const argsOf = (path: string) =>
-  requestsTo(BASE + path).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -42,13 +40,7 @@ const page = { navigator: new AppNavigator(), route: undefined, mounted: true } 
   mounted: boolean;
 };
 
-function mount(node: React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>工地</div>);
-  const closed = nav.push(() => node);
-  render(<NavigatorView navigator={nav} />);
-  return { nav, closed };
-}
+const PAGE: MountPageOptions = { below: <div>工地</div>, hud: false };
 
 /** A product with brand entries [brandId, skuId] and a recommended brand. */
 function product(upuId: number, brands: [number, number][], recommendBrandId?: number) {
@@ -96,22 +88,27 @@ describe('work types', () => {
         { workerName: '水电', workerType: '12', classificationTreeVOList: [{ id: 11 }] },
       ]),
     );
-    const { nav } = mount(
+    const { nav } = mountPage(
       <AddWorkTypeListPage dispatchId={8801} actionButtonModel={ActionButtonModel.addAuxiliaryMaterial} />,
+      PAGE,
     );
     expect(await screen.findByText('补开材料单')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('木工'));
     await screen.findByText('数据异常');
     expect(nav.routes).toHaveLength(2);
     fireEvent.click(screen.getByText('水电'));
-    await waitFor(() => expect(argsOf('getUpuListByDispatchIdV2')).toHaveLength(1));
-    expect(argsOf('getUpuListByDispatchIdV2')[0]).toMatchObject({ categoryIdList: [11], workerTypeEnum: 12 });
+    await waitFor(() => expect(argsOf(`${BASE}getUpuListByDispatchIdV2`)).toHaveLength(1));
+    expect(argsOf(`${BASE}getUpuListByDispatchIdV2`)[0]).toMatchObject({
+      categoryIdList: [11],
+      workerTypeEnum: 12,
+    });
   });
 
   it('an empty answer shows 数据获取失败', async () => {
     overrideGateway(`${BASE}typeOfWorkList`, () => okList([]));
-    mount(
+    mountPage(
       <AddWorkTypeListPage dispatchId={8801} actionButtonModel={ActionButtonModel.addAuxiliaryMaterial} />,
+      PAGE,
     );
     await screen.findByText('数据获取失败');
   });
@@ -148,7 +145,7 @@ describe('catalogue choice', () => {
     const [first, second] = m.dataList.map((c) => c.upuSkuInfoList?.[0]);
     expect([first?.count, first?.getSelectedSkuId(), first?.spuVO?.id]).toEqual([3, 71, 710]);
     expect(second?.count).toBeUndefined();
-    expect(argsOf('getUpuListByDispatchIdV2').at(-1)?.shopId).toBe(601);
+    expect(argsOf(`${BASE}getUpuListByDispatchIdV2`).at(-1)?.shopId).toBe(601);
   });
 
   it('puts the chosen products first, then the fee list lines they do not stand for', () => {
@@ -321,7 +318,7 @@ describe('fee list', () => {
     ).toBe('231.00');
     const line = m.getProducts()[1] as AMSkuModel;
     await m.didChangeProductNumber(page, line, 0);
-    const sent = argsOf('getOrderInfoByShop').at(-1)?.skuDetailDTOList as Record<string, unknown>[];
+    const sent = argsOf(`${BASE}getOrderInfoByShop`).at(-1)?.skuDetailDTOList as Record<string, unknown>[];
     expect(sent.map((l) => [l.skuId, l.skuNum])).toEqual([
       [70, 2],
       [77, 0],
@@ -356,7 +353,7 @@ describe('fee list', () => {
     const resp = await m.submitProducts();
     expect(resp.errorCode).not.toBe(200);
     expect([resp.errorMsg, resp.error]).toEqual([CLEAR_GOODS_TIP, CLEAR_GOODS_TIP]);
-    expect(argsOf('replenishSubmitOrderV2')).toHaveLength(1);
+    expect(argsOf(`${BASE}replenishSubmitOrderV2`)).toHaveLength(1);
   });
 
   it('continue adding takes only the lines handed back', async () => {
@@ -381,7 +378,7 @@ describe('fee list', () => {
     setWeChat(wechat);
     expect(orderCodeOf({ result } as ResultResp<unknown>)).toBe(code === undefined ? undefined : result?.[0]);
     const m = feeList([]);
-    const { nav, closed } = mount(<div>费用清单</div>);
+    const { nav, result: closed } = mountPage(<div>费用清单</div>, PAGE);
     const context = { navigator: nav, route: nav.current } as BuildContext;
     m.page = { ...context, mounted: true };
     const dialog = m.showShareDialog(context, { result } as ResultResp<unknown>);
@@ -450,7 +447,7 @@ describe('fee list', () => {
     );
     m.pages = fakePages();
     await m.applyBrandChoices(page, [choice11(p)]);
-    const sent = argsOf('getOrderInfoByShop').at(-1)?.skuDetailDTOList as Record<string, unknown>[];
+    const sent = argsOf(`${BASE}getOrderInfoByShop`).at(-1)?.skuDetailDTOList as Record<string, unknown>[];
     expect(sent.map((l) => [l.id, l.skuId, l.skuNum])).toEqual([
       [null, 71, 3],
       [6, 99, 1],

@@ -1,15 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
+import { fail, ok, overrideGateway } from '../../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { CallAttachmentModel } from './call_attachment_model';
 import { RoomMeasureRequirementPage } from './room_measure_requirement_page';
 import { RoomMeasureRequirementViewModel } from './room_measure_requirement_view_model';
+import { argsOf, mountPage } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const SAVE = '/views/worker/call/saveAttachment';
 const SUBMIT = '/views/worker/call/submitAttachment';
 const VIEW = '/views/worker/call/viewAttachment';
@@ -26,20 +25,12 @@ const EMPTY_ROOMS = {
 };
 
 beforeEach(() => setUpRequestLayerForTests());
-
 function mount(callId: number) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>root</div>, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push(() => <RoomMeasureRequirementPage dispatchId={callId} />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
+  const { nav, result: closed } = mountPage(() => <RoomMeasureRequirementPage dispatchId={callId} />, {
+    below: <div>root</div>,
+  });
   return { nav, closed };
 }
-
 describe('attachment model', () => {
   it('writes an empty record with null lists and the remark as typed', () => {
     expect(new CallAttachmentModel({ measureRemark: '' }).toJson()).toEqual({

@@ -1,25 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { BillGoodsItemWidget, BillOrderDetailPage } from './bill_detail_pages';
 import { BillDetailModel, BillGoodsModel, BillOrderDetailModel, OrderBillDetailModel } from './bill_models';
 import { BillItemWidget, OrderBillDetailPage } from './order_bill_detail_page';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const BILL = '/views/worker/project/getWorkerBillDetail';
 
-function mount(node: React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div style={{ height: 700 }}>{node}</div>, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-}
+const PAGE: MountPageOptions = { box: { height: 700 } };
 
 beforeEach(() => setUpRequestLayerForTests());
 
@@ -62,7 +52,10 @@ describe('bill goods and orders', () => {
   });
 
   it('shows 0.00 for an amount sent as text and an empty order number', () => {
-    mount(<BillOrderDetailPage orderDetailList={[BillOrderDetailModel.fromJson({ actualAmount: '12' })]} />);
+    mountPage(
+      <BillOrderDetailPage orderDetailList={[BillOrderDetailModel.fromJson({ actualAmount: '12' })]} />,
+      PAGE,
+    );
     const card = screen.getByTestId('bill-order-card');
     expect(card).toHaveTextContent('订单编号：');
     expect(within(card).getByTestId('zy-yellow-amount')).toHaveTextContent('¥ 0.00');
@@ -72,7 +65,7 @@ describe('bill goods and orders', () => {
 
 describe('bill page', () => {
   it('shows the wages in two sizes and opens the paid orders', async () => {
-    mount(<OrderBillDetailPage dispatchId={9101} />);
+    mountPage(<OrderBillDetailPage dispatchId={9101} />, PAGE);
     const wages = await screen.findByTestId('bill-paid-wages');
     expect(wages.querySelector('[data-run="integer"]')).toHaveTextContent('12,345');
     expect(wages.querySelector('[data-run="decimal"]')).toHaveTextContent('.60');
@@ -83,7 +76,7 @@ describe('bill page', () => {
 
   it('tips when there is nothing behind a link and hides an empty "明细" card', async () => {
     overrideGateway(BILL, () => ok({ paidWages: 1, billDetailList: [], orderDetailList: [] }));
-    mount(<OrderBillDetailPage dispatchId={9101} />);
+    mountPage(<OrderBillDetailPage dispatchId={9101} />, PAGE);
     await screen.findByTestId('bill-paid-wages');
     expect(screen.queryByText('明细')).toBeNull();
     expect(screen.getByText('已退款：').parentElement).toHaveTextContent('¥0.00');
@@ -99,7 +92,7 @@ describe('bill page', () => {
     ['a refusal without words', () => ({ status: 500 }), '请稍后再试'],
   ])('%s', async (_name, answer, text) => {
     overrideGateway(BILL, answer);
-    mount(<OrderBillDetailPage dispatchId={9101} />);
+    mountPage(<OrderBillDetailPage dispatchId={9101} />, PAGE);
     await screen.findByText(text);
   });
 });

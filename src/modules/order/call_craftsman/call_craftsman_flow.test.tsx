@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHudHost, wheelTestHandle } from '../../../hv_common';
+import { ok, overrideGateway } from '../../../../dev-gateway';
+import { wheelTestHandle } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { FakePhoneCall, setPhoneCall } from '../../../platform/phone_call';
-import { type AppNavigator, appNavigator, NavigatorView } from '../../../platform/ui';
+import { appNavigator } from '../../../platform/ui';
 import { SiteModel, SiteModelCallDispatchAddressVO, SiteModelCallDispatchVO } from '../site_model';
 import { CallCraftsmanCategoryChoosePage } from './call_craftsman_category_choose_page';
 import { CallDispatchDetailModel, CallDispatchWorkModel } from './call_craftsman_models';
 import { CallCraftsmanCreatePage } from './call_craftsman_create_page';
 import { CallDispatchDetailMaterWidget, CallCraftsmanRecordListPage } from './call_craftsman_records';
+import { mountPage, ownArgsOf, type MountPageOptions } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...own } = (r.body as { args: Args }).args;
-    return own;
-  });
 const CALL = '/api/nuk/worker/callDispatch';
 const cn = (m: number, d: number, h: number, min = 0) => Date.UTC(2024, m - 1, d, h - 8, min);
 
@@ -29,20 +23,12 @@ const site = new SiteModel({
 });
 
 // the date popup opens on the root navigator: the pages run on it too
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = appNavigator;
-  nav.routes = [];
-  nav.transitionMs = 0;
-  nav.push(() => <div data-testid="root-page">root</div>, { transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = {
+  navigator: appNavigator,
+  below: <div data-testid="root-page">root</div>,
+  box: { height: 700 },
+  browserBack: false,
+};
 
 const top = () => {
   const routes = document.querySelectorAll('.zy-route:not([aria-hidden])');
@@ -73,7 +59,7 @@ async function pickAppointment(label: string) {
 describe('calling a craftsman', () => {
   it('walks the rows, refuses a worker at his threshold and sends the call once', async () => {
     const work = new CallDispatchWorkModel({ workerType: 3, workerName: '木工' });
-    const nav = mount(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />);
+    const { nav } = mountPage(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />, PAGE);
     await screen.findAllByTestId('call-cost-category');
     expect(screen.getAllByTestId('call-cost-category-name').map((e) => e.textContent)).toEqual([
       '吊顶工程',
@@ -116,7 +102,7 @@ describe('calling a craftsman', () => {
     submit();
     submit();
     await tip('创建呼叫单成功');
-    expect(argsOf(`${CALL}/createWorkerServiceOrder`)).toEqual([
+    expect(ownArgsOf(`${CALL}/createWorkerServiceOrder`)).toEqual([
       {
         workerType: 3,
         dispatchId: 8801,
@@ -132,7 +118,7 @@ describe('calling a craftsman', () => {
 
   it('a turned construction-date wheel gives that day at 00:00', async () => {
     const work = new CallDispatchWorkModel({ workerType: 3, workerName: '木工' });
-    mount(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />);
+    mountPage(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />, PAGE);
     await screen.findAllByTestId('call-cost-category');
     fireEvent.click(row('constructionTime'));
     const day = await screen.findByTestId('wheel-day');
@@ -146,13 +132,13 @@ describe('calling a craftsman', () => {
     await waitFor(() => expect(row('chooseCraftsman')).toHaveTextContent('周木匠'));
     submit();
     await tip('创建呼叫单成功');
-    expect(argsOf(`${CALL}/createWorkerServiceOrder`)[0]).toMatchObject({ serviceTime: cn(5, 3, 0) });
+    expect(ownArgsOf(`${CALL}/createWorkerServiceOrder`)[0]).toMatchObject({ serviceTime: cn(5, 3, 0) });
   });
 
   it('a failed goods load tips and closes the form a second later', async () => {
     overrideGateway(`${CALL}/getWorkerQuotationGoodsList`, () => ok({ items: 'none' }));
     const work = new CallDispatchWorkModel({ workerType: 3, workerName: '木工' });
-    const nav = mount(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />);
+    const { nav } = mountPage(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />, PAGE);
     await tip('人工费用数据格式错误');
     await waitFor(() => expect(nav.routes).toHaveLength(1), { timeout: 3000 });
   });
@@ -161,7 +147,7 @@ describe('calling a craftsman', () => {
 describe('calling a designer', () => {
   it('asks for styles and a demand, still needs a named designer and sends no construction date', async () => {
     const work = new CallDispatchWorkModel({ workerType: 8, workerName: '设计师', mustWorker: false });
-    mount(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />);
+    mountPage(() => <CallCraftsmanCreatePage siteModel={site} workModel={work} />, PAGE);
     await screen.findAllByTestId('call-cost-category');
     expect(screen.getByTestId('call-items-card')).toHaveTextContent(
       '预约时间*选择期望上门时间设计风格选择风格服务需求选择服务需求指定设计师选择设计师备注',
@@ -203,7 +189,7 @@ describe('calling a designer', () => {
     await waitFor(() => expect(row('chooseDesigner')).toHaveTextContent('林设计'));
     submit();
     await tip('创建呼叫单成功');
-    expect(argsOf(`${CALL}/createWorkerServiceOrder`)).toEqual([
+    expect(ownArgsOf(`${CALL}/createWorkerServiceOrder`)).toEqual([
       {
         workerType: 8,
         dispatchId: 8801,
@@ -231,7 +217,7 @@ describe('call records and detail', () => {
     );
     const phone = new FakePhoneCall();
     setPhoneCall(phone);
-    mount(() => <CallCraftsmanCategoryChoosePage siteModel={site} />);
+    mountPage(() => <CallCraftsmanCategoryChoosePage siteModel={site} />, PAGE);
     expect(await screen.findAllByTestId('call-work-type')).toHaveLength(4);
     fireEvent.click(screen.getByText('呼叫记录'));
     const record = (await screen.findAllByTestId('call-record-item'))[0]!;
@@ -247,22 +233,22 @@ describe('call records and detail', () => {
       '施工时间',
       '备注',
     ]);
-    expect(argsOf(`${CALL}/getWorkerQuotationGoodsList`)).toEqual([{ dispatchId: 8801, workerType: 1 }]);
+    expect(ownArgsOf(`${CALL}/getWorkerQuotationGoodsList`)).toEqual([{ dispatchId: 8801, workerType: 1 }]);
     fireEvent.click(screen.getByText('拨打电话'));
     await waitFor(() => expect(phone.launched).toEqual(['tel:13700001101']));
   });
 
   it('a site without its dispatch asks for the work types of dispatch 0; records still open', async () => {
-    mount(() => <CallCraftsmanCategoryChoosePage siteModel={new SiteModel()} />);
+    mountPage(() => <CallCraftsmanCategoryChoosePage siteModel={new SiteModel()} />, PAGE);
     await screen.findByText('数据获取失败');
-    expect(argsOf(`${CALL}/workList`)).toEqual([{ dispatchId: 0 }]);
+    expect(ownArgsOf(`${CALL}/workList`)).toEqual([{ dispatchId: 0 }]);
     fireEvent.click(screen.getByText('呼叫记录'));
     await screen.findByTestId('call-craftsman-record-list-page');
-    expect(argsOf(`${CALL}/listCallDispatchRecord`)).toEqual([{ dispatchId: 0 }]);
+    expect(ownArgsOf(`${CALL}/listCallDispatchRecord`)).toEqual([{ dispatchId: 0 }]);
   });
 
   it('a refused detail tips its error and closes after a second', async () => {
-    const nav = mount(() => <CallCraftsmanRecordListPage dispatchId={8801} />);
+    const { nav } = mountPage(() => <CallCraftsmanRecordListPage dispatchId={8801} />, PAGE);
     fireEvent.click((await screen.findAllByTestId('call-record-item'))[1]!);
     await tip('呼叫单已失效，无法查看');
     await waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 3000 });

@@ -20,12 +20,10 @@ import {
   showsOwnerHint,
 } from './model/construction_disclose_model';
 import { DiscloseCraftOptionModel } from './model/disclose_detail_models';
+import { argsOf } from '../../../test/test_support';
 
 const BASE = '/api/nuk/worker/delivery/disclosureConfig';
 const SHARE = '/views/worker/delivery/deliveryShare';
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 let mounted = true;
 const element = {
   get mounted() {

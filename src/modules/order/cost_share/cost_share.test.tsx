@@ -1,19 +1,18 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway } from '../../../../dev-gateway';
 import { fail } from '../../../../dev-gateway/envelope';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { Permission, PermissionStatus } from '../../../permission';
 import { fileStore } from '../../../platform/file_store';
 import { FakeShareSheet, setShareSheet } from '../../../platform/share_sheet';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { CaptureUtil } from '../detail/map/capture_util';
 import { OrderCostSharePage } from './order_cost_share_page';
 import { QuotationExportTypeDialog } from './quotation_export_type_dialog';
 import { QuotationPicture } from './quotation_picture';
 import { ViewQuotationModel } from './view_quotation_model';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const line = (workerType: number, areaName: string | undefined, totalPrice?: string) => ({
   workerType,
@@ -85,21 +84,7 @@ describe('the groupings', () => {
   });
 });
 
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(() => page(), { transition: 'none' });
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = { below: <div /> };
 
 let sheet: FakeShareSheet;
 beforeEach(async () => {
@@ -119,7 +104,7 @@ describe('the export type dialog', () => {
     [['按工种导出'], true],
     [['按工种导出', '按空间导出'], false],
   ])('after tapping %j gives %s', async (taps, answer) => {
-    const { nav } = mount(() => <div />);
+    const { nav } = mountPage(() => <div />, PAGE);
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
       result = QuotationExportTypeDialog.show({ navigator: nav, route: nav.routes[0] as never });
@@ -131,7 +116,7 @@ describe('the export type dialog', () => {
   });
 
   it('reads the download texts and gives nothing when cancelled', async () => {
-    const { nav } = mount(() => <div />);
+    const { nav } = mountPage(() => <div />, PAGE);
     let result: Promise<boolean | undefined> = Promise.resolve(false);
     act(() => {
       result = QuotationExportTypeDialog.show({ navigator: nav, route: nav.routes[0] as never }, '下载');
@@ -149,7 +134,7 @@ describe('the cost-list sheet', () => {
 
   it('exports the picture into the documents folder and hands it to the share sheet', async () => {
     const capture = vi.spyOn(CaptureUtil, 'getViewCapture').mockResolvedValue(png);
-    mount(() => <OrderCostSharePage callId={61004} />);
+    mountPage(() => <OrderCostSharePage callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('导出报价'));
     fireEvent.click(await screen.findByText('按工种导出'));
     fireEvent.click(screen.getByText('确认'));
@@ -173,7 +158,7 @@ describe('the cost-list sheet', () => {
   ])('tips %s', async (_name, arrange, bytes, text) => {
     arrange();
     vi.spyOn(CaptureUtil, 'getViewCapture').mockResolvedValue(bytes);
-    mount(() => <OrderCostSharePage callId={61004} />);
+    mountPage(() => <OrderCostSharePage callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('导出报价'));
     fireEvent.click(await screen.findByText('确认'));
     await screen.findByText(text, {}, { timeout: 3000 });
@@ -183,7 +168,7 @@ describe('the cost-list sheet', () => {
   it('tips the raw text of an unavailable share sheet', async () => {
     sheet.answer = { status: 'unavailable', raw: '当前设备不支持分享文件' };
     vi.spyOn(CaptureUtil, 'getViewCapture').mockResolvedValue(png);
-    mount(() => <OrderCostSharePage callId={61004} />);
+    mountPage(() => <OrderCostSharePage callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('导出报价'));
     fireEvent.click(await screen.findByText('确认'));
     await screen.findByText('当前设备不支持分享文件', {}, { timeout: 3000 });
@@ -191,7 +176,7 @@ describe('the cost-list sheet', () => {
 
   it('does nothing to download without the storage permission', async () => {
     vi.spyOn(Permission, 'requestSinglePermission').mockResolvedValue(PermissionStatus.deny);
-    mount(() => <OrderCostSharePage callId={61004} />);
+    mountPage(() => <OrderCostSharePage callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('下载报价'));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('下载形式')).toBeNull();

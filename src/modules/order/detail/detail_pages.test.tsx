@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ok, okList } from '../../../../dev-gateway/envelope';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { FakePhoneCall, phoneCall, setPhoneCall } from '../../../platform/phone_call';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { type PageElement, useViewModel } from '../../common/base';
 import { LocationHelper } from '../../common/utils';
 import { OrderModel } from '../order_model';
@@ -15,29 +13,12 @@ import { OrderDetailPage } from './order_detail_page';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { AbandonServicePage } from './take_order/abandon_service_page';
 import { RefuseOrderSubmitPage } from './take_order/refuse_order_submit_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const ABANDON = '/api/nuk/worker/callDispatch/abandonService';
 const ACCEPT = '/api/nuk/worker/callDispatch/acceptOrReject';
 
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(() => <div style={{ height: 800, display: 'flex' }}>{page()}</div>, {
-      transition: 'none',
-    });
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = { below: <div />, box: { height: 800, display: 'flex' } };
 
 const tip = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
@@ -66,7 +47,7 @@ afterEach(() => {
 describe('call-order detail page', () => {
   it('reminds once per order of the owner call; its button dials and closes the reminder', async () => {
     const order = await orderOf(61004);
-    const first = mount(() => <OrderDetailPage order={order} loadOnOpen={false} />);
+    const first = mountPage(() => <OrderDetailPage order={order} loadOnOpen={false} />, PAGE);
     const dialog = await screen.findByTestId('first-open-dialog', {}, { timeout: 3000 });
     fireEvent.click(within(dialog).getByText('拨打电话'));
     await waitFor(() => expect(screen.queryByTestId('first-open-dialog')).toBeNull());
@@ -74,7 +55,7 @@ describe('call-order detail page', () => {
     act(() => {
       first.nav.popUntil((r) => r.name === '/');
     });
-    mount(() => <OrderDetailPage order={order} loadOnOpen={false} />);
+    mountPage(() => <OrderDetailPage order={order} loadOnOpen={false} />, PAGE);
     await screen.findAllByText('联系业主');
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByTestId('first-open-dialog')).toBeNull();
@@ -83,7 +64,7 @@ describe('call-order detail page', () => {
   it('takes a counting-down order: reloads the list, then reminds of the owner call', async () => {
     const order = await orderOf(61001);
     const onRefreshList = vi.fn();
-    mount(() => <OrderDetailPage order={order} loadOnOpen={false} onRefreshList={onRefreshList} />);
+    mountPage(() => <OrderDetailPage order={order} loadOnOpen={false} onRefreshList={onRefreshList} />, PAGE);
     const take = await screen.findByText('确认接单', {}, { timeout: 3000 });
     expect(screen.queryByText('联系业主')).toBeNull();
     fireEvent.click(take);
@@ -98,7 +79,7 @@ describe('call-order detail page', () => {
     const order = await orderOf(61004);
     order.serviceTime = Date.now() + 3_600_000;
     SpUtil.saveBool('_firstOpenKey_61004', true);
-    mount(() => <OrderDetailPage order={order} loadOnOpen={false} />);
+    mountPage(() => <OrderDetailPage order={order} loadOnOpen={false} />, PAGE);
     fireEvent.click(await screen.findByText('去签到', {}, { timeout: 3000 }));
     expect(await screen.findByText('不在签到范围内')).toBeTruthy();
     expect(screen.getByText('当前位置不能签到，请前往签到地点')).toBeTruthy();
@@ -106,7 +87,7 @@ describe('call-order detail page', () => {
   });
 
   it('opened by route with only a call id, loads the order', async () => {
-    mount(() => <OrderDetailPage order={new OrderModel({ callId: 61004 })} loadOnOpen />);
+    mountPage(() => <OrderDetailPage order={new OrderModel({ callId: 61004 })} loadOnOpen />, PAGE);
     expect(await screen.findByText(/杭州市/, {}, { timeout: 3000 })).toBeTruthy();
   });
 });
@@ -115,7 +96,7 @@ describe('visit-date dialog', () => {
   it('asks for a slot, and keeps the choice when the server refuses the time', async () => {
     const order = await orderOf(61004);
     let vm!: OrderDetailViewModel;
-    mount(() => {
+    mountPage(() => {
       return (
         <Holder
           make={(el) => {
@@ -131,7 +112,7 @@ describe('visit-date dialog', () => {
           }}
         />
       );
-    });
+    }, PAGE);
     const dialog = await screen.findByTestId('change-date-dialog');
     fireEvent.click(within(dialog).getByText('确认'));
     await tip('请选择时间');
@@ -165,7 +146,7 @@ describe('refusing', () => {
       errorMsg: '原因列表加载失败',
       error: 'LIST_FAILED',
     }));
-    const { result } = mount(() => <RefuseOrderSubmitPage dispatchId={61001} />);
+    const { result } = mountPage(() => <RefuseOrderSubmitPage dispatchId={61001} />, PAGE);
     await tip('原因列表加载失败');
     fireEvent.click(screen.getByText('确认拒单'));
     await tip('请选择拒单原因');
@@ -200,7 +181,7 @@ describe('refusing', () => {
 describe('abandoning', () => {
   it('requires the explanation only for the other reason, keeps the text across reasons, and sends it only when typed', async () => {
     overrideGateway(ABANDON, () => ok(true));
-    const { result } = mount(() => <AbandonServicePage dispatchId={61004} />);
+    const { result } = mountPage(() => <AbandonServicePage dispatchId={61004} />, PAGE);
     fireEvent.click(await screen.findByText('确认放弃'));
     await tip('请选择放弃原因');
     fireEvent.click(await screen.findByText('其他原因'));

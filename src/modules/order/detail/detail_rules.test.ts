@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { overrideGateway } from '../../../../dev-gateway';
 import { ok, okList } from '../../../../dev-gateway/envelope';
 import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
@@ -20,14 +20,9 @@ import { pureDistanceText } from './map/map_view_model';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { explanationRequired } from './take_order/abandon_service_page';
 import { TakeOrderRequests } from './take_order/take_order_requests';
+import { ownArgsOf } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Args }).args;
-    return rest;
-  });
-
 function element(): PageElement {
   const nav = new AppNavigator();
   nav.push(() => null, { settings: { name: '/' }, transition: 'none' });
@@ -222,7 +217,7 @@ describe('main action', () => {
     expect(await first).toBe(true);
     expect(vm.order.takeOrderCountDown).toBe(0);
     expect(vm.order.callStatusButton?.callStatus).toBe(2);
-    expect(argsOf('/api/nuk/worker/callDispatch/acceptOrReject').at(-1)).toEqual({
+    expect(ownArgsOf('/api/nuk/worker/callDispatch/acceptOrReject').at(-1)).toEqual({
       callDispatchId: 61001,
       accept: true,
     });
@@ -329,10 +324,10 @@ describe('refusing and abandoning', () => {
     await TakeOrderRequests.callDispatchAcceptOrReject(false, 61001, 0, '  ');
     await TakeOrderRequests.abandonService('', 3, 61004);
     await TakeOrderRequests.abandonService('业主改期', 9, 61004);
-    expect(argsOf('/api/nuk/worker/callDispatch/acceptOrReject')).toEqual([
+    expect(ownArgsOf('/api/nuk/worker/callDispatch/acceptOrReject')).toEqual([
       { callDispatchId: 61001, accept: false, rejectReason: '  ', reasonTypeId: 0 },
     ]);
-    expect(argsOf('/api/nuk/worker/callDispatch/abandonService')).toEqual([
+    expect(ownArgsOf('/api/nuk/worker/callDispatch/abandonService')).toEqual([
       { dispatchId: 61004, abandonTypeId: 3 },
       { dispatchId: 61004, abandonTypeId: 9, abandonReason: '业主改期' },
     ]);

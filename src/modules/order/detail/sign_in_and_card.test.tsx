@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { fail, ok, okList } from '../../../../dev-gateway/envelope';
 import { ImageFilesModel } from '../../../gq_photo_picker';
 import { RidAve } from '../../../hv_base_app';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { UploadManager } from '../../../hv_upload_file';
 import { LocalFile, MemoryFileStore, setFileStore } from '../../../platform/file_store';
 import { FakeMapApps, setMapApps } from '../../../platform/map_apps';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import type { AppNavigator } from '../../../platform/ui';
 import { type PageElement, useViewModel } from '../../common/base';
 import { OrderModel } from '../order_model';
 import { OrderStatusModel } from '../open_order/common';
@@ -20,9 +20,9 @@ import { MapNavigationUtil } from './map/map_navigation_util';
 import { OrderDetailViewModel } from './order_detail_view_model';
 import { SignInDialog } from './sign_in/sign_in_dialog';
 import { SignInSubmitPage } from './sign_in/sign_in_submit_page';
+import { argsOf, mountPage } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const SIGN = '/views/worker/call/sign';
 const tip = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
@@ -35,7 +35,6 @@ function order(init: Args = {}) {
 
 /** Mounts a page holding a detail view model of the order, drawing what `draw` gives. */
 function mount(o: OrderModel, draw: (vm: OrderDetailViewModel) => ReactElement | null = () => null) {
-  nav = new AppNavigator();
   function Host() {
     const model = useViewModel(
       (el: PageElement, refresh) => new OrderDetailViewModel(el, refresh, o, undefined, () => {}),
@@ -43,15 +42,8 @@ function mount(o: OrderModel, draw: (vm: OrderDetailViewModel) => ReactElement |
     vm = model;
     return <div style={{ height: 800 }}>{draw(model)}</div>;
   }
-  nav.push(() => <Host />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
+  nav = mountPage(() => <Host />).nav;
 }
-
 beforeEach(async () => {
   setUpRequestLayerForTests({ uid: 5, ticket: 'T' });
   await SpUtil.init();

@@ -1,42 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { fail, ok, okList, overrideGateway } from '../../../../dev-gateway';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi } from '../../common/user';
 import { TakeOrderDateModel, TakeOrderTimeUtils } from '../../settings/take_order';
 import { OrderModel } from '../order_model';
 import { backgroundCheckTip } from './home_background_check_tip_widget';
 import { OrderItemViewModel } from './order_item_view_model';
 import { OrderListPage } from './order_list_page';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const PAGE = '/views/worker/call/pageCallOrder';
 const UPDATE = '/api/nuk/worker/info/updateTakeOrderDate';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.push(
-    () => (
-      <div style={{ height: 700, display: 'flex', flexDirection: 'column' }}>
-        <OrderListPage />
-      </div>
-    ),
-    {
-      settings: { name: '/' },
-      transition: 'none',
-    },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const ON_TAB: MountPageOptions = { box: { height: 700, display: 'flex', flexDirection: 'column' } };
 
 beforeEach(async () => {
   setUpRequestLayerForTests();
@@ -95,7 +73,7 @@ describe('call-order card', () => {
 
 describe('order index', () => {
   it('pages the orders under the header and keeps each tab alive with its own search', async () => {
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     await waitFor(() => expect(argsOf(PAGE)).toHaveLength(1));
     expect(argsOf(PAGE)[0]).toMatchObject({ page: 1, size: 10, address: null });
     await screen.findAllByTestId('order-item');
@@ -120,7 +98,7 @@ describe('order index', () => {
   });
 
   it("opens the detail with the card's order and keeps the list when it closes", async () => {
-    const nav = mount();
+    const { nav } = mountPage(() => <OrderListPage />, ON_TAB);
     const cards = await screen.findAllByTestId('order-item');
     // the detail reloads its own order through the same endpoint, by call id
     const listLoads = () => argsOf(PAGE).filter((a) => a.callId === undefined).length;
@@ -139,7 +117,7 @@ describe('order index', () => {
     overrideGateway('/api/nuk/worker/info/listTakeOrderDate', () =>
       ok([{ date: today, cantTakeBigTimeList: [9, 14] }]),
     );
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     await waitFor(() =>
       expect(screen.getByTestId('period-button-0')).toHaveAttribute('aria-pressed', 'true'),
     );
@@ -162,7 +140,7 @@ describe('order index', () => {
     ];
     overrideGateway('/api/nuk/worker/info/listTakeOrderDate', () => fail(500, '服务繁忙'));
     overrideGateway(UPDATE, () => fail(501, '只能设置今天起30天内的日期'));
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     await waitFor(() =>
       expect(screen.getByTestId('period-button-2')).toHaveAttribute('aria-pressed', 'true'),
     );
@@ -185,7 +163,7 @@ describe('order index', () => {
         1,
       ),
     );
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     await screen.findByText('翠苑一区');
     const before = argsOf(PAGE).length;
     await waitFor(() => expect(argsOf(PAGE).length).toBeGreaterThan(before), { timeout: 3000 });
@@ -197,7 +175,7 @@ describe('order index', () => {
       skillAuthStatus: 1,
       backgroundVerificationStatus: 3,
     } as never;
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     const tip = await screen.findByTestId('home-background-check-tip');
     expect(tip).toHaveTextContent('背景核验资料被驳回，请完善资料;技能认证审核中，请关注进度');
     expect(tip).toHaveAttribute('data-refused', 'true');
@@ -215,7 +193,7 @@ describe('order index', () => {
 
 describe('order index swipes', () => {
   it('turns to the next tab on a sideways swipe but not from the day strip', async () => {
-    mount();
+    mountPage(() => <OrderListPage />, ON_TAB);
     await screen.findAllByTestId('order-item');
     const swipe = (target: Element, dx: number) => {
       fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });

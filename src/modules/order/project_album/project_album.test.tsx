@@ -1,35 +1,25 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ImageFilesModel, PhotoPicker } from '../../../gq_photo_picker';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { LocalFile } from '../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import { ProjectAlbumPage } from './project_album_page';
 import { ProjectAlbumViewModel } from './project_album_view_model';
 import { ProjectPhotoModel } from './project_photo_model';
+import { mountPage } from '../../../test/test_support';
 
 const LIST = '/views/worker/delivery/listPhotoAlbum';
 
 beforeEach(() => setUpRequestLayerForTests());
-
 function mount(props: { maxLimited: number; isChoosePhoto: boolean }) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>root</div>, { settings: { name: '/' }, transition: 'none' });
-  const closed = nav.push<string[]>(() => <ProjectAlbumPage dispatchId={9101} {...props} />, {
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return closed;
+  return mountPage<string[]>(() => <ProjectAlbumPage dispatchId={9101} {...props} />, {
+    below: <div>root</div>,
+  }).result;
 }
-
 const numbers = () =>
   screen
     .getAllByTestId('album-mark')

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { fail, ok, overrideGateway } from '../../../../dev-gateway';
 import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../platform/ui';
@@ -22,11 +22,9 @@ import {
 import { ProjectConstructionItemWidget as LineWidget } from './detail/project_construction_item_widget';
 import { ProjectConstructionRequests } from './project_construction_requests';
 import { ConstructionWorkingProcedureViewModel } from './working_procedure/construction_working_procedure_view_model';
+import { argsOf } from '../../../test/test_support';
 
 const BASE = '/views/worker/delivery';
-const argsOf = (path: string) =>
-  requestsTo(`${BASE}/${path}`).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 let mounted = true;
 const navigator = new AppNavigator();
 const element = {
@@ -63,7 +61,7 @@ describe('construction requests', () => {
   it('leaves an empty id list out and sends a given one', async () => {
     await ProjectConstructionRequests.queryConstructionItem(8801, []);
     await ProjectConstructionRequests.queryConstructionItem(8801, [501]);
-    const [plain, only] = argsOf('queryConstructionItem');
+    const [plain, only] = argsOf(`${BASE}/queryConstructionItem`);
     expect('upuIdList' in plain!).toBe(false);
     expect(only).toMatchObject({ dispatchId: 8801, upuIdList: [501] });
   });
@@ -114,7 +112,7 @@ describe('construction list', () => {
     vi.mocked(NavigatorHelper.commonPush).mockResolvedValueOnce(true);
     await vm.onItemTap(vm.list[0]!);
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(argsOf('queryConstructionItem')).toHaveLength(2);
+    expect(argsOf(`${BASE}/queryConstructionItem`)).toHaveLength(2);
     overrideGateway(`${BASE}/queryConstructionItem`, () => fail(500, '服务异常'));
     expect(await vm.loadData()).toBe('数据获取失败');
   });
@@ -151,7 +149,7 @@ describe('working procedure', () => {
     );
     await offered.onKnownTap();
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(argsOf('autoCompleteConstruction')).toHaveLength(0);
+    expect(argsOf(`${BASE}/autoCompleteConstruction`)).toHaveLength(0);
     expect(pushed).toHaveLength(2);
   });
 
@@ -185,7 +183,7 @@ describe('working procedure', () => {
       ProjectConstructionModel.fromJson({}),
     );
     expect(await vm.loadData()).toBe('暂无数据');
-    expect(argsOf('queryCraftNorm')[0]).toMatchObject({ salesItemId: 0 });
+    expect(argsOf(`${BASE}/queryCraftNorm`)[0]).toMatchObject({ salesItemId: 0 });
   });
 });
 
@@ -214,7 +212,7 @@ function renderLine(line: ProjectConstructionDetailItemModel) {
   nav.push(() => <LineWidget line={line} />, { settings: { name: '/' }, transition: 'none' });
   render(<NavigatorView navigator={nav} />);
 }
-const sentLines = (path: string) => argsOf(path).at(-1)?.constructionList;
+const sentLines = (path: string) => argsOf(`${BASE}/${path}`).at(-1)?.constructionList;
 
 describe('construction detail', () => {
   it('an empty save is sent, and a remark without photos blocks it', async () => {
@@ -227,7 +225,7 @@ describe('construction detail', () => {
     vm.lines[1]!.remark = '明天补拍';
     await vm.submit();
     expect(tips).toEqual(['"闭水"请选择图片或删除备注或选择业主无此项']);
-    expect(argsOf('submitConstruction')).toHaveLength(1);
+    expect(argsOf(`${BASE}/submitConstruction`)).toHaveLength(1);
   });
 
   it('"已完成" names the first line without photos in ASCII quotes; a short photo list blocks both', async () => {
@@ -240,7 +238,7 @@ describe('construction detail', () => {
     vm.lines[0]!.pickedImages.push('c');
     await vm.finishConstruction();
     expect(tips).toEqual(['"瓷砖空鼓"项图片最少选择3张', '"瓷砖空鼓"项图片最少选择3张', '请填写"勾缝"项']);
-    expect(argsOf('completeConstruction')).toHaveLength(0);
+    expect(argsOf(`${BASE}/completeConstruction`)).toHaveLength(0);
   });
 
   it('a refund line is sent with noSuchItem true and needs no photos; a line without a criterion sends null', async () => {
@@ -258,7 +256,7 @@ describe('construction detail', () => {
   it('a second tap while a save runs sends nothing more', async () => {
     const vm = await detailWith([{ acceptanceCriteria: criterion('防水') }]);
     await Promise.all([vm.submit(), vm.finishConstruction()]);
-    expect(argsOf('submitConstruction')).toHaveLength(1);
+    expect(argsOf(`${BASE}/submitConstruction`)).toHaveLength(1);
     expect(tips).toEqual([]);
   });
 
@@ -269,7 +267,7 @@ describe('construction detail', () => {
     vi.mocked(CommonUtils.uploadFileList).mockResolvedValueOnce(['a']);
     await vm.submit();
     expect(tips).toEqual(['图片上传错误，请重试']);
-    expect(argsOf('submitConstruction')).toHaveLength(0);
+    expect(argsOf(`${BASE}/submitConstruction`)).toHaveLength(0);
   });
 
   it('a success from the working procedure page closes both pages with true', async () => {

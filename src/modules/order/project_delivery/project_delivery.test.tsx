@@ -1,18 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHudHost } from '../../../hv_common';
 import { ZyShareUtils } from '../../../hv_share';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { appNavigator, NavigatorView } from '../../../platform/ui';
+import { appNavigator } from '../../../platform/ui';
 import { ProjectDeliveryListPage, ProjectDeliveryRecordListPage } from '.';
 import { ProjectDeliveryModel } from './model/project_delivery_model';
 import { ProjectDeliveryRecordModel } from './model/project_delivery_record_model';
 import { ProjectDeliveryRecordItemWidget } from './record/project_delivery_record_item_widget';
+import { mountPage, type MountPageOptions, argsOf } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 const ITEMS = '/views/worker/delivery/queryDeliveryItems';
 const DELIVER = '/views/worker/delivery/doDelivery';
 const RECORDS = '/views/worker/delivery/getDeliveryRecords';
@@ -20,20 +18,12 @@ const CONSTRUCTION_SHARE = '/views/worker/delivery/constructionShare';
 const RECEIVE_SHARE = '/views/worker/delivery/receiveShare';
 
 // the date popup opens on the root navigator: the pages run on it too
-function mount(node: React.ReactNode) {
-  const nav = appNavigator;
-  nav.routes = [];
-  nav.transitionMs = 0;
-  nav.push(() => <div data-testid="root-page">root</div>, { transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{node}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = {
+  navigator: appNavigator,
+  below: <div data-testid="root-page">root</div>,
+  box: { height: 700 },
+  browserBack: false,
+};
 
 const goods = (over: Args): Args => ({
   goodsName: '水电开槽',
@@ -45,7 +35,7 @@ const goods = (over: Args): Args => ({
 
 async function openList(rows: Args[], onChanged = vi.fn()) {
   overrideGateway(ITEMS, () => okList(rows));
-  mount(<ProjectDeliveryListPage dispatchId={7001} onChanged={onChanged} />);
+  mountPage(<ProjectDeliveryListPage dispatchId={7001} onChanged={onChanged} />, PAGE);
   await screen.findAllByTestId('delivery-item');
   return onChanged;
 }
@@ -173,7 +163,7 @@ describe('delivery choice and total', () => {
     ['an empty answer', () => okList([]), '暂无数据'],
   ])('%s gives its text under the picture', async (_name, answer, text) => {
     overrideGateway(ITEMS, answer);
-    mount(<ProjectDeliveryListPage dispatchId={7001} onChanged={vi.fn()} />);
+    mountPage(<ProjectDeliveryListPage dispatchId={7001} onChanged={vi.fn()} />, PAGE);
     const error = await screen.findByTestId('zy-loading-error');
     expect(error.textContent).toBe(text);
     expect(error.querySelector('img')).not.toBeNull();
@@ -228,7 +218,7 @@ describe('re-submission from the lists', () => {
       okList([{ goodsName: '卫生间防水', salesItemId: 91013, deliveryStatusEnum: 3 }]),
     );
     const onChanged = vi.fn();
-    mount(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={onChanged} />);
+    mountPage(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={onChanged} />, PAGE);
     fireEvent.click(await screen.findByText('卫生间防水'));
     await resubmitOnDetail();
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
@@ -257,7 +247,7 @@ describe('delivery records', () => {
   async function openRecords(rows: Args[]) {
     overrideGateway(RECORDS, () => okList(rows));
     const onChanged = vi.fn();
-    mount(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={onChanged} />);
+    mountPage(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={onChanged} />, PAGE);
     await screen.findAllByTestId('delivery-record');
     return onChanged;
   }
@@ -315,7 +305,7 @@ describe('delivery records', () => {
     ['an empty answer', () => okList([]), '暂无数据'],
   ])('%s gives its text', async (_name, answer, text) => {
     overrideGateway(RECORDS, answer);
-    mount(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={vi.fn()} />);
+    mountPage(<ProjectDeliveryRecordListPage dispatchId={9101} onChanged={vi.fn()} />, PAGE);
     await screen.findByText(text);
   });
 });

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { GqHudHost } from '../../../hv_common';
 import { ZyShareUtils } from '../../../hv_share';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import { AppNavigator } from '../../../platform/ui';
 import { CommonUtils } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { AcceptanceCriteriaModel } from '../process_introduction';
@@ -20,9 +19,9 @@ import {
 } from './punch_models';
 import { WorkPunchClockIndexViewModel } from './work_punch_clock_index_view_model';
 import { ENTRY_PUNCH, EXIT_PUNCH, WorkPunchViewModel } from './work_punch_view_model';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const ENTRY = '/views/worker/delivery/workerAdmissionCheckIn';
 const EXIT = '/views/worker/delivery/workerExitCheckIn';
 const LOCAL = { path: 'camera/1.jpg' };
@@ -227,23 +226,11 @@ describe('punch index clock', () => {
   });
 });
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div>root</div>, { transition: 'none' });
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <div>root</div>, box: { height: 700 } };
 
 describe('inspection punch', () => {
   it('keeps 400 of 401 characters and pastes the last record in place of the text', async () => {
-    mount(() => <OnSiteInspectionPunchPage dispatchId={8801} addressId={8901} />);
+    mountPage(() => <OnSiteInspectionPunchPage dispatchId={8801} addressId={8901} />, PAGE);
     const field = await screen.findByLabelText('巡检记录');
     fireEvent.change(field, { target: { value: '测'.repeat(401) } });
     expect(screen.getByTestId('record-counter')).toHaveTextContent('400/400');
@@ -288,7 +275,7 @@ describe('punch card detail', () => {
 
   it('without a record of today shows only the missing exit card', async () => {
     overrideGateway('/views/worker/delivery/getWorkerCheckInList', () => okList([day(1_714_525_200)]));
-    mount(() => <PunchCardDetailPage dispatchId={8802} />);
+    mountPage(() => <PunchCardDetailPage dispatchId={8802} />, PAGE);
     await screen.findByText('未打离场卡');
     expect(screen.getAllByTestId('punch-card')).toHaveLength(1);
     expect(screen.getByText(/^\s*入场记录$/)).toBeInTheDocument();
@@ -299,7 +286,7 @@ describe('punch card detail', () => {
     overrideGateway('/views/worker/delivery/getWorkerCheckInList', () =>
       okList([day(1_714_525_200), day(now), day(now * 1000, '离场打卡')]),
     );
-    mount(() => <PunchCardDetailPage dispatchId={8802} />);
+    mountPage(() => <PunchCardDetailPage dispatchId={8802} />, PAGE);
     const cards = await screen.findAllByTestId('punch-card');
     expect(cards).toHaveLength(2);
     expect(within(cards[0] as HTMLElement).getByText('入场卡')).toBeInTheDocument();
@@ -315,7 +302,7 @@ describe('punch card detail', () => {
         ...day(1, '离场打卡').workerCheckInfoItemList,
       ],
     });
-    mount(() => <PunchCardDetailPage dispatchId={8802} card={card} />);
+    mountPage(() => <PunchCardDetailPage dispatchId={8802} card={card} />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('punch-card')).toHaveLength(2));
     expect(screen.getByText('2024.05.01 入场记录')).toBeInTheDocument();
     expect(screen.queryByText('未打离场卡')).toBeNull();

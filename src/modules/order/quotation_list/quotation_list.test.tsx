@@ -1,42 +1,23 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { okList } from '../../../../dev-gateway/envelope';
 import { loginSessions } from '../../../../dev-gateway/handlers/login';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { FakePhoneCall, phoneCall, setPhoneCall } from '../../../platform/phone_call';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { intParam } from '../../common/router';
 import { ReviewHelper } from '../open_order/common';
 import { QuotationItemViewModel } from './quotation_item_view_model';
 import { QuotationListPage } from './quotation_list_page';
 import { QuotationModel } from './quotation_model';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const LIST = '/api/nuk/worker/quotation/getQuotationListInAddress';
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(
-      () => <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>{page()}</div>,
-      {
-        transition: 'none',
-      },
-    );
-  });
-  return nav;
-}
+const PAGE: MountPageOptions = {
+  below: <div />,
+  box: { height: 800, display: 'flex', flexDirection: 'column' },
+};
 
 const row = (id: number | null, audit: unknown, extra: Record<string, unknown> = {}) => ({
   quotationVO:
@@ -103,7 +84,7 @@ describe('the site quotation list', () => {
   it('lists unique quotations, asks once for 12 of 12 and reloads after a submitted review', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, i === 0 ? '1' : '2'));
     overrideGateway(LIST, () => okList(rows, 12));
-    const nav = mount(() => <QuotationListPage callId={8801} />);
+    const { nav } = mountPage(() => <QuotationListPage callId={8801} />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('quotation-item')).toHaveLength(12));
     await new Promise((r) => setTimeout(r, 200));
     expect(argsOf(LIST)).toEqual([expect.objectContaining({ dispatchId: 8801 })]);
@@ -117,7 +98,7 @@ describe('the site quotation list', () => {
 
   it('drops a quotation listed twice', async () => {
     overrideGateway(LIST, () => okList([row(1, '1'), row(1, '1'), row(2, '2'), row(null, '0')], 4));
-    mount(() => <QuotationListPage callId={8801} />);
+    mountPage(() => <QuotationListPage callId={8801} />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('quotation-item')).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 200));
     expect(requestsTo(LIST)).toHaveLength(1);
@@ -125,16 +106,16 @@ describe('the site quotation list', () => {
 
   it('shows the empty list and the error view of a mistyped row', async () => {
     overrideGateway(LIST, () => okList([]));
-    mount(() => <QuotationListPage callId={0} />);
+    mountPage(() => <QuotationListPage callId={0} />, PAGE);
     await screen.findByText('咦~你暂时还没有工匠报价单哦~');
     overrideGateway(LIST, () => okList([row(1, '1', { quotationVO: { id: '1', orderTitle: 7 } })]));
-    mount(() => <QuotationListPage callId={61099} />);
+    mountPage(() => <QuotationListPage callId={61099} />, PAGE);
     await screen.findByText('orderTitle格式错误');
   });
 
   it('dials the craftsman, and tips a refused phone request with call id 0 for a row without quotation', async () => {
     overrideGateway(LIST, () => okList([row(4, '2'), row(null, '0')]));
-    mount(() => <QuotationListPage callId={8801} />);
+    mountPage(() => <QuotationListPage callId={8801} />, PAGE);
     const items = await screen.findAllByTestId('quotation-item');
     fireEvent.click(within(items[0] as HTMLElement).getByText('呼叫工匠'));
     await waitFor(() => expect(phone.launched).toEqual(['tel:13900000021']));

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { fail, ok, okList } from '../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView, type BuildContext } from '../../../platform/ui';
+import { AppNavigator, type BuildContext } from '../../../platform/ui';
 import { LaborRequests } from '../open_order/labor_order/labor_requests';
 import { LaborStageModel } from '../open_order/labor_order/model/labor_models';
 import { WorkerModel } from '../worker_model';
@@ -13,11 +13,9 @@ import { ArtificialMatchResultsPageModel } from './artificial_match_results_page
 import { LaborProductsPage, searchLaborProducts, selectedSheetHeight } from './labor_products_page';
 import { LaborProductsPageModel } from './labor_products_page_model';
 import { LaborCategory, LaborProductModel, LaborProductUpuVO } from './replenish_models';
+import { argsOf, mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const SERVICE = '/api/nuk/worker/constructionService/';
-const argsOf = (path: string) =>
-  requestsTo(SERVICE + path).map((r) => (r.body as { args: Record<string, unknown> }).args);
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -32,13 +30,7 @@ const product = (skuId: number, price: number | undefined, count?: number, name 
     { count },
   );
 
-function mount(page: React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>工地</div>);
-  const closed = nav.push(() => page);
-  render(<NavigatorView navigator={nav} />);
-  return { nav, closed };
-}
+const PAGE: MountPageOptions = { below: <div>工地</div>, hud: false };
 
 describe('replenish catalogue models', () => {
   it('reads unpaid ids and brands leniently, and stops after the node without a product list', () => {
@@ -86,7 +78,7 @@ describe('work types of a replenish order', () => {
     [{ allowReplenishOrder: false, canReplenish: false }, '未购买对应工种，不可直接走补开施工订单'],
   ])('%o tips %s and opens nothing', async (flags, tip) => {
     overrideGateway(`${SERVICE}getConstructionList`, () => okList([{ workerName: '水电工', ...flags }]));
-    const { nav } = mount(<AddLaborStageListPage dispatchId={8801} />);
+    const { nav } = mountPage(<AddLaborStageListPage dispatchId={8801} />, PAGE);
     fireEvent.click(await screen.findByText('水电工'));
     await screen.findByText(tip);
     expect(nav.routes).toHaveLength(2);
@@ -97,17 +89,17 @@ describe('work types of a replenish order', () => {
     ['a refusal', () => fail(5001, '工种查询失败')],
   ])('%s shows 数据获取失败', async (_n, answer) => {
     overrideGateway(`${SERVICE}getConstructionList`, answer);
-    mount(<AddLaborStageListPage dispatchId={8801} />);
+    mountPage(<AddLaborStageListPage dispatchId={8801} />, PAGE);
     await screen.findByText('数据获取失败');
     expect(screen.queryByText('工种查询失败')).toBeNull();
   });
 
   it('a bought and served type opens its products with its goods-tree ids and work type', async () => {
-    mount(<AddLaborStageListPage dispatchId={8801} />);
+    mountPage(<AddLaborStageListPage dispatchId={8801} />, PAGE);
     expect(await screen.findByText('补开施工单')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('水电工'));
     await screen.findByText('墙面开槽');
-    expect(argsOf('getUpuListByDispatchIdV2').at(-1)).toMatchObject({
+    expect(argsOf(`${SERVICE}getUpuListByDispatchIdV2`).at(-1)).toMatchObject({
       categoryIdList: [41, 42],
       dispatchId: 8801,
       isReplenish: true,
@@ -156,7 +148,7 @@ describe('replenish products page', () => {
     const stage = new LaborStageModel({
       worker: new WorkerModel({ workerType: 1, goodsTreeLevel2IdList: [41] }),
     });
-    const { closed } = mount(
+    const { result: closed } = mountPage(
       <LaborProductsPage
         stageModel={stage}
         dispatchId={8801}
@@ -165,6 +157,7 @@ describe('replenish products page', () => {
           return true;
         }}
       />,
+      PAGE,
     );
     await screen.findByText('墙面开槽');
     fireEvent.click(screen.getByText('开单'));
@@ -180,7 +173,7 @@ describe('replenish products page', () => {
   it('a failed catalogue shows its error, a success without categories 配置为空', async () => {
     const stage = new LaborStageModel({ worker: new WorkerModel({ workerType: 1 }) });
     overrideGateway(`${SERVICE}getUpuListByDispatchIdV2`, () => okList([]));
-    mount(<LaborProductsPage stageModel={stage} dispatchId={8801} />);
+    mountPage(<LaborProductsPage stageModel={stage} dispatchId={8801} />, PAGE);
     await screen.findByText('配置为空');
   });
 });
@@ -208,7 +201,7 @@ describe('labour fee list', () => {
     );
     const m = feeList([product(5, 30, 2), product(6, 12.5, 1)]);
     expect(await m.loadData()).toBeUndefined();
-    expect(argsOf('getSkuList').at(-1)?.skuIdList).toEqual([5, 6]);
+    expect(argsOf(`${SERVICE}getSkuList`).at(-1)?.skuIdList).toEqual([5, 6]);
     const shop = m.constructionMatchShopList[0];
     expect(shop?.totalAmountStr).toBe('¥72.50');
     expect(m.totalPrice).toBe(72.5);
@@ -244,7 +237,7 @@ describe('labour fee list', () => {
     const stage = new LaborStageModel({
       worker: new WorkerModel({ workerType: 1, goodsTreeLevel2IdList: [41] }),
     });
-    const { closed } = mount(<LaborProductsPage stageModel={stage} dispatchId={8801} />);
+    const { result: closed } = mountPage(<LaborProductsPage stageModel={stage} dispatchId={8801} />, PAGE);
     await screen.findByText('墙面开槽');
     fireEvent.click(screen.getAllByText('添加数量')[0] as HTMLElement);
     fireEvent.click(screen.getByText('开单'));
@@ -253,7 +246,7 @@ describe('labour fee list', () => {
     fireEvent.click(within(fee).getByText('发送业主'));
     fireEvent.click(await screen.findByText('回到主页'));
     expect(await closed).toBe(true);
-    expect(argsOf('ReplenishSubmitOrder').at(-1)).toMatchObject({
+    expect(argsOf(`${SERVICE}ReplenishSubmitOrder`).at(-1)).toMatchObject({
       dispatchId: 8801,
       shopOrderList: [{ shopId: 701, skuList: [{ skuId: 5, skuNum: 1 }] }],
       workerType: 1,

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { DispatchAddressModel } from '../publish_models';
 import { ChooseTimeType, initialTimeKind } from './publish_time_choose';
 import { PublishRelatedProjectPage } from './related_project';
+import { mountPage } from '../../../test/test_support';
 
 describe('record-time page start', () => {
   it.each([
@@ -20,26 +20,16 @@ describe('record-time page start', () => {
 
 describe('related project page', () => {
   let onChoose: ReturnType<typeof vi.fn<(address: DispatchAddressModel | undefined) => void>>;
-  let nav: AppNavigator;
 
   function open(address?: DispatchAddressModel) {
     onChoose = vi.fn<(address: DispatchAddressModel | undefined) => void>();
-    nav = new AppNavigator();
-    nav.transitionMs = 0;
-    nav.push(() => <p>表单</p>, { settings: { name: '/' }, transition: 'none' });
-    act(() => {
-      void nav.push(
-        () => (
-          <div style={{ height: 700, display: 'flex', flexDirection: 'column' }}>
-            <PublishRelatedProjectPage dispatchAddress={address} onChoose={onChoose} />
-          </div>
-        ),
-        { transition: 'none' },
-      );
+    mountPage(() => <PublishRelatedProjectPage dispatchAddress={address} onChoose={onChoose} />, {
+      below: <p>表单</p>,
+      box: { height: 700, display: 'flex', flexDirection: 'column' },
+      hud: false,
+      browserBack: false,
     });
-    render(<NavigatorView navigator={nav} browserBack={false} />);
   }
-
   beforeEach(() => setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' }));
 
   it('marks the related project of the first page once it has loaded', async () => {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalFile, MemoryFileStore, setFileStore } from '../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { CustomFileModel } from './custom_file_model';
 import { FilterTypeUtil } from './filter_type_util';
 import { PublishEditorPage } from './publish_editor_page';
 import { outputFileOf } from './render';
+import { mountPage } from '../../../test/test_support';
 
 beforeEach(() => setFileStore(new MemoryFileStore()));
 afterEach(() => setFileStore(null));
@@ -40,15 +40,12 @@ describe('colour filters', () => {
 
 describe('editor and filter sheet', () => {
   function mount(count: number) {
-    const nav = new AppNavigator();
-    nav.transitionMs = 0;
-    nav.push(() => <p>相册</p>, { settings: { name: '/' }, transition: 'none' });
     const files = Array.from({ length: count }, (_, i) => new LocalFile(`documents/localPhoto/${i}.jpg`));
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      result = nav.push(() => <PublishEditorPage files={files} />, { transition: 'none' });
+    const { result } = mountPage(() => <PublishEditorPage files={files} />, {
+      below: <p>相册</p>,
+      hud: false,
+      browserBack: false,
     });
-    render(<NavigatorView navigator={nav} browserBack={false} />);
     return { files, result: () => result };
   }
   const filters = () => screen.getAllByTestId('publish-editor-photo').map((e) => e.dataset.filter);

@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { WorkerInfoModel } from '../../login';
 import { AccountSafePage } from './account_safe_page';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <AccountSafePage />, { settings: { name: 'edit' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { name: 'edit', browserBack: false };
 
 const phoneRow = () => screen.getAllByTestId('list-cell')[0] as HTMLElement;
 
@@ -37,7 +26,7 @@ afterEach(() => {
 describe('account safety', () => {
   it('without a profile shows no phone and opens the log-off page of phone id 0', () => {
     const opened = vi.spyOn(NavigatorHelper, 'commonPush').mockResolvedValue(undefined);
-    mount();
+    mountPage(() => <AccountSafePage />, PAGE);
     expect(screen.getByText('帐号安全')).toBeInTheDocument();
     expect(within(phoneRow()).getByTestId('cell-value')).toHaveTextContent(/^$/);
     fireEvent.click(screen.getByText('帐号注销'));
@@ -48,7 +37,7 @@ describe('account safety', () => {
 
   it('reloads the masked phone once the bound phone page closes, changed or not', async () => {
     await UserInfoApi.setWorkerInfo(new WorkerInfoModel({ maskPhone: '000****0000', phoneId: 900105 }));
-    const nav = mount();
+    const { nav } = mountPage(() => <AccountSafePage />, PAGE);
     fireEvent.click(phoneRow());
     expect(await screen.findByTestId('bind-phone-page')).toHaveTextContent('000****0000');
     act(() => nav.pop());

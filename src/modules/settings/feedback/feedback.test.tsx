@@ -1,29 +1,18 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo, seedStore } from '../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { FeedbackDetailPage } from './feedback_detail_page';
 import { FeedbackListPage } from './feedback_list_page';
 import { FeedbackModel } from './feedback_model';
 import { feedbackTimeText } from './feedback_view_models';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const SUBMIT = '/api/nuk/worker/opinion/submitOpinion';
 
-function mount(page = <FeedbackListPage />) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => page, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { browserBack: false };
 
 async function openForm() {
   fireEvent.click(await screen.findByText('添加反馈'));
@@ -55,12 +44,12 @@ describe('feedback model', () => {
 describe('feedback pages', () => {
   it('shows the empty text when there is no feedback', async () => {
     seedStore({ account_feedbacks: [] });
-    mount();
+    mountPage(<FeedbackListPage />, PAGE);
     expect(await screen.findByText('咦~你暂时还反馈哦~')).toBeInTheDocument();
   });
 
   it('sends five characters, not four, untrimmed; closes after "反馈成功" and reloads the list', async () => {
-    const nav = mount();
+    const { nav } = mountPage(<FeedbackListPage />, PAGE);
     await waitFor(() => expect(screen.getAllByTestId('feedback-item')).toHaveLength(2));
     const field = await openForm();
     fireEvent.change(field, { target: { value: '    ' } });
@@ -78,7 +67,7 @@ describe('feedback pages', () => {
   });
 
   it('takes no more than 500 characters', async () => {
-    mount();
+    mountPage(<FeedbackListPage />, PAGE);
     const field = await openForm();
     fireEvent.change(field, { target: { value: '好'.repeat(501) } });
     expect((field as HTMLTextAreaElement).value).toHaveLength(500);
@@ -90,7 +79,7 @@ describe('feedback pages', () => {
     ['a refusal', () => fail(64002, '反馈内容不能超过500字'), '反馈内容不能超过500字'],
   ])('keeps the text and stays open on %s', async (_name, answer, tip) => {
     overrideGateway(SUBMIT, answer);
-    const nav = mount();
+    const { nav } = mountPage(<FeedbackListPage />, PAGE);
     const field = await openForm();
     fireEvent.change(field, { target: { value: '希望增加夜间模式' } });
     fireEvent.click(screen.getByText('提交'));
@@ -105,10 +94,11 @@ describe('feedback pages', () => {
     ['with an empty reply', '', false],
     ['without a reply', undefined, false],
   ])('shows a feedback %s', (_name, replyContent, shown) => {
-    mount(
+    mountPage(
       <FeedbackDetailPage
         feedback={new FeedbackModel({ id: 3, content: '地图加载慢', replyContent, replyTime: 0 })}
       />,
+      PAGE,
     );
     const card = screen.getByTestId('feedback-item');
     expect(within(card).getByText('ID 3')).toBeInTheDocument();

@@ -1,26 +1,16 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway, seedStore } from '../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { GuaranteeSlipListPage } from './guarantee_slip_list_page';
 import { GuaranteeSlipListRequests } from './guarantee_slip_list_requests';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 const PATH = '/api/nuk/worker/workerGuaranteeSlip/getItemByAccountId';
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <GuaranteeSlipListPage />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-}
+const PAGE: MountPageOptions = { browserBack: false };
 
 const slip = (guaranteeSlipStatus: number, guaranteeName = `保障${guaranteeSlipStatus}`) => ({
   workerId: 5,
@@ -52,7 +42,7 @@ describe('guarantee slips', () => {
     ['only slips of no state', [0, 0], '保障中', []],
   ])('with %s the tab %s is selected', async (_name, statuses, selected, listed) => {
     seedStore({ account_guarantee_slips: statuses.map((s) => slip(s)) });
-    mount();
+    mountPage(() => <GuaranteeSlipListPage />, PAGE);
     await waitFor(() => expect(names()).toEqual(listed));
     await waitFor(() => expect(GqHud.isShowing).toBe(false));
     expect(selectedTab()).toBe(selected);
@@ -61,7 +51,7 @@ describe('guarantee slips', () => {
 
   it('lists slips that are not bought as notices, without tabs', async () => {
     seedStore({ account_guarantee_slips: [slip(1), { ...slip(4), guaranteeName: undefined }] });
-    mount();
+    mountPage(() => <GuaranteeSlipListPage />, PAGE);
     const notice = await screen.findByText(/您当前暂未申请安全保障/);
     expect(tabs()).toHaveLength(0);
     expect(screen.getAllByTestId('guarantee-slip')).toHaveLength(1);
@@ -71,7 +61,7 @@ describe('guarantee slips', () => {
 
   it('switches tabs without loading again and shows the days left of a slip in effect', async () => {
     seedStore({ account_guarantee_slips: [slip(1), { ...slip(3), guaranteeId: undefined }] });
-    mount();
+    mountPage(() => <GuaranteeSlipListPage />, PAGE);
     expect(await screen.findByTestId('slip-badge')).toHaveTextContent('生效中86天');
     fireEvent.click(screen.getByRole('tab', { name: '待生效' }));
     expect(screen.getByTestId('slip-badge')).toHaveTextContent(/^待生效$/);
@@ -86,14 +76,14 @@ describe('guarantee slips', () => {
 
   it('shows the refusal with the tabs and an empty list', async () => {
     overrideGateway(PATH, () => fail(65001, '保障信息查询失败'));
-    mount();
+    mountPage(() => <GuaranteeSlipListPage />, PAGE);
     expect(await screen.findByText('保障信息查询失败')).toBeInTheDocument();
     expect(selectedTab()).toBe('保障中');
     expect(names()).toEqual([]);
   });
 
   it('opens the apply dialog from the bottom bar', async () => {
-    mount();
+    mountPage(() => <GuaranteeSlipListPage />, PAGE);
     fireEvent.click(screen.getByText('去申请安全保障'));
     expect(await screen.findByText('申请安全保障，请联系商家运营经理！')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GqHudHost, SpUtil } from '../../../hv_common';
+import { SpUtil } from '../../../hv_common';
 import { HvLog, type UploadLogResult } from '../../../hv_log';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { emitAppLifecycleState } from '../../../platform/app_lifecycle';
@@ -11,23 +11,12 @@ import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { SettingsPage } from './settings_page';
 import { ZyWebViewPage } from './settings_pages';
+import { mountPage, type MountPageOptions } from '../../../test/test_support';
 
 let push: FakePushClient;
 let original: PushClient;
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <p>mine</p>, { settings: { name: 'MainPage' }, transition: 'none' });
-  nav.push(() => <SettingsPage />, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: [{ page: <p>mine</p>, name: 'MainPage' }], browserBack: false };
 
 const switchOf = () => screen.getByRole('switch', { name: '系统消息通知' });
 
@@ -48,7 +37,7 @@ afterEach(() => {
 describe('settings page', () => {
   it('follows the system switch on each return to the foreground, and opens its settings on a tap', async () => {
     push.notificationEnabled = false;
-    mount();
+    mountPage(() => <SettingsPage />, PAGE);
     await waitFor(() => expect(push.callsOf('isNotificationEnabled')).toHaveLength(1));
     expect(switchOf()).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByTestId('notification-knob')).toHaveStyle({ left: '2px' });
@@ -100,7 +89,7 @@ describe('settings page', () => {
 
   it('opens the user agreement as content 268 and the privacy policy below it as 267', () => {
     const opened = vi.spyOn(NavigatorHelper, 'commonPush').mockResolvedValue(undefined);
-    mount();
+    mountPage(() => <SettingsPage />, PAGE);
     const titles = screen.getAllByTestId('setting-cell').map((c) => c.textContent);
     expect(titles).toEqual([
       '接单设置',
@@ -122,7 +111,7 @@ describe('settings page', () => {
   });
 
   it('keeps the worker signed in on "取消" and replaces the page by the login page on "确定"', async () => {
-    const nav = mount();
+    const { nav } = mountPage(() => <SettingsPage />, PAGE);
     fireEvent.click(screen.getByText('退出登录'));
     expect(await screen.findByText('确定要退出登录?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
@@ -137,7 +126,7 @@ describe('settings page', () => {
 
   it('shows no sign-out without a signed-in worker', async () => {
     UserInfoApi.deleteUserInfoCache();
-    mount();
+    mountPage(() => <SettingsPage />, PAGE);
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 
@@ -146,7 +135,7 @@ describe('settings page', () => {
     vi.spyOn(HvLog, 'uploadLog').mockImplementation(
       () => new Promise<UploadLogResult>((resolve) => (answer = resolve)),
     );
-    const nav = mount();
+    const { nav } = mountPage(() => <SettingsPage />, PAGE);
     fireEvent.click(screen.getByText('日志上报'));
     expect(await screen.findByText('开始上传')).toBeInTheDocument();
     expect(HvLog.uploadLog).toHaveBeenCalledWith(5, 'tk-5b1e');

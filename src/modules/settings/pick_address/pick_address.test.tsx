@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { BaiDuLocationPlugin } from '../../../map_location';
 import { Permission } from '../../../permission';
 import {
@@ -21,9 +21,9 @@ import {
   RuntimePermission,
   useRuntimePermissions,
 } from '../../../platform/permissions';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { PickAddressPage } from './pick_address_page';
 import { addressModelOf, distanceLabel, ZyAddressModel } from './zy_address_model';
+import { mountPage } from '../../../test/test_support';
 
 type Pending =
   | { kind: 'poi'; option: PoiNearbySearchOption; answer: (list: PoiInfo[]) => void }
@@ -97,21 +97,9 @@ beforeEach(() => {
 afterEach(() => setMapDistance(null));
 
 function mount() {
-  const nav = new AppNavigator();
-  nav.push(() => <p>设置</p>, { settings: { name: '/' }, transition: 'none' });
-  let result: Promise<ZyAddressModel | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = nav.push<ZyAddressModel>(() => <PickAddressPage />, { transition: 'none' });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
+  const { nav, result } = mountPage<ZyAddressModel>(() => <PickAddressPage />, { below: <p>设置</p> });
   return { nav, result: () => result };
 }
-
 const row = (i: number) => screen.getByTestId(`address-row-${i}`);
 const rowTexts = () => screen.queryAllByTestId(/^address-row-/).map((r) => r.textContent ?? '');
 const checkedRows = () =>

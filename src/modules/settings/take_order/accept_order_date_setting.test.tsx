@@ -1,34 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, overrideGateway, requestsTo } from '../../../../dev-gateway';
-import { GqHud, GqHudHost } from '../../../hv_common';
+import { GqHud } from '../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { AcceptOrderDateSettingPage } from './accept_order_date_setting_page';
 import { TakeOrderDateModel } from './take_order_models';
 import { TakeOrderTimeUtils } from './take_order_time_utils';
+import { mountPage, argsOf } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const LIST = '/api/nuk/worker/info/listTakeOrderDate';
 const UPDATE = '/api/nuk/worker/info/updateTakeOrderDate';
 const DAY = 86_400_000;
-
 function mount(initialIndex?: number) {
-  const nav = new AppNavigator();
-  nav.push(() => <AcceptOrderDateSettingPage initialIndex={initialIndex} />, {
-    settings: { name: '/' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
+  return mountPage(() => <AcceptOrderDateSettingPage initialIndex={initialIndex} />).nav;
 }
-
 const switchOf = (period: number) => screen.getByTestId(`period-switch-${period}`);
 const row = (text: string) => screen.getByTestId(`time-row-${text}`);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideGateway, requestsTo } from '../../../../dev-gateway';
+import { overrideGateway } from '../../../../dev-gateway';
 import { fail } from '../../../../dev-gateway/envelope';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import {
@@ -10,12 +10,8 @@ import {
   TakeOrderTimeEnum,
   TakeOrderTimeUtils,
 } from '.';
+import { ownArgsOf } from '../../../test/test_support';
 
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
 // 12 June 2024 00:00 and 09:30 in China
 const DAY = 1718121600000;
 const DAY_0930 = DAY + 9.5 * 3_600_000;
@@ -73,13 +69,13 @@ describe('take-order requests', () => {
       DAY_0930,
       TakeOrderTimeUtils.allDayTimeList[0] ?? [],
     );
-    expect(argsOf('/api/nuk/worker/info/updateTakeOrderDate')[0]).toEqual({
+    expect(ownArgsOf('/api/nuk/worker/info/updateTakeOrderDate')[0]).toEqual({
       takeOrderDate: DAY_0930,
       takeOrderTimeEnumList: [8, 9, 10, 11],
       isAdd: false,
     });
     await TakeOrderSettingsRequests.submitDispatchAddress(new DispatchAddressModel({ address: '翠苑一区' }));
-    expect(argsOf('/views/worker/info/submitDispatchAddress')[0]).toEqual({
+    expect(ownArgsOf('/views/worker/info/submitDispatchAddress')[0]).toEqual({
       address: '翠苑一区',
       distance: 3,
       latitude: null,

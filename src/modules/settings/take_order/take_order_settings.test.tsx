@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, overrideGateway, requestLog, requestsTo, seedStore } from '../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../hv_common';
+import { GqHud, SpUtil } from '../../../hv_common';
 import { BaiDuLocationPlugin } from '../../../map_location';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { emitAppLifecycleState } from '../../../platform/app_lifecycle';
@@ -16,19 +16,14 @@ import {
   RuntimePermission,
   useRuntimePermissions,
 } from '../../../platform/permissions';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
+import type { AppNavigator } from '../../../platform/ui';
 import { FakeWeChat, setWeChat, BrowserWeChat } from '../../../platform/wechat';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { ZyAddressModel } from '../pick_address';
 import { thumbLeft } from './take_order_address_item_widget';
 import { TakeOrderSettingsPage } from './take_order_settings_page';
+import { mountPage, type MountPageOptions, ownArgsOf } from '../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Args }).args;
-    return rest;
-  });
 const P = {
   addresses: '/views/worker/info/getDispatchAddress',
   submit: '/views/worker/info/submitDispatchAddress',
@@ -74,23 +69,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount() {
-  const nav = new AppNavigator();
-  nav.push(() => <p>我的设置</p>, { settings: { name: '/' }, transition: 'none' });
-  act(() => {
-    void nav.push(() => <TakeOrderSettingsPage />, { transition: 'none' });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: <p>我的设置</p> };
 
 async function loaded() {
-  const nav = mount();
+  const { nav } = mountPage(() => <TakeOrderSettingsPage />, PAGE);
   await waitFor(() => expect(requestsTo(P.bound)).toHaveLength(1));
   await waitFor(() => expect(GqHud.isShowing).toBe(false));
   return nav;
@@ -159,7 +141,7 @@ describe('take-order settings page', () => {
     // a second tap while the first is in flight sends nothing
     fireEvent.click(control(0));
     await waitFor(() => expect(row(0).textContent).toContain('暂停接单'));
-    expect(argsOf(P.update)).toEqual([{ receiveOrderStatus: 2, workerType: 0 }]);
+    expect(ownArgsOf(P.update)).toEqual([{ receiveOrderStatus: 2, workerType: 0 }]);
     expect(control(0)).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByTestId('receive-card').dataset.open).toBe('false');
     await waitFor(() => expect(GqHud.isShowing).toBe(false));
@@ -167,7 +149,7 @@ describe('take-order settings page', () => {
     overrideGateway(P.update, () => fail(62005, '接单状态修改过于频繁'));
     fireEvent.click(control(1));
     await screen.findByText('接单状态修改过于频繁');
-    expect(argsOf(P.update).at(-1)).toEqual({ receiveOrderStatus: 1, workerType: 2 });
+    expect(ownArgsOf(P.update).at(-1)).toEqual({ receiveOrderStatus: 1, workerType: 2 });
     expect(row(1).textContent).toContain('暂停接单');
   });
 
@@ -195,7 +177,7 @@ describe('take-order settings page', () => {
     'a failed %s load tips; only the configuration keeps the page (%s)',
     async (_name, path, closes, sent) => {
       overrideGateway(path, () => ({ errorCode: 62000, errorMsg: '服务维护中', error: 'MAINTENANCE' }));
-      mount();
+      mountPage(() => <TakeOrderSettingsPage />, PAGE);
       await waitFor(() => expect(tips).toEqual(['服务维护中']));
       await waitFor(() =>
         closes
@@ -273,7 +255,7 @@ describe('dispatch-address slots', () => {
     );
     await screen.findByText('更新成功');
     expect(slotText(0)).toBe('深圳市南山区海岸城');
-    expect(argsOf(P.submit)).toEqual([
+    expect(ownArgsOf(P.submit)).toEqual([
       { address: '深圳市南山区海岸城', distance: 3, latitude: 22.51, longitude: 113.93 },
     ]);
     const slider = within(screen.getByTestId('address-distance-0')).getByRole('slider');
@@ -281,8 +263,8 @@ describe('dispatch-address slots', () => {
     expect(screen.getByText('接单距离12公里内')).toBeInTheDocument();
     fireEvent.pointerUp(slider, { clientX: sliderX(7.8) });
     expect(screen.getByText('接单距离7公里内')).toBeInTheDocument();
-    await waitFor(() => expect(argsOf(P.submit)).toHaveLength(2));
-    expect(argsOf(P.submit)[1]).toEqual({
+    await waitFor(() => expect(ownArgsOf(P.submit)).toHaveLength(2));
+    expect(ownArgsOf(P.submit)[1]).toEqual({
       address: '深圳市南山区海岸城',
       distance: 7,
       id: 301,
@@ -308,6 +290,6 @@ describe('dispatch-address slots', () => {
     await pick(nav, 0, new ZyAddressModel({ address: '惠州市大亚湾', latitude: 22.7, longitude: 114.5 }));
     await screen.findByText('接单位置超出服务范围');
     expect(slotText(0)).toBe('惠州市大亚湾');
-    expect(argsOf(P.submit)[0]).toMatchObject({ id: 7, distance: 3 });
+    expect(ownArgsOf(P.submit)[0]).toMatchObject({ id: 7, distance: 3 });
   });
 });

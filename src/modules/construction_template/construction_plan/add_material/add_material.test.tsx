@@ -1,12 +1,12 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { CRAFTSMAN_SITE, FOREMAN_SITE } from '../../../../../dev-gateway/handlers/construction_plan';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import type { MaterialCategoryModel } from '../../model/material_category_model';
 import { AddMaterialPage } from './add_material_page';
+import { mountPage } from '../../../../test/test_support';
 
 const CONFIRM = '/api/worker/construction/plan/confirmMaterialProcedures';
 const CATALOGUE = '/api/worker/material/getMaterialCategoryList';
@@ -21,37 +21,24 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
-
 function mount(props: {
   dispatchId?: number;
   isMainMaterial?: boolean;
   addedIds?: number[];
   onConfirm?: (picked: MaterialCategoryModel[]) => void;
 }) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const result = nav.push(
+  return mountPage(
     () => (
-      <div style={{ height: 700 }}>
-        <AddMaterialPage
-          dispatchId={props.dispatchId ?? FOREMAN_SITE}
-          isMainMaterial={props.isMainMaterial ?? true}
-          addedIds={props.addedIds ?? [8801]}
-          onConfirm={props.onConfirm}
-        />
-      </div>
+      <AddMaterialPage
+        dispatchId={props.dispatchId ?? FOREMAN_SITE}
+        isMainMaterial={props.isMainMaterial ?? true}
+        addedIds={props.addedIds ?? [8801]}
+        onConfirm={props.onConfirm}
+      />
     ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return result;
+    { below: <div />, box: { height: 700 } },
+  ).result;
 }
-
 const search = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('搜索材料名称'), { target: { value: text } });
 

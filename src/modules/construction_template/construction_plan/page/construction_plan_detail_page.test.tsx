@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import {
@@ -6,42 +6,24 @@ import {
   FOREMAN_SITE,
   SINGLE_WORKER_SITE,
 } from '../../../../../dev-gateway/handlers/construction_plan';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { ResultResp } from '../../../../hv_network';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { ProjectOverviewModel } from '../../model/construction_plan_models';
 import { ConstructionPlanRequests } from '../../requests/construction_plan_requests';
 import { ConstructionPlanDetailPage } from './construction_plan_detail_page';
 import { ConstructionPlanDetailViewModel } from './construction_plan_detail_view_model';
+import { mountPage } from '../../../../test/test_support';
 
 const OVERVIEW = '/api/worker/construction/plan/getProjectOverview';
 const STAGES = '/api/worker/construction/procedures/getPlanDetail';
 const MATERIALS = '/api/worker/material/planList';
 const counts = () => [requestsTo(OVERVIEW).length, requestsTo(STAGES).length, requestsTo(MATERIALS).length];
-
 function mount(dispatchId: number) {
-  const nav = new AppNavigator();
-  nav.push(
-    () => (
-      <div style={{ height: 700 }}>
-        <ConstructionPlanDetailPage dispatchId={dispatchId} />
-      </div>
-    ),
-    {
-      settings: { name: '/' },
-      transition: 'none',
-    },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
+  return mountPage(() => <ConstructionPlanDetailPage dispatchId={dispatchId} />, { box: { height: 700 } })
+    .nav;
 }
-
 const materialsTab = async () => {
   await screen.findByText('水电阶段', { selector: 'span' });
   fireEvent.click(screen.getByRole('tab', { name: '材料计划' }));

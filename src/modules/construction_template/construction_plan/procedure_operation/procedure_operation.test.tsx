@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { LocalFile } from '../../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
 import type { PageElement } from '../../../common/base';
 import { ProcedureOperationPage } from './procedure_operation_page';
@@ -12,6 +12,7 @@ import {
   type ProcedureOperationOptions,
   ProcedureOperationViewModel,
 } from './procedure_operation_view_model';
+import { mountPage } from '../../../../test/test_support';
 
 const P = '/api/worker/construction/procedures/';
 const M = '/api/worker/material/';
@@ -179,34 +180,22 @@ describe('ProcedureOperationViewModel', () => {
     expect(vm.getConfirmButtonText()).toBe(text);
   });
 });
-
 function mount(onSuccess = vi.fn()) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const result = nav.push(
+  const { result } = mountPage(
     () => (
-      <div style={{ height: 700 }}>
-        <ProcedureOperationPage
-          snapshotId={7203}
-          title="橱柜安装协同"
-          dispatchId={81001}
-          isForemanAgent={false}
-          isMaterialTask={false}
-          onSuccess={onSuccess}
-        />
-      </div>
+      <ProcedureOperationPage
+        snapshotId={7203}
+        title="橱柜安装协同"
+        dispatchId={81001}
+        isForemanAgent={false}
+        isMaterialTask={false}
+        onSuccess={onSuccess}
+      />
     ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
+    { below: <div />, box: { height: 700 } },
   );
   return { result, onSuccess };
 }
-
 describe('ProcedureOperationPage', () => {
   it('shows the warning card and closes with true after a submit', async () => {
     answer([

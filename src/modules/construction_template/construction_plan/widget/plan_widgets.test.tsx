@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GqHudHost } from '../../../../hv_common';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import {
   MaterialGroupModel,
   PlanDetailStageModel,
@@ -15,21 +13,12 @@ import { MaterialPlanListWidget, materialListBottomGap, payTimeStr } from './mat
 import { planDate } from './plan_dates';
 import { plannedProgress, planStatus, rateText } from './plan_card_rules';
 import { TodayTasksWidget, taskStatusColors } from './today_tasks_widget';
+import { mountPage, type MountPageOptions } from '../../../../test/test_support';
 
 // The test run fixes the zone at Asia/Shanghai through the dates' own zone; these instants are
 // chosen so that UTC and Shanghai fall on different days where it matters.
 
-function mount(node: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => <div>{node()}</div>, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: {} };
 
 const overview = (json: Record<string, unknown>) => ProjectOverviewModel.fromJson(json);
 const YELLOW = '#FFD250';
@@ -74,14 +63,17 @@ describe('plan card rules', () => {
 
 describe('ConstructionPlanCardWidget', () => {
   const card = (json: Record<string, unknown>, onRefresh = vi.fn()) =>
-    mount(() => (
-      <ConstructionPlanCardWidget
-        overview={overview({ workerTypeEnum: 0, ...json })}
-        dispatchId={81001}
-        showDetailEntry
-        onRefresh={onRefresh}
-      />
-    ));
+    mountPage(
+      () => (
+        <ConstructionPlanCardWidget
+          overview={overview({ workerTypeEnum: 0, ...json })}
+          dispatchId={81001}
+          showDetailEntry
+          onRefresh={onRefresh}
+        />
+      ),
+      PAGE,
+    ).nav;
 
   it('status 4 shows statusDesc in grey, "-" as the word, and still offers the start', () => {
     card({ durationStatusEnum: 4, statusDesc: '已暂停' });
@@ -117,14 +109,17 @@ describe('ConstructionPlanCardWidget', () => {
   it('a refused start shows the reason; an accepted one records the start and refreshes', async () => {
     const onRefresh = vi.fn();
     const o = overview({ workerTypeEnum: 0, durationStatusEnum: 1, canCommenceWork: true });
-    const nav = mount(() => (
-      <ConstructionPlanCardWidget
-        overview={o}
-        dispatchId={81001}
-        showDetailEntry={false}
-        onRefresh={onRefresh}
-      />
-    ));
+    const { nav } = mountPage(
+      () => (
+        <ConstructionPlanCardWidget
+          overview={o}
+          dispatchId={81001}
+          showDetailEntry={false}
+          onRefresh={onRefresh}
+        />
+      ),
+      PAGE,
+    );
     fireEvent.click(screen.getByText('去开工'));
     await screen.findByText('确认开工');
     const start = nav.current;
@@ -161,15 +156,18 @@ describe('ConstructionStageListWidget', () => {
     stages: PlanDetailStageModel[],
     handlers: Partial<Record<'tag' | 'adjust' | 'button', () => void>> = {},
   ) =>
-    mount(() => (
-      <ConstructionStageListWidget
-        stages={stages}
-        onProcedureButtonTap={handlers.button ?? (() => {})}
-        onAdjustPlan={handlers.adjust ?? (() => {})}
-        onStageTagTap={handlers.tag ?? (() => {})}
-        backgroundColor="#FFFFFF"
-      />
-    ));
+    mountPage(
+      () => (
+        <ConstructionStageListWidget
+          stages={stages}
+          onProcedureButtonTap={handlers.button ?? (() => {})}
+          onAdjustPlan={handlers.adjust ?? (() => {})}
+          onStageTagTap={handlers.tag ?? (() => {})}
+          backgroundColor="#FFFFFF"
+        />
+      ),
+      PAGE,
+    ).nav;
 
   it('a status-6 stage starts collapsed and opens with its procedures and the adjust entry', () => {
     list([

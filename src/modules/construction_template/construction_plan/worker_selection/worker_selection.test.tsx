@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { FOREMAN_SITE } from '../../../../../dev-gateway/handlers/construction_plan';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { PlanDetailStageModel } from '../../model/construction_plan_models';
 import { WorkerSelectionPage } from './worker_selection_page';
+import { mountPage } from '../../../../test/test_support';
 
 const SET = '/api/worker/construction/procedures/setOutsourcing';
 const sent = () => requestsTo(SET).map((r) => (r.body as { args: Record<string, unknown> }).args);
@@ -20,29 +20,14 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
-
 function mount(
   stageJson: Record<string, unknown> = { stage: 2, stageName: '水电阶段', planTimeStr: '12.06-12.18 共13天' },
 ) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const result = nav.push(
-    () => (
-      <div style={{ height: 700 }}>
-        <WorkerSelectionPage dispatchId={FOREMAN_SITE} stage={PlanDetailStageModel.fromJson(stageJson)} />
-      </div>
-    ),
-    { transition: 'none' },
-  );
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return result;
+  return mountPage(
+    () => <WorkerSelectionPage dispatchId={FOREMAN_SITE} stage={PlanDetailStageModel.fromJson(stageJson)} />,
+    { below: <div />, box: { height: 700 } },
+  ).result;
 }
-
 const choose = (text: string) => fireEvent.click(screen.getByText(text));
 
 describe('WorkerSelectionPage', () => {

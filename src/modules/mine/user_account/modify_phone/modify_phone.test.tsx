@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, seedStore } from '../../../../../dev-gateway';
-import { GqHud, GqHudHost, SpUtil } from '../../../../hv_common';
+import { GqHud, SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../../common/user';
 import { WorkerInfoModel } from '../../../login';
 import { ModifyPhonePage } from './modify_phone_page';
@@ -11,23 +11,12 @@ import { ModifyPhoneRequests } from './modify_phone_requests';
 import { closePhoneChange } from './phone_change_flow';
 import { codeFieldEdit } from './phone_code_view_model';
 import { VerifyPhonePage } from './verify_phone_page';
+import { mountPage, type MountPageOptions } from '../../../../test/test_support';
 
 const SEND_CURRENT = '/api/nuk/worker/accountSecurity/changeBindSendCurrentCode';
 const SEND_NEW = '/api/nuk/worker/accountSecurity/changeBindSendNewPhoneCode';
 
-function mount(page: React.ReactNode, below: string[] = ['edit']) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  for (const name of below) nav.push(() => <p>{name}</p>, { settings: { name }, transition: 'none' });
-  nav.push(() => page, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} browserBack={false} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { below: [{ page: <p>edit</p>, name: 'edit' }], browserBack: false };
 
 const link = () => screen.getAllByTestId('send-code-link').at(-1) as HTMLElement;
 const button = (name: string) => screen.getAllByText(name).at(-1) as HTMLElement;
@@ -57,7 +46,7 @@ describe('code field', () => {
 
 describe('verify the current phone', () => {
   it('shows the masked phone and turns the button yellow at six digits only', () => {
-    mount(<VerifyPhonePage />);
+    mountPage(<VerifyPhonePage />, PAGE);
     expect(screen.getByText('验证当前手机')).toBeInTheDocument();
     expect(screen.getByText('138****5678')).toBeInTheDocument();
     const field = screen.getByLabelText('验证码');
@@ -70,7 +59,7 @@ describe('verify the current phone', () => {
 
   it('counts 60 s down after a send and ignores taps meanwhile, also in the first second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    mount(<VerifyPhonePage />);
+    mountPage(<VerifyPhonePage />, PAGE);
     expect(link()).toHaveTextContent('获取验证码');
     fireEvent.click(link());
     expect(await screen.findByText('发送成功')).toBeInTheDocument();
@@ -89,7 +78,7 @@ describe('verify the current phone', () => {
 
   it('cancels the countdown when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const nav = mount(<VerifyPhonePage />);
+    const { nav } = mountPage(<VerifyPhonePage />, PAGE);
     fireEvent.click(link());
     await screen.findByText('发送成功');
     expect(vi.getTimerCount()).toBe(1);
@@ -99,7 +88,7 @@ describe('verify the current phone', () => {
   });
 
   it('empties the field on a wrong code and opens the second step on the right one', async () => {
-    const nav = mount(<VerifyPhonePage />);
+    const { nav } = mountPage(<VerifyPhonePage />, PAGE);
     fireEvent.click(link());
     await screen.findByText('发送成功');
     const field = screen.getByLabelText('验证码');
@@ -117,7 +106,7 @@ describe('verify the current phone', () => {
 
 describe('bind the new phone', () => {
   it('groups the number 3-4-4, keeps 13 characters and enables the link at 11 digits', () => {
-    mount(<ModifyPhonePage />);
+    mountPage(<ModifyPhonePage />, PAGE);
     const field = screen.getByLabelText('新手机号');
     fireEvent.change(field, { target: { value: '1391234567' } });
     expect(field).toHaveValue('139 1234 567');
@@ -132,7 +121,7 @@ describe('bind the new phone', () => {
   });
 
   it('refuses a number that is no mainland mobile without sending', async () => {
-    mount(<ModifyPhonePage />);
+    mountPage(<ModifyPhonePage />, PAGE);
     fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: '12912345678' } });
     expect(link()).toHaveAttribute('data-enabled', 'true');
     fireEvent.click(link());

@@ -1,31 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, overrideGateway } from '../../../../../dev-gateway';
-import { GqHudHost } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { ProcessIntroductionDialog } from '../../process_introduction';
 import { FlowModel } from '../model/acceptance_models';
 import { ConstructionAcceptanceDetailItemWidget } from '../widget/construction_acceptance_detail_item_widget';
 import { ConstructionAcceptDetailPage } from './construction_accept_detail_page';
+import { mountPage, type MountPageOptions } from '../../../../test/test_support';
 
 const DETAIL = '/views/worker/delivery/getDeliveryAcceptanceDetail';
 
-function mount(node: React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div style={{ height: 700, width: 375 }}>{node}</div>, {
-    settings: { name: '/' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: { height: 700, width: 375 } };
 
 beforeEach(() => setUpRequestLayerForTests());
 
@@ -38,7 +23,10 @@ describe('ConstructionAcceptDetailPage', () => {
     overrideGateway(DETAIL, () =>
       ok({ deliveryUpuCraftId: 1, acceptanceEnable: value, flows: [{ recordType: 1, title: '提交' }] }),
     );
-    mount(<ConstructionAcceptDetailPage dispatchId={8801} deliveryUpuCraftId={1} onChanged={() => {}} />);
+    mountPage(
+      <ConstructionAcceptDetailPage dispatchId={8801} deliveryUpuCraftId={1} onChanged={() => {}} />,
+      PAGE,
+    );
     await screen.findByText('我【待验收】');
     expect(screen.queryByText('验收通过')).toBeNull();
   });
@@ -46,8 +34,9 @@ describe('ConstructionAcceptDetailPage', () => {
   it('without a criterion or history: empty heading, no rows, "验收规范" does nothing, an empty criterion', async () => {
     overrideGateway(DETAIL, () => ok({ acceptanceEnable: true }));
     const show = vi.spyOn(ProcessIntroductionDialog, 'show');
-    const nav = mount(
+    const { nav } = mountPage(
       <ConstructionAcceptDetailPage dispatchId={8801} deliveryUpuCraftId={9} onChanged={() => {}} />,
+      PAGE,
     );
     await screen.findByText('验收通过');
     expect(screen.getByTestId('acceptance-detail-heading').textContent).toBe('');
@@ -64,14 +53,17 @@ describe('ConstructionAcceptDetailPage', () => {
 
   it('shows the load texts', async () => {
     overrideGateway(DETAIL, () => ({ errorCode: 4031, errorMsg: '无权查看该工地信息' }));
-    mount(<ConstructionAcceptDetailPage dispatchId={8809} deliveryUpuCraftId={1} onChanged={() => {}} />);
+    mountPage(
+      <ConstructionAcceptDetailPage dispatchId={8809} deliveryUpuCraftId={1} onChanged={() => {}} />,
+      PAGE,
+    );
     await screen.findByText('数据获取失败');
   });
 });
 
 describe('ConstructionAcceptanceDetailItemWidget', () => {
   const row = (json: Record<string, unknown>) =>
-    mount(<ConstructionAcceptanceDetailItemWidget model={FlowModel.fromJson(json)} showLine />);
+    mountPage(<ConstructionAcceptanceDetailItemWidget model={FlowModel.fromJson(json)} showLine />, PAGE).nav;
 
   it('shows "业主无此项" above the photos of a no-such-item step, and the title alone without photos', () => {
     row({ recordType: 6, title: '提交', remark: '被替换', images: ['https://a/1.jpg'] });

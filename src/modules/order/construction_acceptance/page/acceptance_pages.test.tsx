@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, overrideGateway, requestsTo } from '../../../../../dev-gateway';
+import { fail, ok, overrideGateway } from '../../../../../dev-gateway';
 import { ConstructionAcceptanceRefreshEvent, EventBusHelper } from '../../../../event';
 import { ImageFilesModel, PhotoPicker } from '../../../../gq_photo_picker';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { LocalFile } from '../../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
 import type { PageElement } from '../../../common/base';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
@@ -19,10 +19,9 @@ import {
   ConstructionAcceptanceSubmitViewModel,
 } from './construction_acceptance_submit_page';
 import { cutText } from './load_text';
+import { mountPage, type MountPageOptions, argsOf } from '../../../../test/test_support';
 
 const D = '/views/worker/delivery/';
-const argsOf = (path: string) =>
-  requestsTo(`${D}${path}`).map((r) => (r.body as { args: Record<string, unknown> }).args);
 const element = { mounted: true, navigator: new AppNavigator(), route: {} } as unknown as PageElement;
 
 let tips: string[];
@@ -41,24 +40,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.transitionMs = 0;
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  const result = nav.push(() => <div style={{ height: 700 }}>{page()}</div>, { transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return { nav, result };
-}
+const PAGE: MountPageOptions = { below: <div />, box: { height: 700 } };
 
 describe('acceptance requests', () => {
   it('sends the decision with its photos, memo and a boolean isPass', async () => {
     await ProjectAcceptanceRequests.doAcceptance(8801, 610101, ['https://a/1.jpg'], '不合格', false);
-    expect(argsOf('doAcceptance')).toMatchObject([
+    expect(argsOf(`${D}doAcceptance`)).toMatchObject([
       {
         dispatchId: 8801,
         deliveryUpuCraftId: 610101,
@@ -150,7 +137,7 @@ describe('ConstructionAcceptanceListPage', () => {
         ],
       }),
     );
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />, PAGE);
     const cards = await screen.findAllByTestId('acceptance-goods-card');
     expect(cards.map((c) => within(c).getByTestId('acceptance-status').textContent)).toEqual([
       '待验收',
@@ -167,17 +154,17 @@ describe('ConstructionAcceptanceListPage', () => {
   });
 
   it('reloads on the refresh event', async () => {
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={() => {}} />, PAGE);
     await screen.findAllByTestId('acceptance-goods-card');
     await new Promise((r) => setTimeout(r, 50));
-    const before = argsOf('queryAcceptanceGoods').length;
+    const before = argsOf(`${D}queryAcceptanceGoods`).length;
     EventBusHelper.getEventBus().fire(new ConstructionAcceptanceRefreshEvent());
-    await waitFor(() => expect(argsOf('queryAcceptanceGoods').length).toBe(before + 1));
+    await waitFor(() => expect(argsOf(`${D}queryAcceptanceGoods`).length).toBe(before + 1));
   });
 
   it('walks from a card to the detail and back down the after-change chain', async () => {
     const changed = vi.fn();
-    mount(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={changed} />);
+    mountPage(() => <ConstructionAcceptanceListPage dispatchId={8801} onChanged={changed} />, PAGE);
     await screen.findAllByTestId('acceptance-goods-card');
     fireEvent.click(screen.getAllByText('去验收')[0]!);
     const rows = await screen.findAllByTestId('acceptance-item-row');
@@ -197,17 +184,17 @@ describe('ConstructionAcceptanceListPage', () => {
     ]);
     await act(async () => fireEvent.click(screen.getByTestId('upload-add-tile')));
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '阴角不直' } });
-    const loads = argsOf('getDeliveryAcceptanceDetail').length;
+    const loads = argsOf(`${D}getDeliveryAcceptanceDetail`).length;
     fireEvent.click(screen.getByText('确认提交'));
     await screen.findByText('待工匠整改');
-    expect(argsOf('doAcceptance').at(-1)).toMatchObject({
+    expect(argsOf(`${D}doAcceptance`).at(-1)).toMatchObject({
       deliveryUpuCraftId: 610101,
       isPass: false,
       remark: '阴角不直',
       constructionDetailImages: ['https://img.test/documents/p1.jpg'],
     });
     expect(tips).toContain('提交成功');
-    expect(argsOf('getDeliveryAcceptanceDetail').length).toBe(loads + 1);
+    expect(argsOf(`${D}getDeliveryAcceptanceDetail`).length).toBe(loads + 1);
     expect(screen.queryByTestId('acceptance-decision-bar')).toBeNull();
     await waitFor(() => expect(changed).toHaveBeenCalled());
   });
@@ -228,7 +215,7 @@ describe('ConstructionAcceptanceSubmitViewModel', () => {
     expect(tips).toEqual(['请填写备注']);
     vm.onTextChanged('业主确认无此项');
     expect(await vm.onSubmitTap()).toBe(true);
-    expect(argsOf('doAcceptance').at(-1)).toMatchObject({ constructionDetailImages: [], isPass: true });
+    expect(argsOf(`${D}doAcceptance`).at(-1)).toMatchObject({ constructionDetailImages: [], isPass: true });
   });
 
   it.each([
@@ -254,7 +241,7 @@ describe('ConstructionAcceptanceSubmitViewModel', () => {
     expect(uploads).toBe(2);
     vi.mocked(CommonUtils.uploadFileList).mockResolvedValueOnce([]);
     expect(await vm.onSubmitTap()).toBe(false);
-    expect(argsOf('doAcceptance')).toHaveLength(2);
+    expect(argsOf(`${D}doAcceptance`)).toHaveLength(2);
     expect(GqHud.isShowing).toBe(false);
   });
 
@@ -264,7 +251,7 @@ describe('ConstructionAcceptanceSubmitViewModel', () => {
     vm.onTextChanged('合格');
     const answers = await Promise.all([vm.onSubmitTap(), vm.onSubmitTap(), vm.onSubmitTap()]);
     expect(answers).toEqual([true, false, false]);
-    expect(argsOf('doAcceptance')).toHaveLength(1);
+    expect(argsOf(`${D}doAcceptance`)).toHaveLength(1);
   });
 
   it('cuts a memo to 100 units without splitting a character', () => {
@@ -297,7 +284,7 @@ describe('ConstructionAcceptanceSubmitPage', () => {
           new ImageFilesModel(new LocalFile(`documents/${i}.jpg`), new LocalFile(`documents/t${i}.jpg`)),
       ),
     );
-    mount(page(true));
+    mountPage(page(true), PAGE);
     expect(screen.getByText('通过凭证')).toBeTruthy();
     expect(screen.getByTestId('submit-last-remark').textContent).toBe('业主无此项');
     expect(screen.getByPlaceholderText('填写备注信息，如：符合标准，验收通过')).toBeTruthy();
@@ -312,7 +299,7 @@ describe('ConstructionAcceptanceSubmitPage', () => {
   it('closes with true on success and fires the refresh event', async () => {
     const heard = vi.fn();
     const subscription = EventBusHelper.getEventBus().on(ConstructionAcceptanceRefreshEvent).listen(heard);
-    const { result } = mount(page(false));
+    const { result } = mountPage(page(false), PAGE);
     expect(screen.getByText('要求整改')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '不合格' } });
     fireEvent.click(screen.getByText('确认提交'));

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
+import { ok, okList, overrideGateway } from '../../../../../dev-gateway';
 import { ImageFilesModel, PhotoPicker } from '../../../../gq_photo_picker';
-import { GqHud, GqHudHost } from '../../../../hv_common';
+import { GqHud } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { LocalFile } from '../../../../platform/file_store';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
 import type { PageElement } from '../../../common/base';
 import { ConstructionRectificationDetailViewModel } from './construction_rectification_detail_page';
 import { ConstructionRectificationListPage } from './construction_rectification_list_page';
+import { argsOf, mountPage } from '../../../../test/test_support';
 
 const D = '/views/worker/delivery/';
-const argsOf = (path: string) =>
-  requestsTo(`${D}${path}`).map((r) => (r.body as { args: Record<string, unknown> }).args);
 const element = { mounted: true, navigator: new AppNavigator(), route: {} } as unknown as PageElement;
 const file = (n: number) => new LocalFile(`documents/r${n}.jpg`);
 
@@ -95,7 +94,7 @@ describe('ConstructionRectificationDetailViewModel', () => {
     vm.records[0]!.pickedImages = [];
     expect(await vm.onSubmitTap()).toBe(false);
     expect(tips.at(-1)).toBe('请在“名称”项选择图片');
-    expect(argsOf('doRectification')).toEqual([]);
+    expect(argsOf(`${D}doRectification`)).toEqual([]);
   });
 
   it('sends open records only: a no-such-item one without photos, one with uploaded photos', async () => {
@@ -110,7 +109,7 @@ describe('ConstructionRectificationDetailViewModel', () => {
     vm.toggleNoSuchItem(second!);
     overrideGateway(`${D}doRectification`, () => ok(null));
     expect(await vm.onSubmitTap()).toBe(true);
-    expect(argsOf('doRectification').at(-1)).toMatchObject({
+    expect(argsOf(`${D}doRectification`).at(-1)).toMatchObject({
       dispatchId: 8801,
       salesItemId: 5102,
       constructionList: [
@@ -156,25 +155,11 @@ describe('ConstructionRectificationDetailViewModel', () => {
 
 describe('rectification pages', () => {
   function mount(changed = vi.fn()) {
-    const nav = new AppNavigator();
-    nav.transitionMs = 0;
-    nav.push(
-      () => (
-        <div style={{ height: 700 }}>
-          <ConstructionRectificationListPage dispatchId={8801} onChanged={changed} />
-        </div>
-      ),
-      { settings: { name: '/' }, transition: 'none' },
-    );
-    render(
-      <>
-        <NavigatorView navigator={nav} />
-        <GqHudHost />
-      </>,
-    );
+    mountPage(() => <ConstructionRectificationListPage dispatchId={8801} onChanged={changed} />, {
+      box: { height: 700 },
+    });
     return changed;
   }
-
   it('shows a card without a count or unit as 0 and without "/"', async () => {
     overrideGateway(`${D}queryConstructionRectificationItems`, () =>
       okList([{ goodsName: '卫生间防水', price: 680, unitName: '' }]),
@@ -201,10 +186,10 @@ describe('rectification pages', () => {
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(tips).toEqual(['"墙面找平验收"项图片最少选择3张']));
     await act(async () => fireEvent.click(screen.getByTestId('upload-add-tile')));
-    const lists = argsOf('queryConstructionRectificationItems').length;
+    const lists = argsOf(`${D}queryConstructionRectificationItems`).length;
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(argsOf('queryConstructionRectificationItems').length).toBe(lists + 1));
+    await waitFor(() => expect(argsOf(`${D}queryConstructionRectificationItems`).length).toBe(lists + 1));
     await waitFor(() => expect(screen.getAllByTestId('rectification-goods-card')).toHaveLength(1));
   });
 });

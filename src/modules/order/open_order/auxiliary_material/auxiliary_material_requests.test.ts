@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
+import { overrideGateway } from '../../../../../dev-gateway';
 import { ok, okList } from '../../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AuxiliaryMaterialRequests as R } from './auxiliary_material_requests';
 import { AMShopModel, AMSkuModel, UnifyBrandDTO, UpdateOrderParameter } from './model/am_value_objects';
+import { ownArgsOf } from '../../../../test/test_support';
 
 const P = '/api/nuk/worker/auxiliaryMaterial/';
-const argsOf = (path: string) =>
-  requestsTo(P + path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
-const lastArgs = (path: string) => argsOf(path).at(-1) as Record<string, unknown>;
+const lastArgs = (path: string) => ownArgsOf(P + path).at(-1) as Record<string, unknown>;
 
 beforeEach(async () => {
   setUpRequestLayerForTests();

@@ -1,13 +1,12 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { fail, ok } from '../../../../../dev-gateway/envelope';
 import { loginSessions } from '../../../../../dev-gateway/handlers/login';
 import { serviceStatusTable } from '../../../../../dev-gateway/handlers/service_process_state';
-import { GqHudHost, SpUtil } from '../../../../hv_common';
+import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator } from '../../../../platform/ui';
 import { NotificationPage } from '../notification';
 import { ModuleType } from '../service_process/module_item_model';
 import { OrderRequests } from '../../order_requests';
@@ -17,32 +16,16 @@ import { ProgressHelper } from './progress_helper';
 import { capReason } from './reject_reason_dialog';
 import { ReviewHelper } from './review_helper';
 import { ReviewToolBar } from './review_tool_bar';
+import { argsOf, mountPage, type MountPageOptions } from '../../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const AUDIT = '/api/nuk/worker/quotation/auditQuotation';
 const PROGRESS = '/api/nuk/worker/quotation/updateAuditProcess';
 
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(
-      () => <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>{page()}</div>,
-      {
-        transition: 'none',
-      },
-    );
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = {
+  below: <div />,
+  box: { height: 800, display: 'flex', flexDirection: 'column' },
+};
+
 const tip = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 beforeEach(async () => {
@@ -77,9 +60,10 @@ describe('review rules', () => {
 
 describe('the review bar', () => {
   it('confirms a module with its index and closes with true', async () => {
-    const { result } = mount(() => (
-      <ReviewToolBar moduleType={ModuleType.auxiliary_material} callId={61004} />
-    ));
+    const { result } = mountPage(
+      () => <ReviewToolBar moduleType={ModuleType.auxiliary_material} callId={61004} />,
+      PAGE,
+    );
     fireEvent.click(screen.getByText('确认'));
     expect(await result).toBe(true);
     expect(argsOf(PROGRESS)).toEqual([expect.objectContaining({ callId: 61004, auditProcess: '3' })]);
@@ -87,7 +71,10 @@ describe('the review bar', () => {
   });
 
   it('asks five characters of a reason, sends blanks as they are, then closes sheet and page', async () => {
-    const { result } = mount(() => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />);
+    const { result } = mountPage(
+      () => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />,
+      PAGE,
+    );
     fireEvent.click(screen.getByText('驳回'));
     const sheet = await screen.findByTestId('reject-reason-dialog');
     const input = within(sheet).getByTestId('reject-reason-input');
@@ -112,7 +99,7 @@ describe('the review bar', () => {
 
   it('keeps the sheet open after a failed rejection and sends no progress step', async () => {
     overrideGateway(AUDIT, () => ({ errorCode: 4302, errorMsg: 'x', error: '该报价单当前不能审核' }));
-    mount(() => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />);
+    mountPage(() => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('驳回'));
     const sheet = await screen.findByTestId('reject-reason-dialog');
     fireEvent.change(within(sheet).getByTestId('reject-reason-input'), { target: { value: '水管走向不对' } });
@@ -139,7 +126,7 @@ describe('the review bar', () => {
 
   it('refuses the audit of a worker who is not a foreman', async () => {
     setUpRequestLayerForTests({ uid: 5, ticket: 'tk-5b1e' });
-    mount(() => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />);
+    mountPage(() => <ReviewToolBar moduleType={ModuleType.labor_order} callId={61004} />, PAGE);
     fireEvent.click(screen.getByText('确认'));
     await tip('仅工长可以审核报价');
   });
@@ -153,7 +140,7 @@ describe('the review bar', () => {
 
 describe('owner notification', () => {
   it('submits only with all three ticked and closes without a tip', async () => {
-    const { result } = mount(() => <NotificationPage callId={61004} />);
+    const { result } = mountPage(() => <NotificationPage callId={61004} />, PAGE);
     const boxes = screen.getAllByRole('checkbox');
     fireEvent.click(boxes[0] as HTMLElement);
     fireEvent.click(boxes[1] as HTMLElement);
@@ -177,7 +164,7 @@ describe('owner notification', () => {
 
   it('shows a failed record and keeps the ticks', async () => {
     overrideGateway('/api/nuk/worker/callProcess/submitProcess', () => fail(400, '流程类型不正确'));
-    mount(() => <NotificationPage callId={61004} />);
+    mountPage(() => <NotificationPage callId={61004} />, PAGE);
     for (const box of screen.getAllByRole('checkbox')) fireEvent.click(box);
     fireEvent.click(screen.getByText('提交'));
     await tip('流程类型不正确');

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
+import { overrideGateway } from '../../../../../dev-gateway';
 import { ok } from '../../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AreaUpuVO, QuotationUpuDetailDTO, SimpleUpuClassificationInfo } from './model/area_models';
 import { LaborStageModel } from './model/labor_models';
 import { AddLaborRequests, LaborRequests } from './labor_requests';
+import { ownArgsOf } from '../../../../test/test_support';
 
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
 const AREAS = '/api/nuk/worker/quotation/getAreaGroupQuotation';
 const BILL = '/api/nuk/worker/constructionService/getOrderInfoV2';
 const SAVE = '/api/nuk/worker/constructionService/updateWorkerOrderV3';
@@ -63,7 +59,7 @@ describe('strict area objects', () => {
     expect((await AddLaborRequests.getAreaGroupQuotation(1, 1, false)).result?.items).toBeUndefined();
     overrideGateway(AREAS, () => ok([]));
     expect((await AddLaborRequests.getAreaGroupQuotation(1, 1, false)).result ?? undefined).toBeUndefined();
-    expect(argsOf(AREAS)[0]).toEqual({ dispatchId: 1, workerType: 1, auxiliaryFlag: false });
+    expect(ownArgsOf(AREAS)[0]).toEqual({ dispatchId: 1, workerType: 1, auxiliaryFlag: false });
   });
 
   it('a category reads only its own fields, its children checked', () => {
@@ -130,7 +126,7 @@ describe('save lines and requests', () => {
     const resp = await AddLaborRequests.getUpuListByDispatchIdSimple(name, [301], 61002, 2, 1);
     expect(resp.errorCode).toBe(200);
     expect(resp.result?.[0]?.upuList?.length).toBeGreaterThan(0);
-    expect(Object.keys(argsOf(OFFER)[0] ?? {})).toEqual(keys);
+    expect(Object.keys(ownArgsOf(OFFER)[0] ?? {})).toEqual(keys);
   });
 
   it('a save sends its lines and answers the data; a refused one keeps its message', async () => {
@@ -145,7 +141,7 @@ describe('save lines and requests', () => {
     const resp = await AddLaborRequests.updateWorkerOrderV3(61002, [line], 1);
     expect(resp.isSucceed).toBe(true);
     expect(resp.result).toBe(61002);
-    expect(Object.keys(argsOf(SAVE)[0] ?? {})).toEqual([
+    expect(Object.keys(ownArgsOf(SAVE)[0] ?? {})).toEqual([
       'dispatchId',
       'workerType',
       'quotationUpuDetailDTOList',
@@ -216,7 +212,7 @@ describe('lenient labour bill', () => {
   it('the bill comes back read, a malformed or refused one as nothing', async () => {
     const bill = await LaborRequests.requestStagesAndProducts(61002);
     expect(bill?.quotationCategoryInfoList?.[0]?.worker?.workerType).toBe(1);
-    expect(argsOf(BILL)[0]).toEqual({ dispatchId: 61002 });
+    expect(ownArgsOf(BILL)[0]).toEqual({ dispatchId: 61002 });
     expect(await LaborRequests.requestStagesAndProducts(61096)).toBeUndefined();
     expect(await LaborRequests.requestStagesAndProducts(1)).toBeUndefined();
     overrideGateway(BILL, () => ok({ quotationCategoryInfoList: { a: 1 } }));

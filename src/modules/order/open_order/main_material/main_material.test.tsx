@@ -4,7 +4,6 @@ import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { okList } from '../../../../../dev-gateway/envelope';
 import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { UserInfoApi } from '../../../common/user';
 import { WorkerInfoModel } from '../../../login';
 import { MMDataHelper, MMSubmitHelper } from './mm_helpers';
@@ -12,17 +11,12 @@ import { MMStageModel } from './mm_models';
 import { MMStageListPage } from './mm_stage_list_page';
 import { MMSubOptionsPage } from './mm_sub_options_page';
 import { PreviewItemView } from './preview_page';
+import { ownArgsOf, mountPage } from '../../../../test/test_support';
 
 const CONFIG = '/api/nuk/worker/principalMaterial/getConfigList';
 const CHOSEN = '/api/nuk/worker/principalMaterial/getOrderInfo';
 const SUBMIT = '/api/nuk/worker/principalMaterial/createOrUpdateOrder';
 const PROCESS = '/api/nuk/worker/callProcess/submitProcess';
-
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
 
 beforeEach(async () => {
   setUpRequestLayerForTests();
@@ -109,13 +103,9 @@ describe('loading and choosing', () => {
 });
 
 function open(page: () => React.ReactNode) {
-  const nav = new AppNavigator();
-  nav.push(() => null);
-  const closed = nav.push(page);
-  render(<NavigatorView navigator={nav} />);
+  const { nav, result: closed } = mountPage(page, { below: [{ page: null }], hud: false });
   return { nav, closed };
 }
-
 describe('a plain worker', () => {
   it('ticks the first stage and submits only its ids, then records the step', async () => {
     const { closed } = open(() => <MMSubOptionsPage callId={61010} review={false} readOnly={false} />);
@@ -125,10 +115,10 @@ describe('a plain worker', () => {
     fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() =>
-      expect(argsOf(SUBMIT)).toEqual([{ dispatchId: 61010, principalMaterialIds: [1102] }]),
+      expect(ownArgsOf(SUBMIT)).toEqual([{ dispatchId: 61010, principalMaterialIds: [1102] }]),
     );
     await waitFor(() =>
-      expect(argsOf(PROCESS)).toEqual([expect.objectContaining({ callId: 61010, processTypeEnum: 15 })]),
+      expect(ownArgsOf(PROCESS)).toEqual([expect.objectContaining({ callId: 61010, processTypeEnum: 15 })]),
     );
     await screen.findByText('提交成功');
     expect(await closed).toBe(true);
@@ -139,7 +129,7 @@ describe('a plain worker', () => {
     await screen.findAllByTestId('mm-material-item');
     fireEvent.click(screen.getByText('提交'));
     await screen.findByText('主材单已锁定，无法修改');
-    expect(argsOf(SUBMIT)).toEqual([{ dispatchId: 61074, principalMaterialIds: [] }]);
+    expect(ownArgsOf(SUBMIT)).toEqual([{ dispatchId: 61074, principalMaterialIds: [] }]);
     expect(requestsTo(PROCESS)).toHaveLength(0);
     expect(screen.getByTestId('mm-sub-options-page')).toBeTruthy();
   });
@@ -150,7 +140,7 @@ describe('a plain worker', () => {
     await screen.findAllByTestId('mm-material-item');
     fireEvent.click(screen.getByText('提交'));
     await screen.findByText('流程记录失败');
-    expect(argsOf(SUBMIT)).toHaveLength(1);
+    expect(ownArgsOf(SUBMIT)).toHaveLength(1);
     expect(screen.getByTestId('mm-sub-options-page')).toBeTruthy();
   });
 

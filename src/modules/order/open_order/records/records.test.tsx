@@ -1,35 +1,19 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
-import { GqHudHost } from '../../../../hv_common';
+import { fail, okList, overrideGateway } from '../../../../../dev-gateway';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { OrderInfoViewModel, RecordDetailPage, RecordProductItemViewModel } from './record_detail_page';
 import { RecordItemViewModel } from './record_item_view';
 import { RecordDetailModel, RecordListModel, RecordProductModel } from './record_models';
 import { RECORD_LIST_PATH } from './record_requests';
 import { RecordsIndexPage, wholeListRequest } from './records_index_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../../test/test_support';
 
 type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
 const CANCEL = '/api/nuk/worker/quotationOrder/cancelOrder';
 const DETAIL = '/api/nuk/worker/quotationOrder/getSkuDetail';
 
-function mount(page: () => ReactNode): AppNavigator {
-  const nav = new AppNavigator();
-  nav.push(() => <div style={{ height: 700 }}>{page()}</div>, {
-    settings: { name: '/' },
-    transition: 'none',
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  return nav;
-}
+const PAGE: MountPageOptions = { box: { height: 700 } };
 
 beforeEach(() => setUpRequestLayerForTests());
 
@@ -149,7 +133,7 @@ describe('records page', () => {
   });
 
   it('loads each tab once and keeps it when switching', async () => {
-    mount(() => <RecordsIndexPage dispatchId={9101} isDesignerOrder={false} />);
+    mountPage(() => <RecordsIndexPage dispatchId={9101} isDesignerOrder={false} />, PAGE);
     await screen.findByText('水电改造施工单');
     await screen.findByText('水电辅材单');
     fireEvent.click(screen.getByRole('tab', { name: '材料单记录' }));
@@ -166,7 +150,7 @@ describe('records page', () => {
   });
 
   it('shows one list titled for a designer', async () => {
-    mount(() => <RecordsIndexPage dispatchId={9102} isDesignerOrder />);
+    mountPage(() => <RecordsIndexPage dispatchId={9102} isDesignerOrder />, PAGE);
     await screen.findByText('全屋设计单');
     expect(screen.getByText('设计单记录')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -176,7 +160,10 @@ describe('records page', () => {
 
 describe('record detail', () => {
   const open = () =>
-    mount(() => <RecordDetailPage dispatchId={9101} id={510001} orderCode="QO202404080001" isWaitPay />);
+    mountPage(
+      () => <RecordDetailPage dispatchId={9101} id={510001} orderCode="QO202404080001" isWaitPay />,
+      PAGE,
+    ).nav;
 
   it('cancels, reloads and keeps the category and the bar', async () => {
     open();

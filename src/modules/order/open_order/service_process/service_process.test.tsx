@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { fail, ok } from '../../../../../dev-gateway/envelope';
@@ -8,9 +7,8 @@ import {
   type ServiceStatusRow,
   serviceStatusTable,
 } from '../../../../../dev-gateway/handlers/service_process_state';
-import { GqHudHost, SpUtil } from '../../../../hv_common';
+import { SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { UserInfoApi } from '../../../common/user';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyAddressModel } from '../../../settings/pick_address';
@@ -20,30 +18,12 @@ import { AddressInfoModel, isAreaText } from './address_info_model';
 import { ChooseTypePage } from './choose_type_page';
 import { buildModuleList, ModuleType, notificationPrevious, SPActionType } from './module_item_model';
 import { ServiceProgressPage } from './service_progress_page';
+import { argsOf, mountPage, type MountPageOptions } from '../../../../test/test_support';
 
-type Args = Record<string, unknown>;
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(
-      () => <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>{page()}</div>,
-      {
-        transition: 'none',
-      },
-    );
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = {
+  below: <div />,
+  box: { height: 800, display: 'flex', flexDirection: 'column' },
+};
 
 const tip = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
@@ -57,7 +37,7 @@ function setRecords(callId: number, records: readonly (readonly [number, number]
 }
 
 async function openProcess(callId: number, actionType: SPActionType) {
-  const m = mount(() => <ServiceProgressPage callId={callId} actionType={actionType} />);
+  const m = mountPage(() => <ServiceProgressPage callId={callId} actionType={actionType} />, PAGE);
   await waitFor(() => expect(screen.queryByTestId('zy-loading-view')).toBeNull(), { timeout: 3000 });
   return m;
 }
@@ -146,9 +126,12 @@ describe('changing the decoration type', () => {
       ok({ address: 'A1', houseNum: '1', houseLift: '1' }),
     );
     const order = OrderModel.fromJson({ callId: 61005, decorationType: 1 });
-    mount(() => (
-      <ServiceProgressPage callId={61005} actionType={SPActionType.openOrder} order={order} area={88} />
-    ));
+    mountPage(
+      () => (
+        <ServiceProgressPage callId={61005} actionType={SPActionType.openOrder} order={order} area={88} />
+      ),
+      PAGE,
+    );
     fireEvent.click(await screen.findByText('↻ 切换装修类型', {}, { timeout: 3000 }));
     const choose = await screen.findByTestId('choose-type-page');
     const current = await within(choose).findByText('新房装修');
@@ -289,7 +272,7 @@ describe('decoration type and address', () => {
     [0, ''],
     [undefined, ''],
   ])('opens with the area %s as %j', async (area, text) => {
-    mount(() => <ChooseTypePage callId={61005} area={area} />);
+    mountPage(() => <ChooseTypePage callId={61005} area={area} />, PAGE);
     expect(((await screen.findByTestId('area-input')) as HTMLInputElement).value).toBe(text);
     expect(screen.getByText('选择房屋类型进入服务').getAttribute('aria-disabled')).toBe('true');
   });
@@ -298,7 +281,7 @@ describe('decoration type and address', () => {
     overrideGateway('/api/nuk/worker/quotation/getAddressInfo', () =>
       ok({ address: '西溪诚园15幢301室', houseNum: '15幢301室', houseLift: '2', houseFloor: '0' }),
     );
-    mount(() => <ChooseTypePage callId={61005} area={98} />);
+    mountPage(() => <ChooseTypePage callId={61005} area={98} />, PAGE);
     fireEvent.click(await screen.findByText('新房装修'));
     expect(screen.getByText('所在楼层数').nextSibling?.textContent).toBe('未填写');
     fireEvent.click(screen.getByText('已选择房屋类型，进入服务'));
@@ -311,7 +294,7 @@ describe('decoration type and address', () => {
     ['0', '请输入1到20的楼层数'],
     ['', '请输入1到20的楼层数'],
   ])('refuses the floor %j without a lift', async (floor, message) => {
-    mount(() => <ChooseTypePage callId={61005} area={98} />);
+    mountPage(() => <ChooseTypePage callId={61005} area={98} />, PAGE);
     fireEvent.click(await screen.findByText('完善地址'));
     const dialog = await screen.findByTestId('edit-address-dialog');
     fireEvent.click(within(dialog).getByText('无电梯'));
@@ -325,7 +308,7 @@ describe('decoration type and address', () => {
     overrideGateway('/api/nuk/worker/quotation/getAddressInfo', () =>
       ok({ address: '3幢花园小区3幢', houseNum: '3幢', houseLift: '0', houseFloor: '7', sid: '88001' }),
     );
-    const { result } = mount(() => <ChooseTypePage callId={61005} area={98} />);
+    const { result } = mountPage(() => <ChooseTypePage callId={61005} area={98} />, PAGE);
     fireEvent.click(await screen.findByText('完善地址'));
     let dialog = await screen.findByTestId('edit-address-dialog');
     expect(within(dialog).getByText('3幢花园小区')).toBeTruthy();
@@ -368,7 +351,7 @@ describe('decoration type and address', () => {
     });
     vi.spyOn(NavigatorHelper, 'commonPush').mockResolvedValue(place);
     overrideGateway('/v2/areaRelationship/getAreaInfoWithSale', () => fail(4211, '小区不在服务范围'));
-    mount(() => <ChooseTypePage callId={61005} area={98} />);
+    mountPage(() => <ChooseTypePage callId={61005} area={98} />, PAGE);
     fireEvent.click(await screen.findByText('完善地址'));
     const dialog = await screen.findByTestId('edit-address-dialog');
     fireEvent.click(within(dialog).getByTestId('pick-community'));
@@ -404,7 +387,7 @@ describe('decoration type and address', () => {
     overrideGateway('/api/nuk/worker/quotation/getAddressInfo', () =>
       ok({ address: 'A', houseNum: '1', houseLift: '1' }),
     );
-    mount(() => <ChooseTypePage callId={61005} area={1} />);
+    mountPage(() => <ChooseTypePage callId={61005} area={1} />, PAGE);
     fireEvent.click(await screen.findByText('旧房局改'));
     fireEvent.click(screen.getByText('已选择房屋类型，进入服务'));
     await tip('建筑面积必须大于0');

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../dev-gateway';
 import { okList } from '../../../../../dev-gateway/envelope';
 import { fixtureImage } from '../../../../../dev-gateway/images';
 import { GqHud, SpUtil } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
-import { AppNavigator, type BuildContext, NavigatorView } from '../../../../platform/ui';
+import { AppNavigator, type BuildContext } from '../../../../platform/ui';
 import { AMCategory, AMProductModel } from '../auxiliary_material/model/am_catalogue_models';
 import {
   CategoryChooseModel,
@@ -21,15 +21,10 @@ import {
   UnifyBrandModel,
   UnifyBrandUtils,
 } from '.';
+import { ownArgsOf, mountPage } from '../../../../test/test_support';
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
 const INFO = `${BASE}queryUnifyBrandInfo`;
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -38,13 +33,10 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function host() {
-  const nav = new AppNavigator();
-  nav.push(() => null);
-  render(<NavigatorView navigator={nav} />);
+  const { nav } = mountPage(() => null, { name: null, hud: false });
   const context: BuildContext = { navigator: nav, route: nav.routes[0]! };
   return { nav, context };
 }
-
 describe('brand groups of a dispatch', () => {
   it.each([
     ['a number', { brandId: 11 }, 11],
@@ -75,7 +67,7 @@ describe('brand groups of a dispatch', () => {
     expect(await UnifyBrandUtils.getBrandGroupIdList(11, 61020)).toEqual([35]);
     expect(await UnifyBrandUtils.getBrandGroupIdList(12, 61020)).toEqual([]);
     expect(await UnifyBrandUtils.getBrandGroupIdList(99, 61020)).toEqual([]);
-    expect(argsOf(INFO)).toEqual([{ dispatchId: 61020 }]);
+    expect(ownArgsOf(INFO)).toEqual([{ dispatchId: 61020 }]);
   });
 
   it('asks again after a failure, never after a success; each dispatch has its own entry', async () => {
@@ -86,7 +78,7 @@ describe('brand groups of a dispatch', () => {
     expect(await UnifyBrandUtils.getBrandGroupIdList(11, 61020)).toEqual([31]);
     expect(requestsTo(INFO)).toHaveLength(2);
     await UnifyBrandUtils.getBrandGroupList(61030);
-    expect(argsOf(INFO).at(-1)).toEqual({ dispatchId: 61030 });
+    expect(ownArgsOf(INFO).at(-1)).toEqual({ dispatchId: 61030 });
   });
 });
 
@@ -198,7 +190,7 @@ describe('the fee list brand prompt', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(nav.routes).toHaveLength(1);
     expect(await done()).toBe(true);
-    expect(argsOf(UPDATE)).toEqual([
+    expect(ownArgsOf(UPDATE)).toEqual([
       {
         dispatchId: 61020,
         workerType: 2,
@@ -216,7 +208,7 @@ describe('the fee list brand prompt', () => {
     expect(screen.getByText('点击下方确定按钮即可确认')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     expect(await done()).toBe(false);
-    expect(argsOf(UPDATE).at(-1)?.draftIds).toEqual([]);
+    expect(ownArgsOf(UPDATE).at(-1)?.draftIds).toEqual([]);
     expect(onResult).toHaveBeenCalledWith(false);
   });
 
@@ -355,7 +347,7 @@ describe('the auxiliary brand sheet', () => {
       done = AuxiliaryChangeBrandPage.show(onConfirm, context, 61020, 2);
     });
     await waitFor(() => expect(screen.getAllByTestId('brand-group')).toHaveLength(3));
-    expect(argsOf(DRAFT)).toEqual([{ dispatchId: 61020, workerType: 2 }]);
+    expect(ownArgsOf(DRAFT)).toEqual([{ dispatchId: 61020, workerType: 2 }]);
     expect(screen.getAllByText('推荐')).toHaveLength(2);
     fireEvent.click(screen.getByText('确定'));
     await screen.findByText('请选择品牌');

@@ -1,18 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, okList, overrideGateway, requestsTo } from '../../../../../dev-gateway';
+import { fail, ok, okList, overrideGateway } from '../../../../../dev-gateway';
 import { GqHud, GqHudHost } from '../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../hv_network/testing';
 import { AppNavigator, NavigatorView } from '../../../../platform/ui';
 import { setSiteAcceptanceType } from '../../more_function';
 import { ProjectDeliveryDetailPage } from './project_delivery_detail_page';
 import { cutRemark, ProjectDeliveryDetailViewModel } from './project_delivery_detail_view_model';
+import { argsOf } from '../../../../test/test_support';
 
 type Args = Record<string, unknown>;
 const RECORDS = '/views/worker/delivery/getDeliveryAcceptanceRecords';
 const AGAIN = '/views/worker/delivery/constructionAgain';
-const argsOf = (path: string): Args[] => requestsTo(path).map((r) => (r.body as { args: Args }).args);
-
 const criterion = (name: string, minCheckNum?: number) => ({
   acceptanceCriteriaName: name,
   craftNormIdVersion: `${name}:1`,

@@ -14,12 +14,11 @@ import {
   type MatchResultsArgs,
 } from './auxiliary_material_area_products_page_model';
 import { AuxiliaryMaterialProgressHelper } from './auxiliary_material_progress_helper';
+import { argsOf } from '../../../../../test/test_support';
 
 const SAVE = '/api/nuk/worker/auxiliaryMaterial/updateWorkerOrderV3';
 const PROCESS = '/api/nuk/worker/callProcess/submitProcess';
 const CALL = 61007;
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => (r.body as { args: Record<string, unknown> }).args);
 const records = () => argsOf(PROCESS).map((a) => [a.processTypeEnum, a.attachment]);
 
 beforeEach(async () => {

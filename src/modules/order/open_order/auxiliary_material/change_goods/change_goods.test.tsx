@@ -12,16 +12,11 @@ import { laborAreaEditorPages } from '../../labor_order/page/area_editor_routes'
 import { AMSkuModel } from '../model/am_value_objects';
 import { AuxiliaryGoodsModel } from './auxiliary_goods_model';
 import { ChangeGoodsPage } from './change_goods_page';
+import { ownArgsOf } from '../../../../../test/test_support';
 
 const LIST = '/api/nuk/worker/auxiliaryMaterial/queryChangeGoodsList';
 const CHANGE = '/api/nuk/worker/auxiliaryMaterial/changeGoods';
 const SAVE = '/api/nuk/worker/constructionService/updateWorkerOrderV3';
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -55,7 +50,7 @@ describe('goods change sheet', () => {
     expect(screen.getByText('单位：个 所需用量：x4')).toBeTruthy();
     expect(screen.queryByText('旧款角阀安装', { selector: '[data-testid=change-goods-row] *' })).toBeNull();
     expect(screen.getByTestId('change-goods-list').style.height).toBe('260px');
-    expect(argsOf(LIST).at(-1)).toEqual({ dispatchId: 61020, upuId: 8601, categoryIdList: [301, 302] });
+    expect(ownArgsOf(LIST).at(-1)).toEqual({ dispatchId: 61020, upuId: 8601, categoryIdList: [301, 302] });
     fireEvent.click(screen.getByText('确定'));
     await screen.findByText('请选择商品');
     const [first, second] = screen.getAllByTestId('change-goods-row');
@@ -116,8 +111,13 @@ describe('changing a taken-down line in the labour editor', () => {
     const vm = editor();
     await vm.loadData();
     await vm.applyChangedGoods(line, pick);
-    expect(argsOf(CHANGE).at(-1)).toEqual({ dispatchId: 61020, workerType: 1, upuId: 8601, skuId: 18601 });
-    expect(Object.keys(argsOf(CHANGE).at(-1) ?? {})).toEqual(['dispatchId', 'workerType', 'upuId', 'skuId']);
+    expect(ownArgsOf(CHANGE).at(-1)).toEqual({ dispatchId: 61020, workerType: 1, upuId: 8601, skuId: 18601 });
+    expect(Object.keys(ownArgsOf(CHANGE).at(-1) ?? {})).toEqual([
+      'dispatchId',
+      'workerType',
+      'upuId',
+      'skuId',
+    ]);
     const names = vm.areaList.flatMap((a) => (a.goodsTreeList ?? []).flatMap((t) => t.upuList ?? []));
     expect(names.map((l) => l.goodsName)).toContain('新款角阀安装');
     expect(names.find((l) => l.upuId === 8601)?.needChangeBind).toBeFalsy();

@@ -17,16 +17,11 @@ import { AuxiliaryMatchResultsPage } from './auxiliary_match_results_page';
 import { AuxiliaryMatchResultsPageModel } from './auxiliary_match_results_page_model';
 import { AuxiliaryShopItemView } from './auxiliary_shop_item_view';
 import { AuxiliaryShopItemViewModel, moneyText } from './auxiliary_shop_item_view_model';
+import { ownArgsOf } from '../../../../../test/test_support';
 
 const P = '/api/nuk/worker/auxiliaryMaterial/';
 const PROCESS = '/api/nuk/worker/callProcess/submitProcess';
 const CALL = 61007;
-const argsOf = (path: string) =>
-  requestsTo(path).map((r) => {
-    const { appVersion: _v, pubArgs: _p, ...rest } = (r.body as { args: Record<string, unknown> }).args;
-    return rest;
-  });
-
 beforeEach(async () => {
   setUpRequestLayerForTests();
   await SpUtil.init();
@@ -98,7 +93,7 @@ describe('the fee list', () => {
   it('submits once while in flight and closes with true', async () => {
     const { vm, result } = feeList();
     await Promise.all([vm.onSubmitTap(), vm.onSubmitTap()]);
-    expect(argsOf(PROCESS).map((a) => a.processTypeEnum)).toEqual([13, 14]);
+    expect(ownArgsOf(PROCESS).map((a) => a.processTypeEnum)).toEqual([13, 14]);
     expect(result()).toBe(true);
   });
 
@@ -123,7 +118,9 @@ describe('the fee list', () => {
       ShopSkuInfoVO.fromJson({ skuId: 25001 }),
       AuxiliaryGoodsModel.fromJson({ goodsId: 26001 }),
     );
-    expect(argsOf(`${P}changeGoods`)).toEqual([{ dispatchId: CALL, workerType: 1, upuId: 0, skuId: 26001 }]);
+    expect(ownArgsOf(`${P}changeGoods`)).toEqual([
+      { dispatchId: CALL, workerType: 1, upuId: 0, skuId: 26001 },
+    ]);
     expect(requestsTo(`${P}getOrderInfoByShopV2`)).toHaveLength(1);
   });
 
@@ -134,7 +131,7 @@ describe('the fee list', () => {
     const { vm } = feeList();
     await vm.onBrandChange();
     expect(prompt).not.toHaveBeenCalled();
-    expect(argsOf(`${P}updateUnifyBrandsAndRemove`)).toEqual([
+    expect(ownArgsOf(`${P}updateUnifyBrandsAndRemove`)).toEqual([
       { dispatchId: CALL, workerType: 1, unifyBrands: [{ goodsTreeId: 31, brandId: 12 }], draftIds: [] },
     ]);
     expect(requestsTo(`${P}getOrderInfoByShopV2`)).toHaveLength(1);

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../../dev-gateway';
 import { ok, okList } from '../../../../../../dev-gateway/envelope';
 import { GqHud, SpUtil } from '../../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../../platform/ui';
 import { ProgressHelper } from '../../common';
 import { AMStageModel } from '../model/am_summary_models';
 import { AMStageListPage } from './am_stage_list_page';
 import { AMStageItemViewModel, type AMStagePages } from './am_stage_list_page_model';
+import { mountPage } from '../../../../../test/test_support';
 
 const CALL = 61011;
 const RECORDS = '/api/nuk/worker/callProcess/getProcessList';
@@ -60,13 +60,12 @@ describe('stage card texts', () => {
 });
 
 function open({ readOnly = false, pages }: { readOnly?: boolean; pages?: AMStagePages } = {}) {
-  const nav = new AppNavigator();
-  nav.push(() => null);
-  const closed = nav.push(() => <AMStageListPage callId={CALL} readOnly={readOnly} pages={pages} />);
-  render(<NavigatorView navigator={nav} />);
+  const { nav, result: closed } = mountPage(
+    () => <AMStageListPage callId={CALL} readOnly={readOnly} pages={pages} />,
+    { below: [{ page: null }], hud: false },
+  );
   return { nav, closed };
 }
-
 describe('the stage list', () => {
   it('with record 13 shows the total and fee line, and submits record 14', async () => {
     const { closed } = open();

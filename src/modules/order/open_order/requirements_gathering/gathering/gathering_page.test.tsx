@@ -1,39 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../../dev-gateway';
 import { ok } from '../../../../../../dev-gateway/envelope';
 import { processTable } from '../../../../../../dev-gateway/handlers/order';
-import { GqHudHost, SpUtil } from '../../../../../hv_common';
+import { SpUtil } from '../../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../../platform/ui';
 import { AreaConfigHelper } from '../area_config_helper';
 import { CollectDataHelper } from '../collect_data_helper';
 import { GatheringPage } from './gathering_page';
+import { mountPage, type MountPageOptions } from '../../../../../test/test_support';
 
 const DEMAND = '/views/nuk/worker/decorationQuotationDemand';
 const CALL_ID = 61001;
 
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(
-      () => <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>{page()}</div>,
-      {
-        transition: 'none',
-      },
-    );
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = {
+  below: <div />,
+  box: { height: 800, display: 'flex', flexDirection: 'column' },
+};
 
 const tip = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 const type = (label: string, value: string) =>
@@ -49,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('gathering page', () => {
   it('walks the tabs with checks and drafts, names the first unfilled room and submits', async () => {
-    mount(() => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />);
+    mountPage(() => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />, PAGE);
     fireEvent.click(await screen.findByText('全房个性化', {}, { timeout: 3000 }));
     expect(await tip('问题：常住人数，不能为空')).toBeTruthy();
     expect(screen.queryByText('内部备注')).toBeNull();
@@ -97,7 +80,10 @@ describe('gathering page', () => {
         ],
       }),
     );
-    const { result } = mount(() => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />);
+    const { result } = mountPage(
+      () => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />,
+      PAGE,
+    );
     fireEvent.click(await screen.findByText('全房个性化', {}, { timeout: 3000 }));
     fireEvent.click(await screen.findByText('选择房间空间', {}, { timeout: 3000 }));
     await screen.findByTestId('room-card-卧室', {}, { timeout: 3000 });
@@ -140,7 +126,7 @@ describe('gathering page', () => {
         ],
       }),
     );
-    const { result } = mount(() => <GatheringPage callId={CALL_ID} readOnly review={false} />);
+    const { result } = mountPage(() => <GatheringPage callId={CALL_ID} readOnly review={false} />, PAGE);
     expect(await screen.findByText('甲、丙', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText('修改户型')).toBeNull();
     fireEvent.click(screen.getByText('全房个性化'));
@@ -153,7 +139,7 @@ describe('gathering page', () => {
   });
 
   it('sends nothing when left before its data have loaded', async () => {
-    const { nav } = mount(() => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />);
+    const { nav } = mountPage(() => <GatheringPage callId={CALL_ID} readOnly={false} review={false} />, PAGE);
     act(() => {
       nav.pop();
     });

@@ -1,47 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideGateway, requestsTo } from '../../../../../../dev-gateway';
 import { ok } from '../../../../../../dev-gateway/envelope';
-import { GqHudHost, SpUtil } from '../../../../../hv_common';
+import { SpUtil } from '../../../../../hv_common';
 import { setUpRequestLayerForTests } from '../../../../../hv_network/testing';
-import { AppNavigator, NavigatorView } from '../../../../../platform/ui';
 import { AreaConfigHelper } from '../area_config_helper';
 import { CollectDataHelper } from '../collect_data_helper';
 import { AreaModel } from '../model';
 import { AreaItemViewModel } from './room_models';
 import { RoomCountPage } from './room_pages';
+import { mountPage, type MountPageOptions } from '../../../../../test/test_support';
 
 const COLLECT = '/views/nuk/worker/decorationQuotationDemand/queryDemandCollect';
 const DRAFT = '/views/nuk/worker/decorationQuotationDemand/demandCollectNotCalculation';
 const CALL_ID = 61001;
 
-function mount(page: () => ReactElement) {
-  const nav = new AppNavigator();
-  nav.push(() => <div />, { settings: { name: '/' }, transition: 'none' });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <GqHudHost />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = nav.push(
-      () => <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>{page()}</div>,
-      {
-        transition: 'none',
-      },
-    );
-  });
-  return { nav, result };
-}
+const PAGE: MountPageOptions = {
+  below: <div />,
+  box: { height: 800, display: 'flex', flexDirection: 'column' },
+};
 
 const gathering = () => <div data-testid="gathering-stand-in">需求收集</div>;
 const openCount = (fromGatheringPage = false) =>
-  mount(() => (
-    <RoomCountPage callId={CALL_ID} fromGatheringPage={fromGatheringPage} gatheringPage={gathering} />
-  ));
+  mountPage(
+    () => <RoomCountPage callId={CALL_ID} fromGatheringPage={fromGatheringPage} gatheringPage={gathering} />,
+    PAGE,
+  );
 const row = async (name: string) => within(await screen.findByTestId(`room-row-${name}`));
 
 beforeEach(async () => {
