@@ -126,7 +126,12 @@ describe('province and city data', () => {
   });
 
   it('reads a province id that no integer can hold as absent, not as a neighbouring id', () => {
-    const p = ProvinceModel.fromJson({ name: 13, level: ' 2 ', wpxStandardId: '9007199254740993', shortName: {} });
+    const p = ProvinceModel.fromJson({
+      name: 13,
+      level: ' 2 ',
+      wpxStandardId: '9007199254740993',
+      shortName: {},
+    });
     expect([p.name, p.level, p.wpxStandardId, p.shortName]).toEqual(['13', 2, undefined, '{}']);
   });
 });

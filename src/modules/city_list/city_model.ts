@@ -1,12 +1,4 @@
-import {
-  intOf,
-  isJsonMap,
-  type JsonMap,
-  lenientObjectList,
-  strictInt,
-  strictText,
-  textOf,
-} from '../../hv_network';
+import { intOf, type JsonMap, lenientObjectList, strictInt, strictText, textOf } from '../../hv_network';
 
 /** One city of the district data, and a row of the A-Z city list. */
 export class CityModel {
