@@ -49,6 +49,7 @@ export {
   intOf,
   intOrHexOf,
   jsonIntOf,
+  JsonTypeError,
   jsonTextOf,
   lenientObjectList,
   listOf,

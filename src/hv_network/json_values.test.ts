@@ -5,6 +5,7 @@ import {
   intOf,
   intOrHexOf,
   jsonIntOf,
+  JsonTypeError,
   jsonTextOf,
   lenientObjectList,
   listOf,
@@ -164,6 +165,16 @@ describe('strict readers', () => {
 
   it('names the key and the value it refuses', () => {
     expect(() => strictInt({ count: '3' }, 'count')).toThrow('count 不是整数："3"');
+    const refusal = (() => {
+      try {
+        strictText({ title: 7 }, 'title');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(JsonTypeError);
+    expect(refusal).toBeInstanceOf(TypeError);
+    expect(refusal).toMatchObject({ key: 'title', name: 'TypeError' });
   });
 
   it('reads a list of objects strictly; the lenient form leaves a non-list absent', () => {

@@ -136,8 +136,19 @@ export function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) 
 
 // ---- Strict readers: absent or null is nothing, a value of another JSON type fails the answer
 
+/** A strict reader's refusal; it names the key, so a model can word the failure for its page. */
+export class JsonTypeError extends TypeError {
+  readonly key: string;
+
+  constructor(key: string, kind: string, value: unknown) {
+    super(`${key} 不是${kind}：${JSON.stringify(value)}`);
+    this.name = 'TypeError';
+    this.key = key;
+  }
+}
+
 function refuse(key: string, kind: string, value: unknown): never {
-  throw new TypeError(`${key} 不是${kind}：${JSON.stringify(value)}`);
+  throw new JsonTypeError(key, kind, value);
 }
 
 /** A JSON number that is an integer. */
