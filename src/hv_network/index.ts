@@ -75,6 +75,8 @@ export {
   strictNumber,
   strictText,
   strictTextList,
+  strictTextOnlyList,
+  textElementsOf,
   textListOf,
   textOf,
 } from './json_values';

@@ -26,6 +26,8 @@ import {
   strictNumber,
   strictText,
   strictTextList,
+  strictTextOnlyList,
+  textElementsOf,
   textListOf,
   textOf,
 } from './json_values';
@@ -129,6 +131,8 @@ describe('lenient value readers', () => {
     expect([{}, '[1]', null].map(listOf)).toEqual([undefined, undefined, undefined]);
     expect(textListOf(['a', 1, null, { b: 2 }])).toEqual(['a', '1', '', '{"b":2}']);
     expect(textListOf('a,b')).toBeUndefined();
+    expect(textElementsOf(['a', 1, null, '', { b: 2 }, ['c']])).toEqual(['a', '']);
+    expect([{}, 'a', null].map(textElementsOf)).toEqual([undefined, undefined, undefined]);
   });
 
   it('reads a nested object as a copy, and nothing for anything else', () => {
@@ -152,6 +156,7 @@ describe('strict readers', () => {
     ['strictList', strictList, [1, 'a'], [1, 'a'], [{}, 'x', 1]],
     ['strictTextList', strictTextList, ['a', 1, null], ['a', '1', ''], [{}, 'a']],
     ['strictIntList', strictIntList, [1, '2', 'x', null], [1, 2, 0, 0], [{}, '1']],
+    ['strictTextOnlyList', strictTextOnlyList, ['a', ''], ['a', ''], [{}, 'a', ['a', 1], [null], [['a']]]],
   ] as const)(
     '%s takes its type, nothing for absent or null, and fails on another',
     (_name, read, value, want, wrong) => {

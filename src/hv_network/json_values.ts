@@ -108,6 +108,13 @@ export function textListOf(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.map((element) => textOf(element) ?? '') : undefined;
 }
 
+/** The text elements of a JSON list, other elements (numbers, null) skipped; nothing when no list. */
+export function textElementsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? value.filter((element): element is string => typeof element === 'string')
+    : undefined;
+}
+
 // ---- The key forms of the lenient rules
 
 export const readText = (json: JsonMap, key: string): string | undefined => textOf(json[key]);
@@ -221,6 +228,14 @@ export function lenientObjectList<T>(
   parse: (map: JsonMap) => T,
 ): T[] | undefined {
   return Array.isArray(json[key]) ? objectList(json, key, parse) : undefined;
+}
+
+/** A JSON list whose every element is a JSON string; any other element, null too, fails the answer. */
+export function strictTextOnlyList(json: JsonMap, key: string): string[] | undefined {
+  return strictList(json, key)?.map((element) => {
+    if (typeof element !== 'string') refuse(key, '文本列表', element);
+    return element;
+  });
 }
 
 /** A JSON list with each element as text (`textOf`), a null element as "". */
