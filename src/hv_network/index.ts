@@ -58,6 +58,7 @@ export {
   orNull,
   readBool,
   readDecimal,
+  readEachAsObject,
   readInt,
   readMap,
   readObject,

@@ -12,6 +12,7 @@ import {
   mapOf,
   objectList,
   orNull,
+  readEachAsObject,
   readMap,
   readObject,
   readObjectList,
@@ -198,6 +199,15 @@ describe('strict readers', () => {
     const parse = (m: Record<string, unknown>) => m.id;
     expect(readObjectList({ k: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, 'k', parse)).toEqual([1, 3]);
     expect(readObjectList({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
+    expect(readEachAsObject({ k: [{ id: 1 }, 'x', null, [2]] }, 'k', parse)).toEqual([
+      1,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(readEachAsObject({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
+    const element = { id: 1 };
+    readEachAsObject({ k: [element] }, 'k', (m) => expect(m).not.toBe(element));
   });
 
   it('fails a required object that is absent, null or no object', () => {

@@ -135,6 +135,14 @@ export function readObjectList<T>(json: JsonMap, key: string, parse: (map: JsonM
   return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : undefined;
 }
 
+/** Each element of a JSON list parsed as an object, one that is no object as an empty one; nothing when no list. */
+export function readEachAsObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
+  const value = json[key];
+  return Array.isArray(value)
+    ? value.map((element) => parse(isJsonMap(element) ? { ...element } : {}))
+    : undefined;
+}
+
 /** A nested JSON object, parsed; nothing when the value is none. */
 export function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T | undefined {
   const map = readMap(json, key);
