@@ -2,8 +2,8 @@ import {
   argbColorOf,
   boolOf,
   intOf,
-  isJsonMap,
   type JsonMap,
+  readEachAsObject,
   readInt,
   readMap,
   readText,
@@ -178,9 +178,7 @@ export class ListDeliveryFunctionsModel {
       boolOf(json.onSiteInspectionEnable) ?? false,
       boolOf(json.taskPhotoEnable) ?? false,
       boolOf(json.workPunchTheClockEnable) ?? false,
-      Array.isArray(tasks)
-        ? tasks.map((t) => ConstructionTaskModel.fromJson(isJsonMap(t) ? t : {}))
-        : undefined,
+      readEachAsObject(json, 'constructionTasks', ConstructionTaskModel.fromJson),
       intOf(json.disclosureType),
       intOf(json.acceptanceType),
     );
