@@ -1,8 +1,13 @@
-import { isJsonMap, type JsonMap } from './base_request';
-
 // The readers of JSON answers, one per rule. Lenient readers give nothing for a value they cannot
 // read; strict readers throw, which the request layer turns into a failed answer. The `read…`
 // forms take a key of an object and apply the rule of the same name to its value.
+
+export type JsonMap = Record<string, unknown>;
+
+/** A plain JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
