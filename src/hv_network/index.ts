@@ -48,6 +48,7 @@ export {
   decimalOf,
   intOf,
   intOrHexOf,
+  isJsonInt,
   jsonIntOf,
   JsonTypeError,
   jsonTextOf,

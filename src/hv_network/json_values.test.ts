@@ -4,6 +4,7 @@ import {
   decimalOf,
   intOf,
   intOrHexOf,
+  isJsonInt,
   jsonIntOf,
   JsonTypeError,
   jsonTextOf,
@@ -86,6 +87,7 @@ describe('lenient value readers', () => {
     expect(intOf(input)).toBe(int);
     expect(intOrHexOf(input)).toBe(hex);
     expect(jsonIntOf(input)).toBe(json);
+    expect(isJsonInt(input)).toBe(json !== undefined);
   });
 
   it.each([

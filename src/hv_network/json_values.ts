@@ -70,9 +70,13 @@ export function intOrHexOf(value: unknown): number | undefined {
   return Number.isSafeInteger(signed) ? signed : undefined;
 }
 
+/** Whether the value is a JSON number that is an integer (the guard form of `jsonIntOf`). */
+export const isJsonInt = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
 /** A JSON number that is an integer; nothing for any other value, an integer text too. */
 export function jsonIntOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  return isJsonInt(value) ? value : undefined;
 }
 
 /** The value's text (trimmed) read as JavaScript reads a number ("1e3", ".5", "0x10" too); nothing when empty or not finite. */
