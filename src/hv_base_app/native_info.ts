@@ -1,3 +1,4 @@
+import { mapOf, strictInt, strictText } from '../hv_network';
 import { print } from '../platform/print';
 import { appContext } from './app_context';
 import { PrivacyPolicyAgreeStateCache } from './privacy/privacy_state_cache';
@@ -67,31 +68,18 @@ const TEXT_KEYS = [
   'channel',
 ] as const;
 
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
 /** Reads the reply strictly: a value of the wrong type (or no boolean "isPhysicalDevice") fails. */
 export function parseAndroidDeviceInfo(reply: unknown): AndroidDeviceInfo {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new TypeError('no reply map');
   const map = reply as Record<string, unknown>;
   if (typeof map.isPhysicalDevice !== 'boolean') throw new TypeError('isPhysicalDevice is not a boolean');
   const info: AndroidDeviceInfo = { isPhysicalDevice: map.isPhysicalDevice };
-  for (const key of TEXT_KEYS) info[key] = optionalText(map, key);
-  const sdkInt = map.sdkInt;
-  if (sdkInt !== undefined && sdkInt !== null) {
-    if (typeof sdkInt !== 'number' || !Number.isInteger(sdkInt))
-      throw new TypeError('sdkInt is not an integer');
-    info.sdkInt = sdkInt;
-  }
-  const pkg = map.appPackage;
-  if (pkg && typeof pkg === 'object' && !Array.isArray(pkg)) {
-    const p = pkg as Record<string, unknown>;
-    info.appPackage = { packageName: optionalText(p, 'packageName'), version: optionalText(p, 'version') };
-  }
+  for (const key of TEXT_KEYS) info[key] = strictText(map, key);
+  const sdkInt = strictInt(map, 'sdkInt');
+  if (sdkInt !== undefined) info.sdkInt = sdkInt;
+  const pkg = mapOf(map.appPackage);
+  if (pkg)
+    info.appPackage = { packageName: strictText(pkg, 'packageName'), version: strictText(pkg, 'version') };
   return info;
 }
 

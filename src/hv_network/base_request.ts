@@ -9,15 +9,11 @@ import { HttpConfig } from './http_config';
 import { type HttpMethod, HttpEngine, type RequestOptions } from './http_engine';
 import { OPERATE_LOG_HEADER, operateLogValue } from './http_plc_args';
 import { HvNConfig } from './hvn_config';
+import { isJsonMap, type JsonMap } from './json_values';
 import { ResultResp } from './result_resp';
 
-export type JsonMap = Record<string, unknown>;
+export { isJsonMap, type JsonMap };
 export type TypeGuard<T> = (value: unknown) => value is T;
-
-/** A plain JSON object (not a list, not null). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const anyValue = <T>(_value: unknown): _value is T => true;
 const noValue = <T>(_value: unknown): _value is T => false;

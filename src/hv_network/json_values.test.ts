@@ -4,13 +4,16 @@ import {
   decimalOf,
   intOf,
   intOrHexOf,
+  isJsonInt,
   jsonIntOf,
+  JsonTypeError,
   jsonTextOf,
   lenientObjectList,
   listOf,
   mapOf,
   objectList,
   orNull,
+  readEachAsObject,
   readMap,
   readObject,
   readObjectList,
@@ -25,6 +28,8 @@ import {
   strictNumber,
   strictText,
   strictTextList,
+  strictTextOnlyList,
+  textElementsOf,
   textListOf,
   textOf,
 } from './json_values';
@@ -82,6 +87,7 @@ describe('lenient value readers', () => {
     expect(intOf(input)).toBe(int);
     expect(intOrHexOf(input)).toBe(hex);
     expect(jsonIntOf(input)).toBe(json);
+    expect(isJsonInt(input)).toBe(json !== undefined);
   });
 
   it.each([
@@ -128,6 +134,8 @@ describe('lenient value readers', () => {
     expect([{}, '[1]', null].map(listOf)).toEqual([undefined, undefined, undefined]);
     expect(textListOf(['a', 1, null, { b: 2 }])).toEqual(['a', '1', '', '{"b":2}']);
     expect(textListOf('a,b')).toBeUndefined();
+    expect(textElementsOf(['a', 1, null, '', { b: 2 }, ['c']])).toEqual(['a', '']);
+    expect([{}, 'a', null].map(textElementsOf)).toEqual([undefined, undefined, undefined]);
   });
 
   it('reads a nested object as a copy, and nothing for anything else', () => {
@@ -151,6 +159,7 @@ describe('strict readers', () => {
     ['strictList', strictList, [1, 'a'], [1, 'a'], [{}, 'x', 1]],
     ['strictTextList', strictTextList, ['a', 1, null], ['a', '1', ''], [{}, 'a']],
     ['strictIntList', strictIntList, [1, '2', 'x', null], [1, 2, 0, 0], [{}, '1']],
+    ['strictTextOnlyList', strictTextOnlyList, ['a', ''], ['a', ''], [{}, 'a', ['a', 1], [null], [['a']]]],
   ] as const)(
     '%s takes its type, nothing for absent or null, and fails on another',
     (_name, read, value, want, wrong) => {
@@ -164,6 +173,16 @@ describe('strict readers', () => {
 
   it('names the key and the value it refuses', () => {
     expect(() => strictInt({ count: '3' }, 'count')).toThrow('count 不是整数："3"');
+    const refusal = (() => {
+      try {
+        strictText({ title: 7 }, 'title');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(JsonTypeError);
+    expect(refusal).toBeInstanceOf(TypeError);
+    expect(refusal).toMatchObject({ key: 'title', name: 'TypeError' });
   });
 
   it('reads a list of objects strictly; the lenient form leaves a non-list absent', () => {
@@ -182,6 +201,15 @@ describe('strict readers', () => {
     const parse = (m: Record<string, unknown>) => m.id;
     expect(readObjectList({ k: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, 'k', parse)).toEqual([1, 3]);
     expect(readObjectList({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
+    expect(readEachAsObject({ k: [{ id: 1 }, 'x', null, [2]] }, 'k', parse)).toEqual([
+      1,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(readEachAsObject({ k: { id: 1 } }, 'k', parse)).toBeUndefined();
+    const element = { id: 1 };
+    readEachAsObject({ k: [element] }, 'k', (m) => expect(m).not.toBe(element));
   });
 
   it('fails a required object that is absent, null or no object', () => {

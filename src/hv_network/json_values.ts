@@ -1,8 +1,13 @@
-import { isJsonMap, type JsonMap } from './base_request';
-
 // The readers of JSON answers, one per rule. Lenient readers give nothing for a value they cannot
 // read; strict readers throw, which the request layer turns into a failed answer. The `read…`
 // forms take a key of an object and apply the rule of the same name to its value.
+
+export type JsonMap = Record<string, unknown>;
+
+/** A plain JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
@@ -65,9 +70,13 @@ export function intOrHexOf(value: unknown): number | undefined {
   return Number.isSafeInteger(signed) ? signed : undefined;
 }
 
+/** Whether the value is a JSON number that is an integer (the guard form of `jsonIntOf`). */
+export const isJsonInt = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
 /** A JSON number that is an integer; nothing for any other value, an integer text too. */
 export function jsonIntOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  return isJsonInt(value) ? value : undefined;
 }
 
 /** The value's text (trimmed) read as JavaScript reads a number ("1e3", ".5", "0x10" too); nothing when empty or not finite. */
@@ -108,6 +117,13 @@ export function textListOf(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.map((element) => textOf(element) ?? '') : undefined;
 }
 
+/** The text elements of a JSON list, other elements (numbers, null) skipped; nothing when no list. */
+export function textElementsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? value.filter((element): element is string => typeof element === 'string')
+    : undefined;
+}
+
 // ---- The key forms of the lenient rules
 
 export const readText = (json: JsonMap, key: string): string | undefined => textOf(json[key]);
@@ -128,6 +144,14 @@ export function readObjectList<T>(json: JsonMap, key: string, parse: (map: JsonM
   return Array.isArray(value) ? value.filter(isJsonMap).map(parse) : undefined;
 }
 
+/** Each element of a JSON list parsed as an object, one that is no object as an empty one; nothing when no list. */
+export function readEachAsObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T[] | undefined {
+  const value = json[key];
+  return Array.isArray(value)
+    ? value.map((element) => parse(isJsonMap(element) ? { ...element } : {}))
+    : undefined;
+}
+
 /** A nested JSON object, parsed; nothing when the value is none. */
 export function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T | undefined {
   const map = readMap(json, key);
@@ -136,8 +160,19 @@ export function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) 
 
 // ---- Strict readers: absent or null is nothing, a value of another JSON type fails the answer
 
+/** A strict reader's refusal; it names the key, so a model can word the failure for its page. */
+export class JsonTypeError extends TypeError {
+  readonly key: string;
+
+  constructor(key: string, kind: string, value: unknown) {
+    super(`${key} 不是${kind}：${JSON.stringify(value)}`);
+    this.name = 'TypeError';
+    this.key = key;
+  }
+}
+
 function refuse(key: string, kind: string, value: unknown): never {
-  throw new TypeError(`${key} 不是${kind}：${JSON.stringify(value)}`);
+  throw new JsonTypeError(key, kind, value);
 }
 
 /** A JSON number that is an integer. */
@@ -210,6 +245,14 @@ export function lenientObjectList<T>(
   parse: (map: JsonMap) => T,
 ): T[] | undefined {
   return Array.isArray(json[key]) ? objectList(json, key, parse) : undefined;
+}
+
+/** A JSON list whose every element is a JSON string; any other element, null too, fails the answer. */
+export function strictTextOnlyList(json: JsonMap, key: string): string[] | undefined {
+  return strictList(json, key)?.map((element) => {
+    if (typeof element !== 'string') refuse(key, '文本列表', element);
+    return element;
+  });
 }
 
 /** A JSON list with each element as text (`textOf`), a null element as "". */

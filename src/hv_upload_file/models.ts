@@ -1,5 +1,5 @@
 import { uploadSettings } from '../config';
-import { isJsonMap, type JsonMap } from '../hv_network';
+import { isJsonMap, type JsonMap, strictText } from '../hv_network';
 
 import { PicEnv } from './pic_env';
 
@@ -94,13 +94,6 @@ export class TaskData {
   ) {}
 }
 
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-  return value;
-}
-
 /** The upload ticket. */
 export class SignatureModel {
   accessId: string | undefined;
@@ -113,12 +106,12 @@ export class SignatureModel {
   /** Throws on a field of the wrong type, which fails the upload. */
   static fromJson(map: JsonMap): SignatureModel {
     const m = new SignatureModel();
-    m.accessId = optionalText(map, 'accessId');
-    m.signature = optionalText(map, 'signature');
-    optionalText(map, 'expire');
-    m.host = optionalText(map, 'host');
-    optionalText(map, 'dir');
-    m.policy = optionalText(map, 'policy');
+    m.accessId = strictText(map, 'accessId');
+    m.signature = strictText(map, 'signature');
+    strictText(map, 'expire');
+    m.host = strictText(map, 'host');
+    strictText(map, 'dir');
+    m.policy = strictText(map, 'policy');
     const data = map['data'];
     if (isJsonMap(data)) {
       if (typeof data['newPath'] === 'string') m.newPath = data['newPath'];

@@ -1,27 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../hv_network';
+import { isJsonMap, type JsonMap, strictBool, strictInt, strictText } from '../../hv_network';
 
 // Announcements parse strictly: a key holds its type, or is absent or null.
-function optionalInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key} 不是整数`);
-  return value;
-}
-
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} 不是文本`);
-  return value;
-}
-
-function optionalBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`${key} 不是布尔值`);
-  return value;
-}
-
 function asMap(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new TypeError('公告不是对象');
   return json;
@@ -40,11 +19,11 @@ export class AnnouncementModel {
   static fromJson(json: unknown): AnnouncementModel {
     const map = asMap(json);
     return new AnnouncementModel(
-      optionalInt(map, 'id'),
-      optionalText(map, 'mainTitle'),
-      optionalText(map, 'subTitle'),
-      optionalText(map, 'publishTime'),
-      optionalBool(map, 'read'),
+      strictInt(map, 'id'),
+      strictText(map, 'mainTitle'),
+      strictText(map, 'subTitle'),
+      strictText(map, 'publishTime'),
+      strictBool(map, 'read'),
     );
   }
 
@@ -77,11 +56,11 @@ export class AnnouncementDetailModel {
   static fromJson(json: unknown): AnnouncementDetailModel {
     const map = asMap(json);
     return new AnnouncementDetailModel(
-      optionalInt(map, 'id'),
-      optionalText(map, 'mainTitle'),
-      optionalText(map, 'subTitle'),
-      optionalText(map, 'publishTime'),
-      optionalText(map, 'content'),
+      strictInt(map, 'id'),
+      strictText(map, 'mainTitle'),
+      strictText(map, 'subTitle'),
+      strictText(map, 'publishTime'),
+      strictText(map, 'content'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { hosts } from '../../config';
-import { BaseZyRequest, type ResultResp } from '../../hv_network';
+import { BaseZyRequest, type ResultResp, isJsonInt } from '../../hv_network';
 import { AnnouncementDetailModel, AnnouncementModel } from './announcement_model';
 
 export const ANNOUNCEMENT_PATHS = {
@@ -12,7 +12,6 @@ export const ANNOUNCEMENT_PATHS = {
 
 // Full URLs on the gateway, so the request layer never encrypts these paths.
 const url = (path: string) => `${hosts.apiGatewayUrl}${path}`;
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The announcement endpoints. */
 export class AnnouncementRequests {
@@ -41,7 +40,7 @@ export class AnnouncementRequests {
   static markAsRead(announcementId: number, isFromPopup: boolean): Promise<ResultResp<number>> {
     return new BaseZyRequest<number>(url(ANNOUNCEMENT_PATHS.markAsRead), {
       params: { announcementId, isFromPopup },
-      isModel: isInt,
+      isModel: isJsonInt,
     }).execute();
   }
 
@@ -49,7 +48,7 @@ export class AnnouncementRequests {
   static getUnreadCount(): Promise<ResultResp<number>> {
     return new BaseZyRequest<number>(url(ANNOUNCEMENT_PATHS.unreadCount), {
       params: {},
-      isModel: isInt,
+      isModel: isJsonInt,
     }).execute();
   }
 }

@@ -124,6 +124,16 @@ describe('province and city data', () => {
     expect(() => CityModel.fromJson({ name: '石家庄市', wpxStandardId: '39' })).toThrow();
     expect(() => ProvinceModel.fromJson({ children: [42] })).toThrow();
   });
+
+  it('reads a province id that no integer can hold as absent, not as a neighbouring id', () => {
+    const p = ProvinceModel.fromJson({
+      name: 13,
+      level: ' 2 ',
+      wpxStandardId: '9007199254740993',
+      shortName: {},
+    });
+    expect([p.name, p.level, p.wpxStandardId, p.shortName]).toEqual(['13', 2, undefined, '{}']);
+  });
 });
 
 describe('location manager', () => {

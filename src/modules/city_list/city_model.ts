@@ -1,39 +1,4 @@
-type JsonMap = Record<string, unknown>;
-
-export const isJsonObject = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Text form of any value; absent (or null) stays absent. */
-function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
-/** The text form read as a decimal integer; absent when missing or not a number. */
-function intForm(value: unknown): number | undefined {
-  const text = textForm(value)?.trim();
-  if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
-}
-
-function strictText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function strictInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
+import { intOf, type JsonMap, lenientObjectList, strictInt, strictText, textOf } from '../../hv_network';
 
 /** One city of the district data, and a row of the A-Z city list. */
 export class CityModel {
@@ -120,21 +85,14 @@ export class ProvinceModel {
 
   /** Lenient on its own fields; each child is read strictly and may throw. */
   static fromJson(json: JsonMap): ProvinceModel {
-    const children: CityModel[] = [];
-    if (Array.isArray(json.children)) {
-      for (const child of json.children) {
-        if (!isJsonObject(child)) throw new TypeError('a city is not an object');
-        children.push(CityModel.fromJson(child));
-      }
-    }
     return new ProvinceModel({
-      jianpin: textForm(json.jianpin),
-      level: intForm(json.level),
-      name: textForm(json.name),
-      parentWpxStandardId: intForm(json.parentWpxStandardId),
-      shortName: textForm(json.shortName),
-      wpxStandardId: intForm(json.wpxStandardId),
-      children,
+      jianpin: textOf(json.jianpin),
+      level: intOf(json.level),
+      name: textOf(json.name),
+      parentWpxStandardId: intOf(json.parentWpxStandardId),
+      shortName: textOf(json.shortName),
+      wpxStandardId: intOf(json.wpxStandardId),
+      children: lenientObjectList(json, 'children', CityModel.fromJson) ?? [],
     });
   }
 

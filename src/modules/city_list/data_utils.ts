@@ -1,7 +1,7 @@
 import { hosts } from '../../config';
 import { SpUtil } from '../../hv_common';
-import { BaseZyRequest, type ResultResp } from '../../hv_network';
-import { CityModel, isJsonObject, ProvinceModel } from './city_model';
+import { BaseZyRequest, isJsonMap, type ResultResp } from '../../hv_network';
+import { CityModel, ProvinceModel } from './city_model';
 import { LOCAL_PROVINCES, type LocalProvinceRow } from './local_city_table';
 
 export const CITY_LIST_SP_KEY = 'city_list_sp_key';
@@ -126,7 +126,7 @@ export class DataUtils {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) return;
       for (const element of list) {
-        if (!isJsonObject(element)) return;
+        if (!isJsonMap(element)) return;
         into.push(...ProvinceModel.fromJson(element).children);
       }
     } catch {

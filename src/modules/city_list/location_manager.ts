@@ -1,9 +1,10 @@
 import { SpUtil } from '../../hv_common';
+import { isJsonMap } from '../../hv_network';
 import { print } from '../../platform/print';
 import { ChangeNotifier } from '../../platform/ui';
 import type { PageElement } from '../common/base';
 import { LocationHelper } from '../common/utils';
-import { CityModel, isJsonObject } from './city_model';
+import { CityModel } from './city_model';
 import { DataUtils } from './data_utils';
 
 export const CITY_HISTORY_SP_KEY = 'cityHistory';
@@ -95,7 +96,7 @@ export class LocationManager extends ChangeNotifier {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) return;
       for (const element of list) {
-        if (!isJsonObject(element)) return;
+        if (!isJsonMap(element)) return;
         const city = CityModel.reJson(element);
         if (city.provinceName) LocationManager.history.push(city);
       }

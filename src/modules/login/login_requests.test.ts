@@ -4,7 +4,12 @@ import { EncryptUtil, loginCaptchaConfig } from '../../hv_captcha';
 import { setUpRequestLayerForTests } from '../../hv_network/testing';
 import { CaptchaLoginRequestManage } from './captcha_login_request_manage';
 import { LoginRequests } from './login_requests';
-import { WorkerContentModel, WorkerInfoModel, WorkerScoreLevelModel } from './worker_info_model';
+import {
+  ScoreLevelModel,
+  WorkerContentModel,
+  WorkerInfoModel,
+  WorkerScoreLevelModel,
+} from './worker_info_model';
 
 /** The "args" of the first request to the path. */
 const firstArgs = (path: string): Record<string, string> =>
@@ -169,6 +174,25 @@ describe('worker profile models', () => {
     expect(content.homePageShare).toBeUndefined();
     expect(content.jumpApplet?.path).toBe('p');
     expect(WorkerScoreLevelModel.fromJson({ maxServiceScore: '1e2' }).maxServiceScore).toBe(100);
+  });
+
+  it.each([
+    ['an object badge text as its JSON', { bgColor: { c: 1 } }, 'bgColor', '{"c":1}'],
+    ['a list badge text as its JSON', { icon: ['a', 'b'] }, 'icon', '["a","b"]'],
+    ['a level code in a list as none', { scoreLevelCode: [2] }, 'scoreLevelCode', undefined],
+    [
+      'a level code beyond the safe integers as none',
+      { scoreLevelCode: '9007199254740993' },
+      'scoreLevelCode',
+      undefined,
+    ],
+  ] as const)('reads %s', (_name, json, key, want) => {
+    expect(ScoreLevelModel.fromJson(json)[key]).toBe(want);
+  });
+
+  it('reads a score in a list or too large for a number as none', () => {
+    const scores = WorkerScoreLevelModel.fromJson({ maxServiceScore: [90], maxDispatchScore: '1e999' });
+    expect([scores.maxServiceScore, scores.maxDispatchScore]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -1,47 +1,14 @@
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Typed reading: the value in its own JSON type, none for null or absent, an error otherwise. */
-function typed<T>(json: JsonMap, key: string, kind: 'int' | 'bool' | 'text'): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  const fits =
-    kind === 'int'
-      ? typeof value === 'number' && Number.isInteger(value)
-      : kind === 'bool'
-        ? typeof value === 'boolean'
-        : typeof value === 'string';
-  if (!fits) throw new TypeError(`"${key}" is not of type ${kind}`);
-  return value as T;
-}
-
-/** Text-form reading: a number gives its decimal text; null or absent gives none. */
-function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-function numberForm(value: unknown): number | undefined {
-  const text = textForm(value)?.trim();
-  if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
-
-function intForm(value: unknown): number | undefined {
-  const text = textForm(value)?.trim();
-  if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
-}
-
-/** An object value when not null; anything else but an object is an error. */
-function nested<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isMap(value)) throw new TypeError(`"${key}" is not an object`);
-  return read(value);
-}
+import {
+  decimalOf,
+  intOf,
+  type JsonMap,
+  readObject,
+  strictBool,
+  strictInt,
+  strictMap,
+  strictText,
+  textOf,
+} from '../../hv_network';
 
 /** The level badge. */
 export class ScoreLevelModel {
@@ -57,11 +24,11 @@ export class ScoreLevelModel {
 
   static fromJson(json: JsonMap): ScoreLevelModel {
     return new ScoreLevelModel({
-      bgColor: textForm(json.bgColor),
-      icon: textForm(json.icon),
-      scoreLevelCode: intForm(json.scoreLevelCode),
-      scoreLevelDesc: textForm(json.scoreLevelDesc),
-      scoreLevelName: textForm(json.scoreLevelName),
+      bgColor: textOf(json.bgColor),
+      icon: textOf(json.icon),
+      scoreLevelCode: intOf(json.scoreLevelCode),
+      scoreLevelDesc: textOf(json.scoreLevelDesc),
+      scoreLevelName: textOf(json.scoreLevelName),
     });
   }
 
@@ -88,11 +55,12 @@ export class WorkerScoreLevelModel {
   }
 
   static fromJson(json: JsonMap): WorkerScoreLevelModel {
+    const scoreLevel = strictMap(json, 'scoreLevel');
     return new WorkerScoreLevelModel({
-      maxServiceScore: numberForm(json.maxServiceScore),
-      maxDispatchScore: numberForm(json.maxDispatchScore),
-      materialConversionScore: numberForm(json.materialConversionScore),
-      scoreLevel: nested(json, 'scoreLevel', ScoreLevelModel.fromJson),
+      maxServiceScore: decimalOf(json.maxServiceScore),
+      maxDispatchScore: decimalOf(json.maxDispatchScore),
+      materialConversionScore: decimalOf(json.materialConversionScore),
+      scoreLevel: scoreLevel && ScoreLevelModel.fromJson(scoreLevel),
     });
   }
 
@@ -137,25 +105,26 @@ export class WorkerInfoModel {
 
   /** Throws when a value has another JSON type than its field. */
   static fromJson(json: JsonMap): WorkerInfoModel {
+    const scores = strictMap(json, 'workerScoreLevel');
     return new WorkerInfoModel({
-      realNameAuthStatus: typed(json, 'realNameAuthStatus', 'int'),
-      skillAuthStatus: typed(json, 'skillAuthStatus', 'int'),
-      employmentTime: typed(json, 'employmentTime', 'int'),
-      hasSafetyInsurance: typed(json, 'hasSafetyInsurance', 'bool'),
-      accountId: typed(json, 'accountId', 'int'),
-      headImgUrl: typed(json, 'headImgUrl', 'text'),
-      maskPhone: typed(json, 'maskPhone', 'text'),
-      nickName: typed(json, 'nickName', 'text'),
-      phoneId: typed(json, 'phoneId', 'int'),
-      sillName: typed(json, 'sillName', 'text'),
-      sillType: typed(json, 'sillType', 'text'),
-      sillTypeCode: typed(json, 'sillTypeCode', 'int'),
-      upgradeTip: textForm(json.upgradeTip),
-      workerScoreLevel: nested(json, 'workerScoreLevel', WorkerScoreLevelModel.fromJson),
-      backgroundVerificationStatus: typed(json, 'backgroundVerificationStatus', 'int'),
-      realNameAuthHistoryPassed: typed(json, 'realNameAuthHistoryPassed', 'bool'),
-      skillAuthHistoryPassed: typed(json, 'skillAuthHistoryPassed', 'bool'),
-      backgroundVerificationHistoryPassed: typed(json, 'backgroundVerificationHistoryPassed', 'bool'),
+      realNameAuthStatus: strictInt(json, 'realNameAuthStatus'),
+      skillAuthStatus: strictInt(json, 'skillAuthStatus'),
+      employmentTime: strictInt(json, 'employmentTime'),
+      hasSafetyInsurance: strictBool(json, 'hasSafetyInsurance'),
+      accountId: strictInt(json, 'accountId'),
+      headImgUrl: strictText(json, 'headImgUrl'),
+      maskPhone: strictText(json, 'maskPhone'),
+      nickName: strictText(json, 'nickName'),
+      phoneId: strictInt(json, 'phoneId'),
+      sillName: strictText(json, 'sillName'),
+      sillType: strictText(json, 'sillType'),
+      sillTypeCode: strictInt(json, 'sillTypeCode'),
+      upgradeTip: textOf(json.upgradeTip),
+      workerScoreLevel: scores && WorkerScoreLevelModel.fromJson(scores),
+      backgroundVerificationStatus: strictInt(json, 'backgroundVerificationStatus'),
+      realNameAuthHistoryPassed: strictBool(json, 'realNameAuthHistoryPassed'),
+      skillAuthHistoryPassed: strictBool(json, 'skillAuthHistoryPassed'),
+      backgroundVerificationHistoryPassed: strictBool(json, 'backgroundVerificationHistoryPassed'),
     });
   }
 
@@ -204,11 +173,11 @@ export class HomePageShareModel {
 
   static fromJson(json: JsonMap): HomePageShareModel {
     return new HomePageShareModel({
-      description: typed(json, 'description', 'text'),
-      imageUrl: typed(json, 'imageUrl', 'text'),
-      originalId: typed(json, 'originalId', 'text'),
-      path: typed(json, 'path', 'text'),
-      title: typed(json, 'title', 'text'),
+      description: strictText(json, 'description'),
+      imageUrl: strictText(json, 'imageUrl'),
+      originalId: strictText(json, 'originalId'),
+      path: strictText(json, 'path'),
+      title: strictText(json, 'title'),
     });
   }
 }
@@ -225,9 +194,9 @@ export class JumpAppletShareModel {
 
   static fromJson(json: JsonMap): JumpAppletShareModel {
     return new JumpAppletShareModel({
-      originalId: typed(json, 'originalId', 'text'),
-      path: typed(json, 'path', 'text'),
-      miniProgramType: typed(json, 'miniProgramType', 'text'),
+      originalId: strictText(json, 'originalId'),
+      path: strictText(json, 'path'),
+      miniProgramType: strictText(json, 'miniProgramType'),
     });
   }
 }
@@ -246,11 +215,11 @@ export class WorkerContentModel {
 
   static fromJson(json: JsonMap): WorkerContentModel {
     return new WorkerContentModel({
-      caseCount: typed(json, 'caseCount', 'int'),
-      dynamicCount: typed(json, 'dynamicCount', 'int'),
-      serviceOrderCount: typed(json, 'serviceOrderCount', 'int'),
-      homePageShare: isMap(json.homePageShare) ? HomePageShareModel.fromJson(json.homePageShare) : undefined,
-      jumpApplet: isMap(json.jumpApplet) ? JumpAppletShareModel.fromJson(json.jumpApplet) : undefined,
+      caseCount: strictInt(json, 'caseCount'),
+      dynamicCount: strictInt(json, 'dynamicCount'),
+      serviceOrderCount: strictInt(json, 'serviceOrderCount'),
+      homePageShare: readObject(json, 'homePageShare', HomePageShareModel.fromJson),
+      jumpApplet: readObject(json, 'jumpApplet', JumpAppletShareModel.fromJson),
     });
   }
 }

@@ -1,16 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../hv_network';
+import { isJsonMap, type JsonMap, textOf } from '../../hv_network';
 
 export const FOLLOW_UP_RESULT_KEY = '跟进结果';
 export const INVITE_FAILED_TYPE_KEY = '邀约失败类型';
-
-function labelText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
 
 /** The server's follow-up configuration, kept for the rest of the process once loaded. */
 export class TaskConfigUtils {
@@ -41,6 +32,6 @@ export class TaskConfigUtils {
     if (!isJsonMap(entry)) return '';
     const labels = entry[member];
     if (!isJsonMap(labels)) return '';
-    return labelText(labels[String(code)]);
+    return textOf(labels[String(code)]) ?? '';
   }
 }

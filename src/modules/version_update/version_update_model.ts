@@ -1,22 +1,4 @@
-import type { JsonMap } from '../../hv_network';
-
-// Lenient: every value is read as text, integers parsed from it (none when not a number).
-function text(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
-function int(json: JsonMap, key: string): number | undefined {
-  const raw = text(json, key)?.trim();
-  if (raw === undefined || !/^[+-]?\d+$/.test(raw)) return undefined;
-  const value = Number(raw);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
+import { type JsonMap, readInt, readText } from '../../hv_network';
 
 export const UPDATE_TYPE_OPTIONAL = 1;
 export const UPDATE_TYPE_FORCED = 2;
@@ -39,18 +21,18 @@ export class VersionUpdateModel {
 
   static fromJson(json: JsonMap): VersionUpdateModel {
     const m = new VersionUpdateModel();
-    m.updateStatus = int(json, 'updateStatus');
-    m.strategyId = int(json, 'strategyId');
-    m.updateType = int(json, 'updateType');
-    m.version = text(json, 'version');
-    m.packageSize = text(json, 'packageSize');
-    m.packageTime = int(json, 'packageTime');
-    m.packageRemark = text(json, 'packageRemark');
-    m.packageUrl = text(json, 'packageUrl');
-    m.packageCheck = text(json, 'packageCheck');
-    m.windowNum = int(json, 'windowNum');
-    m.windowInterval = int(json, 'windowInterval');
-    m.updateTitle = text(json, 'updateTitle');
+    m.updateStatus = readInt(json, 'updateStatus');
+    m.strategyId = readInt(json, 'strategyId');
+    m.updateType = readInt(json, 'updateType');
+    m.version = readText(json, 'version');
+    m.packageSize = readText(json, 'packageSize');
+    m.packageTime = readInt(json, 'packageTime');
+    m.packageRemark = readText(json, 'packageRemark');
+    m.packageUrl = readText(json, 'packageUrl');
+    m.packageCheck = readText(json, 'packageCheck');
+    m.windowNum = readInt(json, 'windowNum');
+    m.windowInterval = readInt(json, 'windowInterval');
+    m.updateTitle = readText(json, 'updateTitle');
     return m;
   }
 

@@ -1,10 +1,6 @@
-import { intOf, textOf } from '../../hv_network';
+import { intOf, isJsonMap, textOf } from '../../hv_network';
 
 type Json = Record<string, unknown>;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The fields the application reads of one notification. */
 export class JPushMessageModel {
@@ -20,15 +16,15 @@ export class JPushMessageModel {
   }
 
   static fromJPushMessage(message: unknown): JPushMessageModel {
-    const extras = isMap(message) ? message.extras : undefined;
-    if (!isMap(extras)) return new JPushMessageModel();
+    const extras = isJsonMap(message) ? message.extras : undefined;
+    if (!isJsonMap(extras)) return new JPushMessageModel();
     let taskId = intOf(extras.taskId);
     let id = intOf(extras.id);
     let type = intOf(extras.type);
     let sound = textOf(extras.sound);
     if (taskId === undefined || id === undefined || type === undefined) {
       // some platforms nest the payload under a key such as "cn.jpush.android.EXTRA"
-      const nestedKey = Object.keys(extras).find((k) => k.includes('EXTRA') && isMap(extras[k]));
+      const nestedKey = Object.keys(extras).find((k) => k.includes('EXTRA') && isJsonMap(extras[k]));
       const nested = nestedKey === undefined ? undefined : (extras[nestedKey] as Json);
       if (nested) {
         taskId ??= intOf(nested.taskId);

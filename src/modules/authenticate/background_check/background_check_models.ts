@@ -1,4 +1,4 @@
-import { intOf, type JsonMap, textOf } from '../../../hv_network';
+import { intOf, isJsonMap, type JsonMap, textOf } from '../../../hv_network';
 import { ZyDateUtils } from '../../../utils';
 
 export interface MaterialTypeInfo {
@@ -22,9 +22,6 @@ export const BANK_STATEMENT_NAME = '银行流水';
 export function materialNameOf(type: number): string | undefined {
   return MATERIAL_TYPES.find((m) => m.type === type)?.name;
 }
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One material as the server holds it. */
 export class MaterialModel {
@@ -67,7 +64,7 @@ export class BackgroundVerificationModel {
 
   static fromJson(json: JsonMap): BackgroundVerificationModel {
     const materials = Array.isArray(json.materials)
-      ? json.materials.filter(isMap).map(MaterialModel.fromJson)
+      ? json.materials.filter(isJsonMap).map(MaterialModel.fromJson)
       : [];
     return new BackgroundVerificationModel(intOf(json.id) ?? 0, intOf(json.checkStatus) ?? 0, materials);
   }

@@ -1,17 +1,18 @@
-import type { JsonMap } from '../../../hv_network';
+import {
+  boolOf,
+  type JsonMap,
+  jsonIntOf,
+  jsonTextOf,
+  mapOf,
+  readObject,
+  readObjectList,
+} from '../../../hv_network';
 import { type AuthenticateStatus, authenticateStatusOf } from '../authenticate_status';
 
 /** The foreman skill's key. */
 export const MANAGE_WORKER_SKILL_KEY = 'skillKey_manageWorker';
 
-/** Each value is read only in its own JSON type; anything else stays absent. */
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-const mapList = <T>(v: unknown, parse: (m: JsonMap) => T): T[] | undefined =>
-  Array.isArray(v) ? v.filter(isMap).map(parse) : undefined;
+// Each value is read only in its own JSON type; anything else stays absent.
 
 /** The address without its query (uploads come back signed). */
 export function cutQuery(url: string): string {
@@ -40,12 +41,12 @@ export class SkillsModel {
 
   static fromJson(json: JsonMap): SkillsModel {
     return new SkillsModel({
-      skillName: text(json.skillName),
-      skillType: int(json.skillType),
-      checkStatus: int(json.checkStatus),
-      skillKey: text(json.skillKey),
-      skillLogo: text(json.skillLogo),
-      canApply: bool(json.canApply),
+      skillName: jsonTextOf(json.skillName),
+      skillType: jsonIntOf(json.skillType),
+      checkStatus: jsonIntOf(json.checkStatus),
+      skillKey: jsonTextOf(json.skillKey),
+      skillLogo: jsonTextOf(json.skillLogo),
+      canApply: boolOf(json.canApply),
     });
   }
 
@@ -84,8 +85,8 @@ export class SkillsListModel {
 
   static fromJson(json: JsonMap): SkillsListModel {
     return new SkillsListModel({
-      skillDescription: text(json.skillDescription),
-      skillConfigList: mapList(json.skillConfigList, SkillsModel.fromJson),
+      skillDescription: jsonTextOf(json.skillDescription),
+      skillConfigList: readObjectList(json, 'skillConfigList', SkillsModel.fromJson),
     });
   }
 }
@@ -102,8 +103,8 @@ export class TrainingExamination {
   static fromJson(json: JsonMap): TrainingExamination {
     const list = json.completionCertificateList;
     return new TrainingExamination({
-      offlineApplyStatus: int(json.offlineApplyStatus),
-      onlineTrainingUrl: text(json.onlineTrainingUrl),
+      offlineApplyStatus: jsonIntOf(json.offlineApplyStatus),
+      onlineTrainingUrl: jsonTextOf(json.onlineTrainingUrl),
       completionCertificateList: Array.isArray(list)
         ? list.filter((u): u is string => typeof u === 'string')
         : undefined,
@@ -129,11 +130,11 @@ export class VideoDetailConfigModel {
 
   static fromJson(json: JsonMap): VideoDetailConfigModel {
     return new VideoDetailConfigModel({
-      detailKey: text(json.detailKey),
-      detailRule: text(json.detailRule),
-      detailTitle: text(json.detailTitle),
-      uploadStatus: int(json.uploadStatus),
-      videoUrl: text(json.videoUrl),
+      detailKey: jsonTextOf(json.detailKey),
+      detailRule: jsonTextOf(json.detailRule),
+      detailTitle: jsonTextOf(json.detailTitle),
+      uploadStatus: jsonIntOf(json.uploadStatus),
+      videoUrl: jsonTextOf(json.videoUrl),
     });
   }
 }
@@ -152,11 +153,11 @@ export class VideoConfigModel {
 
   static fromJson(json: JsonMap): VideoConfigModel {
     return new VideoConfigModel({
-      moduleKey: text(json.moduleKey),
-      moduleRule: text(json.moduleRule),
-      moduleTitle: text(json.moduleTitle),
-      uploadVideoNum: int(json.uploadVideoNum),
-      detailConfigList: mapList(json.detailConfigList, VideoDetailConfigModel.fromJson),
+      moduleKey: jsonTextOf(json.moduleKey),
+      moduleRule: jsonTextOf(json.moduleRule),
+      moduleTitle: jsonTextOf(json.moduleTitle),
+      uploadVideoNum: jsonIntOf(json.uploadVideoNum),
+      detailConfigList: readObjectList(json, 'detailConfigList', VideoDetailConfigModel.fromJson),
     });
   }
 }
@@ -176,20 +177,15 @@ export class SkillsAuthModel {
   }
 
   static fromJson(json: JsonMap): SkillsAuthModel {
-    const video = json.skillVideo;
+    const video = mapOf(json.skillVideo);
     return new SkillsAuthModel({
-      checkStatus: int(json.checkStatus),
-      rejectReason: text(json.rejectReason),
-      skillKey: text(json.skillKey),
-      skillName: text(json.skillName),
-      skillShopUrl: text(json.skillShopUrl),
-      trainingExamination: isMap(json.trainingExamination)
-        ? TrainingExamination.fromJson(json.trainingExamination)
-        : undefined,
-      moduleConfigList:
-        isMap(video) && 'moduleConfigList' in video
-          ? mapList(video.moduleConfigList, VideoConfigModel.fromJson)
-          : undefined,
+      checkStatus: jsonIntOf(json.checkStatus),
+      rejectReason: jsonTextOf(json.rejectReason),
+      skillKey: jsonTextOf(json.skillKey),
+      skillName: jsonTextOf(json.skillName),
+      skillShopUrl: jsonTextOf(json.skillShopUrl),
+      trainingExamination: readObject(json, 'trainingExamination', TrainingExamination.fromJson),
+      moduleConfigList: video && readObjectList(video, 'moduleConfigList', VideoConfigModel.fromJson),
     });
   }
 

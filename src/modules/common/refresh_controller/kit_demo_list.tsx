@@ -1,4 +1,4 @@
-import { BaseZyRequest, type JsonMap } from '../../../hv_network';
+import { BaseZyRequest, type JsonMap, readText } from '../../../hv_network';
 
 /** A row of the development gateway's demo list; the harness and the tests page through it. */
 export interface KitDemoItem {
@@ -9,18 +9,13 @@ export interface KitDemoItem {
   amount: number;
 }
 
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function kitDemoItemFromJson(map: JsonMap): KitDemoItem {
   return {
-    id: Number.parseInt(text(map, 'id'), 10) || 0,
-    title: text(map, 'title'),
-    owner: text(map, 'owner'),
-    address: text(map, 'address'),
-    amount: Number.parseFloat(text(map, 'amount')) || 0,
+    id: Number.parseInt(readText(map, 'id') ?? '', 10) || 0,
+    title: readText(map, 'title') ?? '',
+    owner: readText(map, 'owner') ?? '',
+    address: readText(map, 'address') ?? '',
+    amount: Number.parseFloat(readText(map, 'amount') ?? '') || 0,
   };
 }
 

@@ -1,28 +1,5 @@
 import type { BaseUserModel } from '../../../hv_base_app';
-
-type JsonMap = Record<string, unknown>;
-
-function present(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-/** An integer, or none for null or absent; any other type is an error. */
-function int(json: JsonMap, key: string): number | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
-
-/** A text, or none for null or absent; any other type is an error. */
-function text(json: JsonMap, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+import { type JsonMap, strictInt, strictText } from '../../../hv_network';
 
 /** The signed-in user as the sign-in answer gives it. */
 export class UserModel implements BaseUserModel {
@@ -47,12 +24,12 @@ export class UserModel implements BaseUserModel {
   /** Throws when a value is neither absent, null nor of its field's type. */
   static fromJson(json: JsonMap): UserModel {
     return new UserModel({
-      tickets: text(json, 'tickets'),
-      phoneId: int(json, 'phoneId'),
-      uid: int(json, 'uid'),
-      id: int(json, 'id'),
-      nickname: text(json, 'nickname'),
-      headImgUrl: text(json, 'headImgUrl'),
+      tickets: strictText(json, 'tickets'),
+      phoneId: strictInt(json, 'phoneId'),
+      uid: strictInt(json, 'uid'),
+      id: strictInt(json, 'id'),
+      nickname: strictText(json, 'nickname'),
+      headImgUrl: strictText(json, 'headImgUrl'),
     });
   }
 

@@ -105,6 +105,8 @@ describe('plan requests send what the server takes', () => {
     ['a bare number', 7, 7],
     ['an object with data', { data: '12' }, 12],
     ['an object without data', { other: 1 }, 0],
+    ['an object with data in a list', { data: [12] }, 0],
+    ['an object with data beyond the safe integers', { data: '9007199254740993' }, 0],
   ])('an integer answer from %s', async (_name, payload, expected) => {
     overrideGateway('/api/worker/material/deleteMaterialItem', () => ({ status: 200, result: payload }));
     const answer = await ConstructionProceduresOperationRequests.deleteMaterialItem(1);

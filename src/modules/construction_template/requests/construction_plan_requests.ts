@@ -1,5 +1,5 @@
 import { hosts } from '../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, readInt, isJsonInt } from '../../../hv_network';
 import {
   MaterialPlanListResponse,
   PlanDetailStageModel,
@@ -36,19 +36,14 @@ function list<M>(path: string, params: JsonMap, parse: (map: JsonMap) => M): Pro
   return new BaseZyRequest<M>(path, { host: gatewayHost(), params, parseResult: parse }).executeList();
 }
 
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
 /** The "data" of an object payload as an integer, 0 when absent or not numeric. */
-function dataInt(map: JsonMap): number {
-  const text = map.data === undefined || map.data === null ? '' : String(map.data).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
+const dataInt = (map: JsonMap): number => readInt(map, 'data') ?? 0;
 
 function integer(path: string, params: JsonMap): Promise<ResultResp<number>> {
   return new BaseZyRequest<number>(path, {
     host: gatewayHost(),
     params,
-    isModel: isInteger,
+    isModel: isJsonInt,
     parseResult: dataInt,
   }).execute();
 }

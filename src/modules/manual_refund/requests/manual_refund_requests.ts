@@ -1,5 +1,5 @@
 import { hosts } from '../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp } from '../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, isJsonInt, strictInt } from '../../../hv_network';
 import { ConstructionOrderVO } from '../model/construction_order_model';
 import { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import type { ManualRefundRequestModel } from '../model/manual_refund_request_model';
@@ -15,8 +15,6 @@ export const REFUND_TYPES_PATH = '/cgi/views/nuk/common/listRefundType';
 
 // Complete addresses on the gateway: the request layer sends them as they are, never encrypted.
 const url = (path: string) => `${hosts.apiGatewayUrl}${path}`;
-
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The labour refund endpoints, records and review included. */
 export class ManualRefundRequests {
@@ -69,13 +67,8 @@ export class ManualRefundRequests {
     if (rejectionReason !== undefined && rejectionReason !== '') params.rejectionReason = rejectionReason;
     return new BaseZyRequest<number>(url(WORKER_REVIEW_REFUND_PATH), {
       params,
-      isModel: isInteger,
-      parseResult: (map) => {
-        const data = map.data;
-        if (data === undefined || data === null) return undefined;
-        if (!isInteger(data)) throw new TypeError(`data 不是整数：${JSON.stringify(data)}`);
-        return data;
-      },
+      isModel: isJsonInt,
+      parseResult: (map) => strictInt(map, 'data'),
     }).execute();
   }
 

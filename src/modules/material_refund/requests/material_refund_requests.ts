@@ -1,5 +1,5 @@
 import { hosts } from '../../../config';
-import { BaseZyRequest, type ResultResp } from '../../../hv_network';
+import { BaseZyRequest, type ResultResp, isJsonInt } from '../../../hv_network';
 import { AuxiliaryOrderVO } from '../model/auxiliary_order_model';
 import type { MaterialRefundRequestModel } from '../model/material_refund_request_model';
 import { MaterialRefundRecordModel } from '../model/material_refund_record_model';
@@ -10,8 +10,6 @@ export const REFUND_RECORDS_PATH = '/cgi/api/worker/afterSales/getRefundRecords'
 
 // Complete addresses on the gateway: the request layer sends them as they are, never encrypted.
 const url = (path: string) => `${hosts.apiGatewayUrl}${path}`;
-
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The material refund endpoints: paid orders, the application and the records. */
 export class MaterialRefundRequests {
@@ -29,8 +27,8 @@ export class MaterialRefundRequests {
   ): Promise<ResultResp<number>> {
     return new BaseZyRequest<number>(url(APPLY_REFUND_PATH), {
       params: { dispatchId, ...model.toJson() },
-      isModel: isInteger,
-      parseResult: (map) => (isInteger(map.data) ? map.data : undefined),
+      isModel: isJsonInt,
+      parseResult: (map) => (isJsonInt(map.data) ? map.data : undefined),
     }).execute();
   }
 

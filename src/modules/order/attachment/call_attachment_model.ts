@@ -1,9 +1,4 @@
-import { type JsonMap, readText } from '../../../hv_network';
-
-/** A list of texts when the value is one; anything else gives an empty list. */
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
+import { type JsonMap, readObject, readText, textElementsOf } from '../../../hv_network';
 
 const orNullList = (list: string[]) => (list.length === 0 ? null : [...list]);
 
@@ -29,7 +24,7 @@ export class OnSitePicture {
 
   static fromJson(json: JsonMap): OnSitePicture {
     const init: Partial<Record<OnSitePictureKey, string[]>> = {};
-    for (const key of ON_SITE_KEYS) init[key] = textList(json[key]);
+    for (const key of ON_SITE_KEYS) init[key] = textElementsOf(json[key]) ?? [];
     return new OnSitePicture(init);
   }
 
@@ -89,16 +84,12 @@ export class CallAttachmentModel {
   }
 
   static fromJson(json: JsonMap): CallAttachmentModel {
-    const onSite = json.onSitePicture;
     return new CallAttachmentModel({
-      handDrawnSketchImgList: textList(json.handDrawnSketchImg),
-      mainMaterialListImgList: textList(json.mainMaterialListImg),
+      handDrawnSketchImgList: textElementsOf(json.handDrawnSketchImg) ?? [],
+      mainMaterialListImgList: textElementsOf(json.mainMaterialListImg) ?? [],
       measureRemark: readText(json, 'measureRemark'),
-      roomMeasureImgList: textList(json.roomMeasureImgList),
-      onSitePicture:
-        onSite && typeof onSite === 'object' && !Array.isArray(onSite)
-          ? OnSitePicture.fromJson(onSite as JsonMap)
-          : undefined,
+      roomMeasureImgList: textElementsOf(json.roomMeasureImgList) ?? [],
+      onSitePicture: readObject(json, 'onSitePicture', OnSitePicture.fromJson),
     });
   }
 

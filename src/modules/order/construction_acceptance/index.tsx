@@ -12,7 +12,6 @@ export {
   lastStepFor,
   NO_SUCH_ITEM_TEXT,
   statusOfRecordType,
-  strictMapList,
   withLastStep,
 } from './model/acceptance_models';
 export { RectificationGoodsModel, RectificationRecordModel } from './model/rectification_models';

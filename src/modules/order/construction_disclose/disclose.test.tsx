@@ -255,6 +255,12 @@ describe('disclosure detail', () => {
     ['no form', () => ok(null), '暂无数据'],
     ['a malformed form', () => ok({ imageList: [3] }), '请稍后再试'],
     ['a malformed question', () => ok({ disclosureOptionValueList: ['x'] }), '请稍后再试'],
+    ['photos that are no list', () => ok({ imageList: 'a.jpg' }), '请稍后再试'],
+    [
+      'a malformed choice',
+      () => ok({ disclosureOptionValueList: [{ deliveryDisclosureConfig: { optionConfig: [1] } }] }),
+      '请稍后再试',
+    ],
   ])('%s shows its load text', async (_name, answer, text) => {
     overrideGateway(`${BASE}/getDisclosure`, answer);
     expect(await detailVm(1).loadData()).toBe(text);

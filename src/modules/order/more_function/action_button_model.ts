@@ -1,4 +1,13 @@
-import { argbColorOf, intOf, isJsonMap, type JsonMap, readInt, readMap, readText } from '../../../hv_network';
+import {
+  argbColorOf,
+  boolOf,
+  intOf,
+  type JsonMap,
+  readEachAsObject,
+  readInt,
+  readMap,
+  readText,
+} from '../../../hv_network';
 
 const env = import.meta.env;
 const setting = (value: string | undefined, fallback: string) =>
@@ -148,8 +157,6 @@ export class ConstructionTaskModel {
   }
 }
 
-const boolOrFalse = (value: unknown) => (typeof value === 'boolean' ? value : false);
-
 /** The delivery switches and construction tasks of a site. */
 export class ListDeliveryFunctionsModel {
   constructor(
@@ -168,12 +175,10 @@ export class ListDeliveryFunctionsModel {
     if (tasks !== undefined && tasks !== null && !Array.isArray(tasks)) throw new Error('数据格式错误');
     return new ListDeliveryFunctionsModel(
       readInt(json, 'constructionNum') ?? 0,
-      boolOrFalse(json.onSiteInspectionEnable),
-      boolOrFalse(json.taskPhotoEnable),
-      boolOrFalse(json.workPunchTheClockEnable),
-      Array.isArray(tasks)
-        ? tasks.map((t) => ConstructionTaskModel.fromJson(isJsonMap(t) ? t : {}))
-        : undefined,
+      boolOf(json.onSiteInspectionEnable) ?? false,
+      boolOf(json.taskPhotoEnable) ?? false,
+      boolOf(json.workPunchTheClockEnable) ?? false,
+      readEachAsObject(json, 'constructionTasks', ConstructionTaskModel.fromJson),
       intOf(json.disclosureType),
       intOf(json.acceptanceType),
     );

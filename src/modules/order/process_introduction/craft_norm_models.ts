@@ -1,16 +1,11 @@
-import { type JsonMap, readInt, readText } from '../../../hv_network';
-
-const textList = (value: unknown): string[] | undefined =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
-
-/** A list of photo addresses whose every element must be a text; anything else breaks the answer. */
-export function strictTextList(value: unknown, key: string): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map((v) => {
-    if (typeof v !== 'string') throw new TypeError(`${key}: an element is not a text`);
-    return v;
-  });
-}
+import {
+  type JsonMap,
+  listOf,
+  readInt,
+  readText,
+  strictTextOnlyList,
+  textElementsOf,
+} from '../../../hv_network';
 
 /** The acceptance criterion of a construction item. */
 export class AcceptanceCriteriaModel {
@@ -28,7 +23,8 @@ export class AcceptanceCriteriaModel {
     return new AcceptanceCriteriaModel(
       readText(json, 'acceptanceCriteriaName'),
       readText(json, 'acceptanceCriteriaDescribe'),
-      strictTextList(json.acceptanceCriteriaImages, 'acceptanceCriteriaImages'),
+      // only a list is read, but each of its photos must be a text
+      listOf(json.acceptanceCriteriaImages) && strictTextOnlyList(json, 'acceptanceCriteriaImages'),
       readText(json, 'craftNormIdVersion'),
       readInt(json, 'minCheckNum'),
     );
@@ -47,7 +43,7 @@ export class DiscloseCraftNormModel {
     return new DiscloseCraftNormModel(
       readText(json, 'normName'),
       readText(json, 'normDescribe'),
-      textList(json.normImages),
+      textElementsOf(json.normImages),
     );
   }
 }

@@ -1,4 +1,4 @@
-export { AcceptanceCriteriaModel, DiscloseCraftNormModel, strictTextList } from './craft_norm_models';
+export { AcceptanceCriteriaModel, DiscloseCraftNormModel } from './craft_norm_models';
 export {
   DiscloseProcessIntroductionDialog,
   ProcessIntroductionDialog,

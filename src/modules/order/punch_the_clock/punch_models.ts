@@ -1,20 +1,19 @@
-import { intOf, isJsonMap, type JsonMap, readBool, readInt, readText } from '../../../hv_network';
+import {
+  intOf,
+  type JsonMap,
+  lenientObjectList,
+  objectList,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+  strictList,
+} from '../../../hv_network';
 import { APP_TIME_ZONE } from '../../../utils/date_utils';
 import dayjs from 'dayjs';
 import { AcceptanceCriteriaModel } from '../process_introduction/craft_norm_models';
 
 // Punch answers are read strictly: a list or object of another kind fails the whole answer.
-
-/** An array of objects, each parsed; nothing when absent; a present value of another kind throws. */
-function strictObjectList<T>(json: JsonMap, key: string, parse: (json: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${key} 应为列表：${JSON.stringify(value)}`);
-  return value.map((element) => {
-    if (!isJsonMap(element)) throw new TypeError(`${key} 的元素应为对象：${JSON.stringify(element)}`);
-    return parse(element);
-  });
-}
 
 /** A ten-digit moment is in seconds; any other length is milliseconds. */
 export function punchMillis(time: number): number {
@@ -32,14 +31,9 @@ export class ConstructionItemModel {
   ) {}
 
   static fromJson(json: JsonMap): ConstructionItemModel {
-    const images = json.constructionDetailImages;
-    if (images !== undefined && images !== null && !Array.isArray(images)) {
-      throw new TypeError(`constructionDetailImages 应为列表：${JSON.stringify(images)}`);
-    }
-    const criteria = json.acceptanceCriteria;
     return new ConstructionItemModel(
-      isJsonMap(criteria) ? AcceptanceCriteriaModel.fromJson(criteria) : undefined,
-      Array.isArray(images) ? [...images] : [],
+      readObject(json, 'acceptanceCriteria', AcceptanceCriteriaModel.fromJson),
+      [...(strictList(json, 'constructionDetailImages') ?? [])],
       readBool(json, 'noSuchItem'),
       readText(json, 'remark') ?? '',
     );
@@ -60,7 +54,7 @@ export class AcceptanceConstructionItemModel {
   static fromJson(json: JsonMap): AcceptanceConstructionItemModel {
     return new AcceptanceConstructionItemModel(
       readText(json, 'goodsName'),
-      strictObjectList(json, 'constructionItems', ConstructionItemModel.fromJson),
+      objectList(json, 'constructionItems', ConstructionItemModel.fromJson),
       readInt(json, 'salesItemId'),
     );
   }
@@ -84,8 +78,8 @@ export class PunchClockModel {
       readBool(json, 'exitCheckIn') ?? false,
       readText(json, 'admissionCheckInTime'),
       readText(json, 'exitCheckInTime'),
-      strictObjectList(json, 'acceptanceConstructionItems', AcceptanceConstructionItemModel.fromJson),
-      strictObjectList(json, 'constructionItems', AcceptanceConstructionItemModel.fromJson),
+      objectList(json, 'acceptanceConstructionItems', AcceptanceConstructionItemModel.fromJson),
+      objectList(json, 'constructionItems', AcceptanceConstructionItemModel.fromJson),
     );
   }
 }
@@ -173,16 +167,7 @@ export class PunchCardDetailModel {
   ) {}
 
   static fromJson(json: JsonMap): PunchCardDetailModel {
-    const list = json.workerCheckInfoItemList;
-    let cards: WorkerCheckInfoModel[] | undefined;
-    if (Array.isArray(list)) {
-      cards = list.map((element) => {
-        if (!isJsonMap(element)) {
-          throw new TypeError(`workerCheckInfoItemList 的元素应为对象：${JSON.stringify(element)}`);
-        }
-        return WorkerCheckInfoModel.fromJson(element);
-      });
-    }
+    const cards = lenientObjectList(json, 'workerCheckInfoItemList', WorkerCheckInfoModel.fromJson);
     return new PunchCardDetailModel(
       intOf(json.checkInTime),
       readText(json, 'checkInTimeStr'),

@@ -1,24 +1,12 @@
-import { isJsonMap, type JsonMap, readInt, readText } from '../../../hv_network';
-
-function mapOf(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  return isJsonMap(value) ? { ...value } : undefined;
-}
-
-/** A value that must be a text when present; anything else does not parse. */
-function strictText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new Error(`${key}格式错误`);
-  return value;
-}
-
-function strictBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new Error(`${key}格式错误`);
-  return value;
-}
+import {
+  JsonTypeError,
+  type JsonMap,
+  readInt,
+  readMap,
+  readText,
+  strictBool,
+  strictText,
+} from '../../../hv_network';
 
 export class QuotationModelQuotationVO {
   callId?: number;
@@ -103,10 +91,16 @@ export class QuotationModel {
   /** Throws on a mistyped `orderTitle` or `hasSafetyInsurance`, which fails the whole answer. */
   static fromJson(json: JsonMap): QuotationModel {
     const m = new QuotationModel();
-    const vo = mapOf(json, 'quotationVO');
-    if (vo) m.quotationVO = QuotationModelQuotationVO.fromJson(vo);
-    const worker = mapOf(json, 'workerInfoVO');
-    if (worker) m.workerInfoVO = QuotationModelWorkerInfoVO.fromJson(worker);
+    try {
+      const vo = readMap(json, 'quotationVO');
+      if (vo) m.quotationVO = QuotationModelQuotationVO.fromJson(vo);
+      const worker = readMap(json, 'workerInfoVO');
+      if (worker) m.workerInfoVO = QuotationModelWorkerInfoVO.fromJson(worker);
+    } catch (error) {
+      // the list's error view names the mistyped field this way
+      if (error instanceof JsonTypeError) throw new Error(`${error.key}格式错误`);
+      throw error;
+    }
     m.workerTypeName = readText(json, 'workerTypeName');
     return m;
   }

@@ -1,4 +1,4 @@
-import { intOf, isJsonMap, type JsonMap, readInt, readText } from '../../../hv_network';
+import { intOf, type JsonMap, readEachAsObject, readInt, readText } from '../../../hv_network';
 
 /** The one-hour slots in which a worker may take no orders, 8:00 to 21:00. */
 export enum TakeOrderTimeEnum {
@@ -115,12 +115,9 @@ export class ReceiveOrderInfoModel {
   }
 
   static fromJson(json: JsonMap): ReceiveOrderInfoModel {
-    const infos = json['workerAssignInfoList'];
     const types = json['receiveDemTypeList'];
     return new ReceiveOrderInfoModel({
-      workerAssignInfoList: Array.isArray(infos)
-        ? infos.map((e) => WorkerAssignInfoModel.fromJson(isJsonMap(e) ? { ...e } : {}))
-        : undefined,
+      workerAssignInfoList: readEachAsObject(json, 'workerAssignInfoList', WorkerAssignInfoModel.fromJson),
       receiveDemTypeList: Array.isArray(types) ? types.map((e) => intOf(e) ?? 0) : undefined,
     });
   }

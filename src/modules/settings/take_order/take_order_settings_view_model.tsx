@@ -1,4 +1,5 @@
 import { GqHud, withBusyHud } from '../../../hv_common';
+import { isJsonMap } from '../../../hv_network';
 import { ShareUtils, WXMIniEnvHelper } from '../../../hv_share';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { BaseViewModel } from '../../common/base';
@@ -30,9 +31,6 @@ export const RECEIVE_STATUS_TEXT: Readonly<Record<number, string>> = {
 
 /** Project-type groups: group name → (type code as text → type name). */
 export type SystemConfig = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The worker's take-order settings, loaded one after another and changed one tap at a time. */
 export class TakeOrderSettingsViewModel extends BaseViewModel {
@@ -84,7 +82,7 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
       this.tip(answer.errorMsg);
       return;
     }
-    if (isMap(answer.result)) {
+    if (isJsonMap(answer.result)) {
       this.systemConfig = answer.result;
       this.refreshCallback();
     }

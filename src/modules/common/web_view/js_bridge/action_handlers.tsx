@@ -1,22 +1,15 @@
 import { lazy } from 'react';
 import { GqHud } from '../../../../hv_common';
+import { isJsonMap, strictText } from '../../../../hv_network';
 import { print } from '../../../../platform/print';
 import type { BuildContext } from '../../../../platform/ui';
 import { NavigatorHelper } from '../../navigator_helper';
 import { UserInfoApi } from '../../user';
 import { JSAppBarDataModel } from '../js_app_bar_data_model';
-import { BaseActionHandler, isJsonMap } from './js_message_handler';
+import { BaseActionHandler } from './js_message_handler';
 import { LoginPage } from '../../../login';
 
 const ZyWebViewPage = lazy(() => import('../zy_web_view_page'));
-
-/** A text member; a value of any other type makes the message invalid. */
-function textMember(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
 
 /** "setNavigationBar": shapes the page's app bar. */
 export class SetNavBarActionHandler extends BaseActionHandler {
@@ -30,16 +23,16 @@ export class SetNavBarActionHandler extends BaseActionHandler {
   handle(payload: unknown): void {
     print(`[js] setNavigationBar: ${isJsonMap(payload) ? Object.keys(payload).join(',') : typeof payload}`);
     if (!isJsonMap(payload)) return;
-    textMember(payload, 'title');
+    strictText(payload, 'title');
     const right = isJsonMap(payload.rightNav) ? payload.rightNav : undefined;
     const left = isJsonMap(payload.leftNav) ? payload.leftNav : undefined;
     this.callback(
       new JSAppBarDataModel({
-        rightNavTitle: right && textMember(right, 'title'),
-        rightNavContent: right && textMember(right, 'content'),
-        rightNavFunction: right && textMember(right, 'function'),
-        leftNavTitle: left && textMember(left, 'title'),
-        leftNavContent: left && textMember(left, 'content'),
+        rightNavTitle: right && strictText(right, 'title'),
+        rightNavContent: right && strictText(right, 'content'),
+        rightNavFunction: right && strictText(right, 'function'),
+        leftNavTitle: left && strictText(left, 'title'),
+        leftNavContent: left && strictText(left, 'content'),
       }),
     );
   }

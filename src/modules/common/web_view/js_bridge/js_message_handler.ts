@@ -1,10 +1,6 @@
+import { isJsonMap, type JsonMap, readInt, strictText } from '../../../../hv_network';
 import { print } from '../../../../platform/print';
 import { isLoadableWebUrl, refusedSchemeText } from '../web_view_settings';
-
-type JsonMap = Record<string, unknown>;
-
-export const isJsonMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The URL scheme by which a page sends a message through navigation. */
 export const BRIDGE_SCHEME = 'kavri://';
@@ -16,17 +12,7 @@ export abstract class BaseActionHandler {
 
 /** The message's action name; "name" when "action" is absent. Non-text names make it invalid. */
 export function actionNameOf(message: JsonMap): string | undefined {
-  const value = message.action ?? message.name;
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError('action name is not a text');
-  return value;
-}
-
-function typeOf(message: JsonMap): number | undefined {
-  const value = message.type;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return undefined;
+  return strictText(message, message.action === undefined || message.action === null ? 'name' : 'action');
 }
 
 /** The action name of a message text, for logs; none when it cannot be read. */
@@ -67,7 +53,7 @@ export class JSMessageHandler {
   handleJsMessageWithMap(message: JsonMap): void {
     const action = actionNameOf(message);
     print(`handleJsMessageWithMap: action=${action ?? ''}`);
-    const type = typeOf(message);
+    const type = readInt(message, 'type');
     const payload = message.content ?? message.data;
     const handler =
       action !== undefined && action !== '' ? this.actions.get(action) : this.types.get(type ?? 0);

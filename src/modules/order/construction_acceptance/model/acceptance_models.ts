@@ -1,5 +1,15 @@
-import { intOf, isJsonMap, type JsonMap, readBool, readInt, readMap, readText } from '../../../../hv_network';
-import { AcceptanceCriteriaModel, strictTextList } from '../../process_introduction';
+import {
+  intOf,
+  type JsonMap,
+  lenientObjectList,
+  listOf,
+  readBool,
+  readInt,
+  readMap,
+  readText,
+  strictTextOnlyList,
+} from '../../../../hv_network';
+import { AcceptanceCriteriaModel } from '../../process_introduction';
 
 /** Where a step of an acceptance history stands. Compared by identity only. */
 export enum AcceptanceStatus {
@@ -34,15 +44,6 @@ export function statusOfRecordType(recordType: number | undefined): AcceptanceSt
 export const NO_SUCH_ITEM_RECORD_TYPE = 6;
 export const NO_SUCH_ITEM_TEXT = '业主无此项';
 
-/** Every element of the value must be a JSON object; anything else breaks the answer. */
-export function strictMapList<T>(value: unknown, key: string, parse: (map: JsonMap) => T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map((element) => {
-    if (!isJsonMap(element)) throw new TypeError(`${key}: an element is not an object`);
-    return parse({ ...element });
-  });
-}
-
 export interface FlowFields {
   images?: string[];
   recordTime?: string;
@@ -73,7 +74,7 @@ export class FlowModel {
   static fromJson(json: JsonMap): FlowModel {
     const recordType = readInt(json, 'recordType');
     return new FlowModel({
-      images: strictTextList(json.images, 'images'),
+      images: listOf(json.images) && strictTextOnlyList(json, 'images'),
       recordTime: readText(json, 'recordTime'),
       remark: readText(json, 'remark'),
       title: readText(json, 'title'),
@@ -104,7 +105,7 @@ export class AcceptanceDetailModel {
       readInt(json, 'deliveryUpuCraftId'),
       readBool(json, 'acceptanceEnable'),
       criteria ? AcceptanceCriteriaModel.fromJson(criteria) : undefined,
-      strictMapList(json.flows, 'flows', FlowModel.fromJson),
+      lenientObjectList(json, 'flows', FlowModel.fromJson),
     );
   }
 }
@@ -223,8 +224,8 @@ export class AcceptanceListModel {
 
   static fromJson(json: JsonMap): AcceptanceListModel {
     return new AcceptanceListModel(
-      strictMapList(json.items, 'items', AcceptanceGoodsModel.fromJson),
-      strictMapList(json.workerTypes, 'workerTypes', AcceptanceWorkerTypeModel.fromJson),
+      lenientObjectList(json, 'items', AcceptanceGoodsModel.fromJson),
+      lenientObjectList(json, 'workerTypes', AcceptanceWorkerTypeModel.fromJson),
     );
   }
 }

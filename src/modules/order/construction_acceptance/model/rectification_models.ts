@@ -1,7 +1,15 @@
-import { intOf, type JsonMap, readBool, readMap, readReal, readText } from '../../../../hv_network';
+import {
+  intOf,
+  type JsonMap,
+  lenientObjectList,
+  readBool,
+  readMap,
+  readReal,
+  readText,
+} from '../../../../hv_network';
 import type { UploadItem } from '../../../common/upload_image';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
-import { FlowModel, strictMapList } from './acceptance_models';
+import { FlowModel } from './acceptance_models';
 
 /** One sold item with criteria waiting for rectification. */
 export class RectificationGoodsModel {
@@ -46,7 +54,7 @@ export class RectificationRecordModel {
     return new RectificationRecordModel(
       criteria ? AcceptanceCriteriaModel.fromJson(criteria) : undefined,
       intOf(json.deliveryUpuCraftId),
-      strictMapList(json.flows, 'flows', FlowModel.fromJson),
+      lenientObjectList(json, 'flows', FlowModel.fromJson),
       readBool(json, 'noSuchItem'),
     );
   }

@@ -1,4 +1,14 @@
-import { isJsonMap, type JsonMap, readBool, readInt, readText } from '../../../../hv_network';
+import {
+  isJsonMap,
+  JsonTypeError,
+  type JsonMap,
+  objectList,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+  strictTextOnlyList,
+} from '../../../../hv_network';
 import { DiscloseCraftNormModel } from '../../process_introduction';
 
 /** A disclosure form that cannot be read; the page shows its own load text. */
@@ -6,16 +16,6 @@ export class MalformedDisclosureError extends TypeError {
   constructor(what: string) {
     super(`交底数据格式错误：${what}`);
   }
-}
-
-function objectList<T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new MalformedDisclosureError(key);
-  return value.map((element) => {
-    if (!isJsonMap(element)) throw new MalformedDisclosureError(key);
-    return parse(element);
-  });
 }
 
 /** One choice of a question. */
@@ -64,9 +64,8 @@ export class DiscloseCraftOptionModel {
   ) {}
 
   static fromJson(json: JsonMap): DiscloseCraftOptionModel {
-    const config = json.deliveryDisclosureConfig;
     return new DiscloseCraftOptionModel(
-      isJsonMap(config) ? DeliveryDisclosureConfigModel.fromJson(config) : undefined,
+      readObject(json, 'deliveryDisclosureConfig', DeliveryDisclosureConfigModel.fromJson),
       readText(json, 'value'),
     );
   }
@@ -106,14 +105,6 @@ export class DiscloseCraftOptionModel {
   }
 }
 
-function textList(json: JsonMap, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
-    throw new MalformedDisclosureError(key);
-  return value as string[];
-}
-
 /** The disclosure form of one work type. */
 export class ConstructionDiscloseDetailModel {
   constructor(
@@ -128,15 +119,20 @@ export class ConstructionDiscloseDetailModel {
   ) {}
 
   static fromJson(json: JsonMap): ConstructionDiscloseDetailModel {
-    return new ConstructionDiscloseDetailModel(
-      objectList(json, 'disclosureCraftOptionValueList', DiscloseCraftOptionModel.fromJson) ?? [],
-      objectList(json, 'disclosureOptionValueList', DiscloseCraftOptionModel.fromJson) ?? [],
-      readInt(json, 'disclosureStatus'),
-      readInt(json, 'id'),
-      textList(json, 'imageList'),
-      readText(json, 'remark'),
-      readText(json, 'workerTypeStr'),
-      readBool(json, 'canShare'),
-    );
+    try {
+      return new ConstructionDiscloseDetailModel(
+        objectList(json, 'disclosureCraftOptionValueList', DiscloseCraftOptionModel.fromJson) ?? [],
+        objectList(json, 'disclosureOptionValueList', DiscloseCraftOptionModel.fromJson) ?? [],
+        readInt(json, 'disclosureStatus'),
+        readInt(json, 'id'),
+        strictTextOnlyList(json, 'imageList'),
+        readText(json, 'remark'),
+        readText(json, 'workerTypeStr'),
+        readBool(json, 'canShare'),
+      );
+    } catch (error) {
+      if (error instanceof JsonTypeError) throw new MalformedDisclosureError(error.key);
+      throw error;
+    }
   }
 }

@@ -1,7 +1,12 @@
-import { intOf, isJsonMap, type JsonMap, readInt, readReal } from '../../../../hv_network';
-
-const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+import {
+  boolOf,
+  intOf,
+  isJsonMap,
+  type JsonMap,
+  jsonTextOf,
+  readInt,
+  readReal,
+} from '../../../../hv_network';
 
 /** The share card of a submitted room-measure requirement. */
 export class AttachmentShareModel {
@@ -14,11 +19,11 @@ export class AttachmentShareModel {
 
   static fromJson(json: JsonMap): AttachmentShareModel {
     const m = new AttachmentShareModel();
-    m.description = text(json.description);
-    m.imageUrl = text(json.imageUrl);
-    m.originalId = text(json.originalId);
-    m.path = text(json.path);
-    m.title = text(json.title);
+    m.description = jsonTextOf(json.description);
+    m.imageUrl = jsonTextOf(json.imageUrl);
+    m.originalId = jsonTextOf(json.originalId);
+    m.path = jsonTextOf(json.path);
+    m.title = jsonTextOf(json.title);
     m.maxFileSize = intOf(json.maxFileSize);
     return m;
   }
@@ -52,17 +57,17 @@ export class PreQuotationInfoModel {
 
   static fromJson(json: JsonMap): PreQuotationInfoModel {
     const m = new PreQuotationInfoModel();
-    m.attachmentSaved = bool(json.attachmentSaved);
-    m.attachmentSubmitEd = bool(json.attachmentSubmitEd);
-    m.showAttachment = bool(json.showAttachment);
-    m.showQuotation = bool(json.showQuotation);
+    m.attachmentSaved = boolOf(json.attachmentSaved);
+    m.attachmentSubmitEd = boolOf(json.attachmentSubmitEd);
+    m.showAttachment = boolOf(json.showAttachment);
+    m.showQuotation = boolOf(json.showQuotation);
     const share = json.attachmentShare;
     if (isJsonMap(share)) m.attachmentShare = AttachmentShareModel.fromJson(share);
-    m.showAbandon = bool(json.showAbandon);
-    m.showProceduresTemplate = bool(json.showProceduresTemplate);
-    m.canEditTemplate = bool(json.canEditTemplate);
+    m.showAbandon = boolOf(json.showAbandon);
+    m.showProceduresTemplate = boolOf(json.showProceduresTemplate);
+    m.canEditTemplate = boolOf(json.canEditTemplate);
     m.planTemplateId = readInt(json, 'planTemplateId');
-    m.planTemplateName = text(json.planTemplateName);
+    m.planTemplateName = jsonTextOf(json.planTemplateName);
     m.workerTimeTypeEnum = readInt(json, 'workerTimeTypeEnum');
     m.area = readReal(json, 'area');
     return m;

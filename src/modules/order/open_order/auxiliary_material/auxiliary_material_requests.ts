@@ -1,5 +1,5 @@
 import { hosts } from '../../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp, strictInt } from '../../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, strictInt, isJsonInt } from '../../../../hv_network';
 import type { QuotationUpuDetailDTO } from '../labor_order/model/area_models';
 import { SimpleUpuClassificationInfo } from '../labor_order/model/area_models';
 import { AMCategory } from './model/am_catalogue_models';
@@ -16,7 +16,6 @@ import {
 
 const BASE = '/api/nuk/worker/auxiliaryMaterial/';
 const cgiHost = () => `${hosts.apiGatewayUrl}/cgi`;
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 function one<M>(path: string, params: JsonMap, parseResult: (map: JsonMap) => M | undefined) {
   return new BaseZyRequest<M>(BASE + path, { host: cgiHost(), params, parseResult }).execute();
@@ -31,7 +30,7 @@ function integer(path: string, params: JsonMap): Promise<ResultResp<number>> {
   return new BaseZyRequest<number>(BASE + path, {
     host: cgiHost(),
     params,
-    isModel: isInt,
+    isModel: isJsonInt,
     parseResult: (map: JsonMap) => strictInt(map, 'data'),
   }).execute();
 }

@@ -1,4 +1,5 @@
 import {
+  boolOf,
   intOf,
   isJsonMap,
   type JsonMap,
@@ -6,16 +7,9 @@ import {
   readInt,
   readReal,
   readText,
+  textElementsOf,
   textOf,
 } from '../../../../hv_network';
-
-function optionalBool(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function texts(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
-}
 
 /** One review entry of the foreman. */
 export class AuditLogModel {
@@ -48,7 +42,7 @@ export class ClassificationPay {
   static fromJson(json: JsonMap): ClassificationPay {
     const m = new ClassificationPay();
     m.id = readInt(json, 'id');
-    m.payed = optionalBool(json.payed);
+    m.payed = boolOf(json.payed);
     return m;
   }
 }
@@ -85,11 +79,11 @@ export class OrderStatusModel {
     m.quotationAuditEnum = readInt(json, 'quotationAuditEnum');
     const logs = json.quotationAuditLogList;
     if (Array.isArray(logs)) m.quotationAuditLogList = logs.filter(isJsonMap).map(AuditLogModel.fromJson);
-    m.hasWorkerManger = optionalBool(json.hasWorkerManger);
+    m.hasWorkerManger = boolOf(json.hasWorkerManger);
     m.decorationType = readInt(json, 'decorationType');
     const pays = json.payInfoList;
     if (Array.isArray(pays)) m.payInfoList = pays.filter(isJsonMap).map(ClassificationPay.fromJson);
-    m.workerManagerServiceFeePayed = optionalBool(json.workerManagerServiceFeePayed);
+    m.workerManagerServiceFeePayed = boolOf(json.workerManagerServiceFeePayed);
     m.constructionPrice = readReal(json, 'constructionPrice');
     m.auxiliaryPrice = readReal(json, 'auxiliaryPrice');
     m.totalPrice = readReal(json, 'totalPrice');
@@ -98,7 +92,7 @@ export class OrderStatusModel {
     const flow = json.workerOrderFlowEnumList;
     if (Array.isArray(flow)) m.workerOrderFlowEnumList = flow.map((v) => intOf(textOf(v)) ?? 0);
     m.canUploadFloorPlanUrl = readBool(json, 'canUploadFloorPlanUrl') ?? false;
-    m.floorPlanUrl = texts(json.floorPlanUrl);
+    m.floorPlanUrl = textElementsOf(json.floorPlanUrl);
     m.editableFloorPlanUrls = [...(m.floorPlanUrl ?? [])];
     m.ovrMiniProgressUrl = readText(json, 'ovrMiniProgressUrl');
     m.ovrMiniProgressId = readText(json, 'ovrMiniProgressId');

@@ -1,5 +1,5 @@
 import { hosts } from '../../../../config';
-import { BaseZyRequest, type JsonMap, type ResultResp, strictInt } from '../../../../hv_network';
+import { BaseZyRequest, type JsonMap, type ResultResp, strictInt, isJsonInt } from '../../../../hv_network';
 import {
   AreaGroupQuotationListVO,
   type QuotationUpuDetailDTO,
@@ -12,8 +12,6 @@ import { LaborCategory, ReplenishConstructionShopResult } from '../../replenish_
 
 const SERVICE = '/api/nuk/worker/constructionService';
 const cgiHost = () => `${hosts.apiGatewayUrl}/cgi`;
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** The labour bill of an order. */
 export class LaborRequests {
@@ -68,7 +66,7 @@ export class AddLaborRequests {
     return new BaseZyRequest<number>(`${SERVICE}/updateWorkerOrderV3`, {
       host: cgiHost(),
       params: { dispatchId, workerType, quotationUpuDetailDTOList: lines.map((l) => l.toJson()) },
-      isModel: isInt,
+      isModel: isJsonInt,
       parseResult: (map: JsonMap) => strictInt(map, 'data'),
     }).execute();
   }

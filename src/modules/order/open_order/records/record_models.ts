@@ -1,20 +1,15 @@
 import {
   intOf,
-  isJsonMap,
   type JsonMap,
   orNull,
   readInt,
+  readObject,
+  readObjectList,
   readReal,
   readText,
-  readObjectList,
 } from '../../../../hv_network';
 
 // Lenient reading: a value of the wrong kind leaves its field absent, never fails the record.
-
-function readObject<T>(json: JsonMap, key: string, parse: (map: JsonMap) => T): T | undefined {
-  const value = json[key];
-  return isJsonMap(value) ? parse(value) : undefined;
-}
 
 const listJson = (items: { toJson(): JsonMap }[] | undefined) => items?.map((i) => i.toJson());
 

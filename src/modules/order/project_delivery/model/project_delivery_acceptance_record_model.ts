@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readMap } from '../../../../hv_network';
-import { FlowModel, isOpenHistory, strictMapList } from '../../construction_acceptance';
+import { type JsonMap, lenientObjectList, readBool, readInt, readMap } from '../../../../hv_network';
+import { FlowModel, isOpenHistory } from '../../construction_acceptance';
 import { AcceptanceCriteriaModel } from '../../process_introduction';
 import type { UploadItem } from '../../../common/upload_image';
 
@@ -23,7 +23,7 @@ export class ProjectDeliveryAcceptanceRecordModel {
     return new ProjectDeliveryAcceptanceRecordModel({
       deliveryUpuCraftId: readInt(json, 'deliveryUpuCraftId'),
       acceptanceCriteria: criteria ? AcceptanceCriteriaModel.fromJson(criteria) : undefined,
-      flows: strictMapList(json.flows, 'flows', FlowModel.fromJson),
+      flows: lenientObjectList(json, 'flows', FlowModel.fromJson),
       noSuchItem: readBool(json, 'noSuchItem'),
     });
   }

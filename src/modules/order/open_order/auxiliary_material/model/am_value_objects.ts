@@ -1,8 +1,8 @@
 import {
-  isJsonMap,
   type JsonMap,
   objectList,
   orNull,
+  readEachAsObject,
   readInt,
   readReal,
   readText,
@@ -12,12 +12,6 @@ import {
   strictText,
 } from '../../../../../hv_network';
 import { AMCategory, AMProductModel, AMSkuSpec } from './am_catalogue_models';
-
-/** A list read leniently: an element that is no object becomes an empty record. */
-function listOrEmpty<T>(json: JsonMap, key: string, parse: (m: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? value.map((e) => parse(isJsonMap(e) ? { ...e } : {})) : undefined;
-}
 
 const STAGE_INT = [
   'createTime',
@@ -68,7 +62,11 @@ export class WorkTypeModel {
 
   static fromJson(json: JsonMap): WorkTypeModel {
     return Object.assign(new WorkTypeModel(), {
-      classificationTreeVOList: listOrEmpty(json, 'classificationTreeVOList', WorkTypeSubStageModel.fromJson),
+      classificationTreeVOList: readEachAsObject(
+        json,
+        'classificationTreeVOList',
+        WorkTypeSubStageModel.fromJson,
+      ),
       skillLogo: readText(json, 'skillLogo'),
       workerName: readText(json, 'workerName'),
       workerType: readInt(json, 'workerType'),
@@ -152,7 +150,7 @@ export class AMSkuModel {
       else if (kind === 'real') bag[key] = readReal(json, key);
       else if (kind === 'text') bag[key] = readText(json, key);
     }
-    m.specGroup = listOrEmpty(json, 'specGroup', AMSkuSpec.fromJson);
+    m.specGroup = readEachAsObject(json, 'specGroup', AMSkuSpec.fromJson);
     return m;
   }
 
@@ -198,7 +196,7 @@ export class AMShopModel {
     const m = Object.assign(new AMShopModel(), {
       shopName: readText(json, 'shopName'),
       shopId: readInt(json, 'shopId'),
-      skuInfoList: listOrEmpty(json, 'skuInfoList', AMSkuModel.fromJson),
+      skuInfoList: readEachAsObject(json, 'skuInfoList', AMSkuModel.fromJson),
     });
     for (const key of SHOP_REALS) m[key] = readReal(json, key);
     return m;
