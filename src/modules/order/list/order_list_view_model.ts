@@ -8,7 +8,8 @@ import {
   TakeOrderSettingsRequests,
   TakeOrderTimeUtils,
 } from '../../settings/take_order';
-import { ORDER_FALLBACK_TIP } from '../order_requests';
+import type { JsonMap } from '../../../hv_network';
+import { ORDER_FALLBACK_TIP, OrderRequests } from '../order_requests';
 
 export const PERIOD_TEXTS = ['上午不接单', '下午不接单', '晚上不接单'] as const;
 
@@ -23,6 +24,11 @@ export class OrderListViewModel extends BaseViewModel {
 
   constructor(element: PageElement, refreshCallback: () => void) {
     super(element, refreshCallback);
+  }
+
+  /** A page of the call orders, searched by address. */
+  listRequest(page: number, size: number, extra: JsonMap) {
+    return OrderRequests.orderListRequest(page, size, extra);
   }
 
   /** The tab's first frame: the days load at once. */
