@@ -81,23 +81,11 @@ function SiteTab({
 /** The sites under construction. */
 export function SiteListView() {
   useRouteAware('SiteListView', '施工工地主页');
-  return (
-    <SiteTab
-      testId="site-list-view"
-      emptyText={SITE_LIST_EMPTY_TEXT}
-      completed={false}
-    />
-  );
+  return <SiteTab testId="site-list-view" emptyText={SITE_LIST_EMPTY_TEXT} completed={false} />;
 }
 
 /** The completed sites. */
 export function CompletedSiteListView() {
   useRouteAware('CompletedSiteListView', '完工工地主页');
-  return (
-    <SiteTab
-      testId="completed-site-list-view"
-      emptyText={COMPLETED_SITE_LIST_EMPTY_TEXT}
-      completed
-    />
-  );
+  return <SiteTab testId="completed-site-list-view" emptyText={COMPLETED_SITE_LIST_EMPTY_TEXT} completed />;
 }
