@@ -7,6 +7,7 @@ import {
   QuotationUpuDetailDTO,
   SimpleUpuVO,
 } from '../../labor_order/model/area_models';
+import type { AuxiliaryOfferRequest } from '../../labor_order/add_products/quotation_area_add_products_page_model';
 import type { AreaEditorPages } from '../../labor_order/view_model/area_editor_pages';
 import { LaborAreaProductsPageModel } from '../../labor_order/view_model/labor_area_products_page_model';
 import { AuxiliaryMaterialRequests } from '../auxiliary_material_requests';
@@ -17,6 +18,17 @@ const linesOf = (area: AreaGroupQuotationVO): AreaUpuVO[] =>
   (area.goodsTreeList ?? []).flatMap((tree) => tree.upuList ?? []);
 
 /** What the fee list is opened with; it resolves with what the fee list closed with. */
+/** The auxiliary catalogue's offer of an area, for the add-products page. */
+export const auxiliaryOfferRequest: AuxiliaryOfferRequest = (a, ids) =>
+  AuxiliaryMaterialRequests.getUpuListByDispatchIdSimple(
+    a.areaName,
+    ids,
+    a.dispatchId,
+    a.quotationAreaCode,
+    a.shopId,
+    a.workerType,
+  );
+
 export interface MatchResultsArgs {
   callId: number;
   workerType: number;
