@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { ZyDateTimeHelper } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { DetailInfoItem, orderCountsDown, TextColorButtonViewModel } from '../common';
@@ -50,10 +50,10 @@ export class OrderItemViewModel {
 
   /** The project's open to-do tasks in a sheet. */
   async onAgencyItemTap(): Promise<void> {
-    void GqHud.showFlash(this.context);
-    const { ProjectTaskListPage, TaskRequests } = await import('../../task');
-    const answer = await TaskRequests.getTaskList(this.order.demId);
-    void GqHud.hide();
+    const { ProjectTaskListPage, answer } = await withBusyHud(this.context, async () => {
+      const { ProjectTaskListPage, TaskRequests } = await import('../../task');
+      return { ProjectTaskListPage, answer: await TaskRequests.getTaskList(this.order.demId) };
+    });
     if (!this.context.mounted) return;
     if (answer.errorCode !== 200) {
       void GqHud.showTips(this.context, { message: answer.errorMsg || ORDER_FALLBACK_TIP });

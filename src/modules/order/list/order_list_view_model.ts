@@ -42,9 +42,7 @@ export class OrderListViewModel extends BaseViewModel {
 
   /** Loads the days; a failure changes nothing and shows nothing. */
   async getTakeOrderDate({ showFlash = false }: { showFlash?: boolean } = {}): Promise<void> {
-    if (showFlash) void GqHud.showFlash(this.element);
-    const answer = await TakeOrderTimeUtils.load();
-    if (showFlash) void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderTimeUtils.load(), { show: showFlash });
     if (answer.errorCode === 200 && this.mounted) this.refreshCallback();
   }
 

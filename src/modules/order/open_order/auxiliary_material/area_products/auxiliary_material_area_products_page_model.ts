@@ -136,18 +136,13 @@ export class AuxiliaryMaterialAreaProductsPageModel extends LaborAreaProductsPag
       if (this.mounted) void GqHud.showTips(this.element, { message: message || '保存失败，请稍后再试' });
       return false;
     };
-    await GqHud.showFlash(this.element);
     let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.updateWorkerOrderV3>>;
     try {
-      resp = await AuxiliaryMaterialRequests.updateWorkerOrderV3(
-        this.callId,
-        this.saveLines(),
-        this.workerType ?? 0,
+      resp = await withBusyHud(this.element, () =>
+        AuxiliaryMaterialRequests.updateWorkerOrderV3(this.callId, this.saveLines(), this.workerType ?? 0),
       );
     } catch {
       return failed();
-    } finally {
-      await GqHud.hide();
     }
     if (resp.errorCode !== 200) return failed(resp.errorMsg);
     this.hasUnsavedChanges = false;
