@@ -44,4 +44,24 @@ describe('withBusyHud', () => {
     expect(result).toEqual(outcome);
     expect(spinner()).toBeNull();
   });
+
+  it('with show false runs the work without the spinner and leaves a shown HUD up', async () => {
+    const { navigator } = renderKit();
+    const context = { navigator, route: navigator.routes[navigator.routes.length - 1]! };
+    let finish!: () => void;
+    const running = withBusyHud(
+      context,
+      () => new Promise<number>((resolve) => (finish = () => resolve(3))),
+      {
+        show: false,
+      },
+    );
+    await act(async () => {});
+    expect(spinner()).toBeNull();
+
+    await act(() => GqHud.showTips(context, { message: '已保存' }));
+    await act(async () => finish());
+    await expect(running).resolves.toBe(3);
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { captchaSettings } from '../../config';
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import type { ResultResp } from '../../hv_network';
 import { BaseViewModel, type PageElement } from '../common/base';
 import { UserInfoApi, type UserModel } from '../common/user';
@@ -98,29 +98,21 @@ export class VerifyCodeViewModel extends BaseViewModel {
   private async verify(): Promise<void> {
     const { EncryptUtil, loginCaptchaConfig } = await loadCaptcha();
     const encryptedPhone = EncryptUtil.encryptPhone(this.phone, loginCaptchaConfig);
-    void GqHud.showFlash(this.element);
-    let resp: ResultResp<UserModel>;
-    try {
-      resp =
-        this.reviewPhoneNumber !== undefined && this.phone === this.reviewPhoneNumber
-          ? await LoginRequests.passwordLogin(
-              EncryptUtil.encryptPhone(this.code, loginCaptchaConfig),
-              encryptedPhone,
-            )
-          : await LoginRequests.loginVerifyByCode(encryptedPhone, this.code);
-    } finally {
-      void GqHud.hide();
-    }
+    const resp: ResultResp<UserModel> = await withBusyHud(this.element, () =>
+      this.reviewPhoneNumber !== undefined && this.phone === this.reviewPhoneNumber
+        ? LoginRequests.passwordLogin(EncryptUtil.encryptPhone(this.code, loginCaptchaConfig), encryptedPhone)
+        : LoginRequests.loginVerifyByCode(encryptedPhone, this.code),
+    );
     const user = resp.result;
     if (resp.errorCode === 200 && user) {
-      if (this.mounted) void GqHud.showFlash(this.element);
-      let profile: Awaited<ReturnType<typeof UserInfoApi.getWorkerInfo>>;
-      try {
-        await UserInfoApi.setUserModel(user);
-        profile = await UserInfoApi.getWorkerInfo();
-      } finally {
-        void GqHud.hide();
-      }
+      const profile = await withBusyHud(
+        this.element,
+        async () => {
+          await UserInfoApi.setUserModel(user);
+          return UserInfoApi.getWorkerInfo();
+        },
+        { show: this.mounted },
+      );
       if (profile) {
         if (!this.mounted) return;
         hideKeyboard();

@@ -1,20 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnnouncementUnreadCountRefreshEvent, EventBusHelper } from '../../event';
 import { useBuildContext } from '../../platform/ui';
-import { AnnouncementListPage, AnnouncementRequests } from '../announcement';
+import { AnnouncementListPage } from '../announcement';
+import { useViewModel } from '../common/base';
 import { ZyColors } from '../common/constants';
 import { NavigatorHelper } from '../common/navigator_helper';
+import { AnnouncementButtonViewModel } from './announcement_button_view_model';
 
 /** The bell: the unread count, reloaded on the refresh event and when the list it opened closes. */
 export function AnnouncementButton() {
   const context = useBuildContext();
+  const vm = useViewModel((element, refresh) => new AnnouncementButtonViewModel(element, refresh));
   const [count, setCount] = useState(0);
   const reload = useRef<() => Promise<void>>(async () => {});
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const answer = await AnnouncementRequests.getUnreadCount();
-      if (alive && answer.result !== undefined) setCount(answer.result);
+      const unread = await vm.unreadCount();
+      if (alive && unread !== undefined) setCount(unread);
     };
     void load();
     const subscription = EventBusHelper.getEventBus()
@@ -25,7 +28,7 @@ export function AnnouncementButton() {
       alive = false;
       subscription.cancel();
     };
-  }, []);
+  }, [vm]);
   const open = async () => {
     await NavigatorHelper.commonPush(context, <AnnouncementListPage />);
     void reload.current();

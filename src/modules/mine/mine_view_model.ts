@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import { EventReportUtils } from '../../hv_dadude';
 import { ShareImageInfo, ShareMiniProgramModel, ShareUtils, shareSettings } from '../../hv_share';
 import { WXMiniProgramType } from '../../platform/wechat';
@@ -145,10 +145,8 @@ export class MineViewModel extends BaseViewModel {
   /** Loads the content data when the session lacks the part asked for; false when the page went. */
   private async preloadContent(has: () => boolean): Promise<boolean> {
     if (has()) return true;
-    void GqHud.showFlash(this.element);
-    await UserInfoApi.getWorkerContentInfo();
     // the busy HUD goes on every path, also when the tab closed meanwhile
-    void GqHud.hide();
+    await withBusyHud(this.element, () => UserInfoApi.getWorkerContentInfo());
     return this.mounted;
   }
 

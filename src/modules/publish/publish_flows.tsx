@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { PhotosPickerConfigParent } from '../../gq_photo_picker';
-import { GqHud } from '../../hv_common';
+import { GqHud, withBusyHud } from '../../hv_common';
 import { TaskData, UploadManager } from '../../hv_upload_file';
 import { Permission, PermissionName, PermissionStatus } from '../../permission';
 import { decodeImage } from '../../platform/album';
@@ -58,12 +58,13 @@ export async function choosePhoto(
 }
 
 export async function uploadImg(context: BuildContext, file: LocalFile): Promise<string | undefined> {
-  await GqHud.showFlash(context, { message: '上传图片中' });
   const manager = UploadManager.instance;
-  const model = await manager.upload(
-    new TaskData(manager.getBucketModel(StringConstant.ossCustomPath, false), file.path),
+  const model = await withBusyHud(
+    context,
+    () =>
+      manager.upload(new TaskData(manager.getBucketModel(StringConstant.ossCustomPath, false), file.path)),
+    { message: '上传图片中' },
   );
-  await GqHud.hide();
   if (model.remotePath) return model.url ?? undefined;
   await GqHud.showTips(context, { message: UPLOAD_FAILED_TIP });
   return undefined;

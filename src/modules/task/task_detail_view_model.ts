@@ -50,10 +50,14 @@ export class TaskDetailViewModel extends BaseViewModel {
 
   /** `showBusy` false keeps a tip that is shown (the follow-up's success) instead of covering it. */
   async _loadData(showBusy = true): Promise<void> {
-    if (showBusy) void GqHud.showFlash(this.element);
-    const answer = await TaskRequests.taskFollowUpRecordListRequest(this.taskId);
     // The busy HUD goes on every path, also when the page has gone meanwhile.
-    if (showBusy) void GqHud.hide();
+    const answer = await withBusyHud(
+      this.element,
+      () => TaskRequests.taskFollowUpRecordListRequest(this.taskId),
+      {
+        show: showBusy,
+      },
+    );
     if (!this.mounted) return;
     if (answer.errorCode === 200) {
       // a success without payload is "no detail": drawn as such, neither tipped nor closed

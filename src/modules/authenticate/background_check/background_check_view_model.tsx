@@ -97,10 +97,10 @@ export class BackgroundCheckViewModel extends BaseViewModel {
 
   /** Loads the record; false when it failed. */
   async queryBackgroundVerificationData(): Promise<boolean> {
-    void GqHud.showFlash(this.element);
-    await this.queryForemanSkill();
-    const resp = await LoginRequests.getBackgroundVerificationItem();
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, async () => {
+      await this.queryForemanSkill();
+      return LoginRequests.getBackgroundVerificationItem();
+    });
     this.isLoaded = true;
     if (resp.errorCode === 200) {
       this.verificationModel = resp.result;

@@ -8,6 +8,7 @@ import {
   NormalDialog,
   showDialog,
   showModalPopup,
+  withBusyHud,
 } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
@@ -114,10 +115,8 @@ export class RealNameAuthViewModel extends BaseViewModel {
   }
 
   async getRealNameAuthInfo(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const answer = await AuthenticateRequests.getRealNameAuthentication();
     // the overlay is shared: leave none behind a closed page
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => AuthenticateRequests.getRealNameAuthentication());
     if (answer.errorCode === 200) {
       this.model = answer.result ?? new RealNameAuthModel();
       const cityId = this.model.standardCityId ?? 0;
@@ -165,18 +164,20 @@ export class RealNameAuthViewModel extends BaseViewModel {
       ));
       return;
     }
-    void GqHud.showFlash(this.element);
-    const answer = await AuthenticateRequests.submitRealNameAuthentication(
-      m.effectTimeEnd ?? 0,
-      m.effectTimeStart ?? 0,
-      this.idCodeController.text,
-      this.nameController.text,
-      m.proposerIdCardBack,
-      m.proposerIdCardFront,
-      this.city.wpxStandardId ?? 0,
-    );
+    const { proposerIdCardBack, proposerIdCardFront } = m;
+    const cityId = this.city.wpxStandardId ?? 0;
     // the overlay is shared: leave none behind a closed page
-    void GqHud.hide();
+    const answer = await withBusyHud(this.element, () =>
+      AuthenticateRequests.submitRealNameAuthentication(
+        m.effectTimeEnd ?? 0,
+        m.effectTimeStart ?? 0,
+        this.idCodeController.text,
+        this.nameController.text,
+        proposerIdCardBack,
+        proposerIdCardFront,
+        cityId,
+      ),
+    );
     if (answer.errorCode === 200) {
       await this.getRealNameAuthInfo();
       return;

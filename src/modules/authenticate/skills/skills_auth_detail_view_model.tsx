@@ -92,10 +92,10 @@ export class SkillsAuthDetailViewModel extends BaseViewModel {
   }
 
   async _getSkillsConfigInfo(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.getSkillsAuthentication(this.skillsModel.skillKey ?? '');
     // the HUD belongs to this request, whether or not the page is still there
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.getSkillsAuthentication(this.skillsModel.skillKey ?? ''),
+    );
     if (resp.errorCode === 200) {
       this.authModel = resp.result;
       this.refreshAll();

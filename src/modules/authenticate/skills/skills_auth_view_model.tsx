@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import type { SkillsModel } from './skills_models';
@@ -21,9 +21,9 @@ export class SkillsAuthViewModel extends BaseViewModel {
   }
 
   async getSkillsListData({ isShowFlash = true }: { isShowFlash?: boolean } = {}): Promise<void> {
-    if (isShowFlash) void GqHud.showFlash(this.element);
-    const resp = await AuthenticateRequests.getListSkills();
-    if (isShowFlash) void GqHud.hide();
+    const resp = await withBusyHud(this.element, () => AuthenticateRequests.getListSkills(), {
+      show: isShowFlash,
+    });
     if (resp.errorCode === 200) {
       this.skills = resp.result?.skillConfigList ?? [];
       this.skillDescription = resp.result?.skillDescription;

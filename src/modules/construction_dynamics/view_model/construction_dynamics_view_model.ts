@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { GqHud } from '../../../hv_common';
+import { withBusyHud } from '../../../hv_common';
 import { intOf, textOf } from '../../../hv_network';
 import { APP_TIME_ZONE } from '../../../utils';
 import { BaseViewModel, type PageElement } from '../../common/base';
@@ -68,14 +68,12 @@ export class ConstructionDynamicsViewModel extends BaseViewModel {
     const seq = ++this.loadSeq;
     const beginTime = localMidnight(this.selectedDay);
     const endTime = beginTime + DAY_WINDOW_MS;
-    if (showFlash) await GqHud.showFlash(this.element);
     this.events = [];
-    let resp: Awaited<ReturnType<typeof OrderRequests.requestConstructionDynamics>>;
-    try {
-      resp = await OrderRequests.requestConstructionDynamics(beginTime, this.dispatchId, endTime);
-    } finally {
-      if (showFlash) await GqHud.hide();
-    }
+    const resp = await withBusyHud(
+      this.element,
+      () => OrderRequests.requestConstructionDynamics(beginTime, this.dispatchId, endTime),
+      { show: showFlash },
+    );
     // an older tap answering late keeps out of the newer day's feed
     if (seq !== this.loadSeq) return undefined;
     this.events = (resp.result ?? []).map((kept) => DeliveryConstructionReportModel.fromJson(kept.json));

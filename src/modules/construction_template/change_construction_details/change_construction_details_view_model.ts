@@ -1,5 +1,5 @@
 import { EventBusHelper, SiteInfoRefreshEvent } from '../../../event';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel } from '../../common/base';
 import {
   ChangeType,
@@ -178,9 +178,8 @@ export class ChangeConstructionDetailsViewModel extends BaseViewModel {
     }
     this.submitting = true;
     try {
-      void GqHud.showFlash(this.element);
-      const answer = await ConstructionPlanRequests.modifyProcedures(this.dispatchId, lines, reason).finally(
-        () => GqHud.hide(),
+      const answer = await withBusyHud(this.element, () =>
+        ConstructionPlanRequests.modifyProcedures(this.dispatchId, lines, reason),
       );
       if (answer.errorCode !== 200) {
         void GqHud.showTips(this.element, { message: answer.errorMsg || '提交失败，请稍后再试' });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { MaterialArrivalPlanPage } from '../material_arrival_plan/material_arrival_plan_page';
@@ -167,13 +167,14 @@ export class CheckConstructionDetailsViewModel extends BaseViewModel {
     };
     if (this.startTime !== undefined) options.startDate = this.startTime;
     try {
-      void GqHud.showFlash(this.element);
-      const answer = await ConstructionProceduresRequests.setPlanTemplate(
-        this.dispatchId,
-        this.template?.planTemplateId ?? 0,
-        this.workerTimeType,
-        options,
-      ).finally(() => GqHud.hide());
+      const answer = await withBusyHud(this.element, () =>
+        ConstructionProceduresRequests.setPlanTemplate(
+          this.dispatchId,
+          this.template?.planTemplateId ?? 0,
+          this.workerTimeType,
+          options,
+        ),
+      );
       if (answer.errorCode === 200) {
         this.onResult?.(procedures);
         this.isEditMode = false;

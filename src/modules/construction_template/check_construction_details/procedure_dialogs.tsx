@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { GqHud, showDialog, useDialogClose } from '../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../platform/ui';
+import { useViewModel } from '../../common/base';
 import { ZyColors, ZyFontWeight } from '../../common/constants';
 import { ZyLoadingView } from '../../common/loading';
 import { ZyGrayButton, ZyNumberWidget, ZyYellowButton } from '../../common/widget';
 import { CloseIcon, SearchIcon, SelectedMark } from '../common/plan_setup_widgets';
 import type { QueryAllProceduresModel, TemplateProceduresModel } from '../model/plan_setup_models';
-import { ConstructionPlanRequests } from '../requests/construction_plan_requests';
+import { AddProcedureDialogModel } from './add_procedure_dialog_model';
 
 export interface EditDaysDialogProps {
   days?: number;
@@ -101,6 +102,7 @@ export function AddProcedureDialog({
   onConfirm,
 }: AddProcedureDialogProps) {
   const { navigator, route } = useBuildContext();
+  const vm = useViewModel((element, refresh) => new AddProcedureDialogModel(element, refresh));
   const [existing] = useState(
     () => new Set(stageList.flatMap((s) => (s.proceduresList ?? []).map((p) => p.proceduresId ?? 0))),
   );
@@ -112,16 +114,12 @@ export function AddProcedureDialog({
   const busy = useRef(false);
 
   const loadProcedures = async (): Promise<string | undefined> => {
-    const answer = await ConstructionPlanRequests.queryAllProcedures(
-      dispatchId,
-      planTemplateId,
-      constructionStage,
-    );
-    if (answer.errorCode === 200 && answer.result) {
-      setCatalogue(answer.result);
+    const loaded = await vm.loadProcedures(dispatchId, planTemplateId, constructionStage);
+    if ('catalogue' in loaded) {
+      setCatalogue(loaded.catalogue);
       return undefined;
     }
-    return answer.errorMsg || '加载失败';
+    return loaded.error;
   };
 
   const displayProcedures = (): QueryAllProceduresModel[] => {

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import type { BuildContext } from '../../../platform/ui';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { ProcedureOperationPage } from '../construction_plan/procedure_operation/procedure_operation_page';
@@ -128,11 +128,11 @@ export class ProcedureButtonHandler {
   private async queryDeliveryFunctions(context: BuildContext) {
     ProcedureButtonHandler.querying = true;
     try {
-      await GqHud.showFlash(context);
-      const { OrderRequests } = await import('../../order');
-      return await OrderRequests.listDeliveryFunctions(this.dispatchId);
+      return await withBusyHud(context, async () => {
+        const { OrderRequests } = await import('../../order');
+        return OrderRequests.listDeliveryFunctions(this.dispatchId);
+      });
     } finally {
-      await GqHud.hide();
       ProcedureButtonHandler.querying = false;
     }
   }

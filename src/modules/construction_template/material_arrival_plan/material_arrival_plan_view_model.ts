@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { AddMaterialPage } from '../construction_plan/add_material/add_material_page';
@@ -108,9 +108,8 @@ export class MaterialArrivalPlanViewModel extends BaseViewModel {
       .filter((m) => m.proceduresItemId !== undefined)
       .map((m) => ({ snapshotId: m.proceduresItemId as number, purchaseMode: m.purchaseMode ?? 1 }));
     try {
-      void GqHud.showFlash(this.element);
-      const answer = await ConstructionPlanRequests.confirmMaterialProcedures(this.dispatchId, lines).finally(
-        () => GqHud.hide(),
+      const answer = await withBusyHud(this.element, () =>
+        ConstructionPlanRequests.confirmMaterialProcedures(this.dispatchId, lines),
       );
       if (answer.errorCode !== 200)
         void GqHud.showTips(this.element, { message: answer.errorMsg || '请稍后再试' });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { RECHOOSE_PLAN } from '../check_construction_details/rechoose_plan';
@@ -120,17 +120,18 @@ export class PlannedStartTimeViewModel extends BaseViewModel {
     if (this.saving) return false;
     this.saving = true;
     try {
-      void GqHud.showFlash(this.element);
       const options: { proceduresTemplateItemIdList?: TemplateProceduresItemModel[]; startDate: number } = {
         startDate: this.selectedDate,
       };
       if (this.procedures) options.proceduresTemplateItemIdList = this.procedures;
-      const answer = await ConstructionProceduresRequests.setPlanTemplate(
-        this.dispatchId,
-        templateId,
-        this.workerTimeType,
-        options,
-      ).finally(() => GqHud.hide());
+      const answer = await withBusyHud(this.element, () =>
+        ConstructionProceduresRequests.setPlanTemplate(
+          this.dispatchId,
+          templateId,
+          this.workerTimeType,
+          options,
+        ),
+      );
       if (answer.errorCode === 200) {
         void GqHud.showTips(this.element, { message: '设置成功' });
         this.onDone?.();

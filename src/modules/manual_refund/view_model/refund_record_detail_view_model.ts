@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import type { LaborRefundRecordModel } from '../model/labor_refund_record_model';
 import { ManualRefundRequests } from '../requests/manual_refund_requests';
@@ -41,12 +41,12 @@ export class RefundRecordDetailViewModel extends BaseViewModel {
       return false;
     }
     this.reviewing = true;
-    void GqHud.showFlash(this.element);
     let resp: Awaited<ReturnType<typeof ManualRefundRequests.workerReviewRefund>>;
     try {
-      resp = await ManualRefundRequests.workerReviewRefund(code, approved, this.dispatchId, reason);
+      resp = await withBusyHud(this.element, () =>
+        ManualRefundRequests.workerReviewRefund(code, approved, this.dispatchId, reason),
+      );
     } finally {
-      void GqHud.hide();
       this.reviewing = false;
     }
     if (resp.errorCode === 200) {

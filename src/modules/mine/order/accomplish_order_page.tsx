@@ -1,24 +1,18 @@
 import { createElement } from 'react';
-import { BaseViewModel, useViewModel } from '../../common/base';
+import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { ZyRefreshController } from '../../common/refresh_controller';
 import { ZyAppBar } from '../../common/widget';
-import {
-  OrderDetailPage,
-  OrderItemView,
-  OrderItemViewModel,
-  type OrderModel,
-  OrderRequests,
-} from '../../order';
+import { OrderDetailPage, OrderItemView, OrderItemViewModel, type OrderModel } from '../../order';
+import { AccomplishOrderViewModel } from './accomplish_order_view_model';
 
 export const ACCOMPLISH_ORDER_EMPTY_TEXT = '暂无已完成订单哦~';
 const PAGE_SIZE = 10;
 
 /** The call orders the worker has completed. */
 export function AccomplishOrderPage() {
-  // the page has no data of its own: the items live in the paged list
-  const vm = useViewModel((element, refresh) => new BaseViewModel(element, refresh));
+  const vm = useViewModel((element, refresh) => new AccomplishOrderViewModel(element, refresh));
   const openDetail = async (order: OrderModel) => {
     await NavigatorHelper.commonPush(
       vm.element,
@@ -39,7 +33,7 @@ export function AccomplishOrderPage() {
           emptyText={ACCOMPLISH_ORDER_EMPTY_TEXT}
           contentInsets={{ bottom: 44 }}
           estimatedItemExtent={236}
-          requestBuilder={(page, size) => OrderRequests.completedOrderListRequest(page, size)}
+          requestBuilder={(page, size) => vm.listRequest(page, size)}
           itemBuilder={(order) => (
             <div
               key={order.callId ?? ''}

@@ -16,10 +16,9 @@ import { SampleRoomsPage } from './page/sample_rooms_page';
 import { SampleRoomItemModel } from './view_model/sample_room_item_model';
 import { sampleRoomCardWidth } from './widget/sample_item_widget';
 import { SampleRoomSummaryWidget, summaryCount } from './widget/sample_room_summary';
+import { miniProgramPath, requestQrCode } from './view_model/share_sample_room_model';
 import {
-  miniProgramPath,
   qrImageSource,
-  requestQrCode,
   resetWeChatInstalledForTests,
   ShareSampleRoomWidget,
 } from './widget/share_sample_room_widget';

@@ -4,6 +4,7 @@ import {
   GqDatePickerMode,
   GqHud,
   showModalPopup,
+  withBusyHud,
 } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { ChangeInfoRequests } from './change_info_requests';
@@ -50,11 +51,12 @@ export class EmploymentTimeChooseViewModel extends BaseViewModel {
   async save(employmentTime: number): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    void GqHud.showFlash(this.element);
-    const resp = await ChangeInfoRequests.changeEmploymentTime(employmentTime).finally(() => {
+    let resp: Awaited<ReturnType<typeof ChangeInfoRequests.changeEmploymentTime>>;
+    try {
+      resp = await withBusyHud(this.element, () => ChangeInfoRequests.changeEmploymentTime(employmentTime));
+    } finally {
       this.saving = false;
-      void GqHud.hide();
-    });
+    }
     if (resp.errorCode === 200) {
       this.refreshCallback();
       if (this.mounted) this.resultCallback?.(Math.trunc(employmentTime));

@@ -73,13 +73,11 @@ export class AddMatchResultPageModel extends BaseMatchResultsPageModel {
 
   async loadData({ showFlash = false }: { showFlash?: boolean } = {}): Promise<string | undefined> {
     const seq = ++this.pricingSeq;
-    if (showFlash) await GqHud.showFlash(this.context);
-    let resp: ResultResp<AMShopModel[]>;
-    try {
-      resp = await AuxiliaryMaterialRequests.requestOrderInfoByShop(this.dispatchId, this.matchParams);
-    } finally {
-      if (showFlash) await GqHud.hide();
-    }
+    const resp: ResultResp<AMShopModel[]> = await withBusyHud(
+      this.context,
+      () => AuxiliaryMaterialRequests.requestOrderInfoByShop(this.dispatchId, this.matchParams),
+      { show: showFlash },
+    );
     // A pricing overtaken by a newer one is dropped.
     if (seq !== this.pricingSeq) return undefined;
     this.shopList = resp.result ?? undefined;
@@ -98,14 +96,11 @@ export class AddMatchResultPageModel extends BaseMatchResultsPageModel {
     line: AMSkuModel,
     count: number,
   ): Promise<boolean> {
-    await GqHud.showFlash(context);
-    try {
+    await withBusyHud(context, async () => {
       line.goodsNum = count;
       this.rebuildFromLines();
       await this.loadData();
-    } finally {
-      await GqHud.hide();
-    }
+    });
     this.notifyListeners();
     return true;
   }

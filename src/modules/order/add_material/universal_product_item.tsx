@@ -1,5 +1,5 @@
 import { type ReactNode, useReducer, useState } from 'react';
-import { buildSizedImage, GqHud, ZyBottomDialog } from '../../../hv_common';
+import { buildSizedImage, withBusyHud, ZyBottomDialog } from '../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../platform/ui';
 import { ZyColors } from '../../common/constants';
 import { ZyAppBar, ZyNumberWidget } from '../../common/widget';
@@ -52,13 +52,9 @@ export class UniversalProductItemViewModel {
   }
 
   async onSelectBrand(brand: AMSkuBrandModel): Promise<void> {
-    let groupIds: number[] = [];
-    await GqHud.showFlash(this.hostPage);
-    try {
-      groupIds = await UnifyBrandUtils.getBrandGroupIdList(brand.brandId ?? 0, this.dispatchId);
-    } finally {
-      await GqHud.hide();
-    }
+    const groupIds: number[] = await withBusyHud(this.hostPage, () =>
+      UnifyBrandUtils.getBrandGroupIdList(brand.brandId ?? 0, this.dispatchId),
+    );
     const chosenUpu = this.product.upuVO?.id;
     const sameBrand = (p: AMProductModel) =>
       (p.skuBrandVOList ?? []).find((b) => b.brandId === brand.brandId);

@@ -168,11 +168,11 @@ export class RoomMeasureRequirementViewModel extends BaseViewModel {
           toiletImgList: urls.toiletImgList,
         }),
       });
-      await GqHud.showFlash(this.element);
-      const resp = submit
-        ? await OrderRequests.submitAttachment(attachment, this.dispatchId)
-        : await OrderRequests.saveAttachment(attachment, this.dispatchId);
-      await GqHud.hide();
+      const resp = await withBusyHud(this.element, () =>
+        submit
+          ? OrderRequests.submitAttachment(attachment, this.dispatchId)
+          : OrderRequests.saveAttachment(attachment, this.dispatchId),
+      );
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         await this.closeAfterTip(submit ? '提交成功' : '保存成功', submit ? this.state : true);

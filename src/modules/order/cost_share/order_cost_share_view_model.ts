@@ -103,15 +103,10 @@ export class OrderCostShareViewModel extends BaseViewModel {
     if (byWorkType === undefined || !this.mounted) return;
     const model = await this.loadQuotation();
     if (!model) return;
-    void GqHud.showFlash(this.element);
-    let path: string | undefined;
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await this.capture(model, byWorkType);
-      if (bytes) path = await this.writeDocument(bytes);
-    } finally {
-      void GqHud.hide();
-    }
+    const { bytes, path } = await withBusyHud(this.element, async () => {
+      const captured = await this.capture(model, byWorkType);
+      return { bytes: captured, path: captured ? await this.writeDocument(captured) : undefined };
+    });
     if (!this.mounted) return;
     if (!path || !bytes) {
       void GqHud.showTips(this.element, { message: '请稍后再试' });

@@ -113,12 +113,10 @@ export class OrderDetailViewModel extends BaseViewModel {
   async confirmDateTime(context: PageElement, serviceTime: number): Promise<boolean> {
     if (this.dating) return false;
     this.dating = true;
-    void GqHud.showFlash(context);
     let resp: Awaited<ReturnType<typeof OrderRequests.confirmDate>>;
     try {
-      resp = await OrderRequests.confirmDate(this.order.callId ?? 0, serviceTime);
+      resp = await withBusyHud(context, () => OrderRequests.confirmDate(this.order.callId ?? 0, serviceTime));
     } finally {
-      void GqHud.hide();
       this.dating = false;
     }
     if (resp.errorCode === 200) {

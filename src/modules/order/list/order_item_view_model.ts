@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { ZyDateTimeHelper } from '../../../utils';
 import type { PageElement } from '../../common/base';
 import { DetailInfoItem, orderCountsDown, TextColorButtonViewModel } from '../common';
@@ -51,9 +51,7 @@ export class OrderItemViewModel {
 
   /** The project's open to-do tasks in a sheet. */
   async onAgencyItemTap(): Promise<void> {
-    void GqHud.showFlash(this.context);
-    const answer = await TaskRequests.getTaskList(this.order.demId);
-    void GqHud.hide();
+    const answer = await withBusyHud(this.context, () => TaskRequests.getTaskList(this.order.demId));
     if (!this.context.mounted) return;
     if (answer.errorCode !== 200) {
       void GqHud.showTips(this.context, { message: answer.errorMsg || ORDER_FALLBACK_TIP });

@@ -5,7 +5,6 @@ import { useViewModel } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
 import type { OrderModel } from '../order_model';
-import { OrderRequests } from '../order_requests';
 import { dropFocus } from './drop_focus';
 import { OrderItemView } from './order_item_view';
 import { OrderItemViewModel } from './order_item_view_model';
@@ -74,9 +73,7 @@ export function OrderListView() {
           pageSize={PAGE_SIZE}
           emptyText={ORDER_LIST_EMPTY_TEXT}
           estimatedItemExtent={236}
-          requestBuilder={(page) =>
-            OrderRequests.orderListRequest(page, PAGE_SIZE, { address: searchText.current })
-          }
+          requestBuilder={(page) => vm.listRequest(page, PAGE_SIZE, { address: searchText.current })}
           onData={() => void vm.getTakeOrderDate()}
           headerBuilder={() => <TakeOrderHeader vm={vm} />}
           itemBuilder={(order) => (

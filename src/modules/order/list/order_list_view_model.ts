@@ -8,7 +8,8 @@ import {
   TakeOrderSettingsRequests,
   TakeOrderTimeUtils,
 } from '../../settings/take_order';
-import { ORDER_FALLBACK_TIP } from '../order_requests';
+import type { JsonMap } from '../../../hv_network';
+import { ORDER_FALLBACK_TIP, OrderRequests } from '../order_requests';
 
 export const PERIOD_TEXTS = ['上午不接单', '下午不接单', '晚上不接单'] as const;
 
@@ -25,6 +26,11 @@ export class OrderListViewModel extends BaseViewModel {
     super(element, refreshCallback);
   }
 
+  /** A page of the call orders, searched by address. */
+  listRequest(page: number, size: number, extra: JsonMap) {
+    return OrderRequests.orderListRequest(page, size, extra);
+  }
+
   /** The tab's first frame: the days load at once. */
   onFirstFrame(): void {
     void this.getTakeOrderDate();
@@ -36,9 +42,7 @@ export class OrderListViewModel extends BaseViewModel {
 
   /** Loads the days; a failure changes nothing and shows nothing. */
   async getTakeOrderDate({ showFlash = false }: { showFlash?: boolean } = {}): Promise<void> {
-    if (showFlash) void GqHud.showFlash(this.element);
-    const answer = await TakeOrderTimeUtils.load();
-    if (showFlash) void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderTimeUtils.load(), { show: showFlash });
     if (answer.errorCode === 200 && this.mounted) this.refreshCallback();
   }
 

@@ -2,15 +2,15 @@ import { createElement, useReducer, useRef } from 'react';
 import { useRouteAware } from '../../../hv_dadude';
 import type { BuildContext } from '../../../platform/ui';
 import { useBuildContext } from '../../../platform/ui';
+import { useViewModel } from '../../common/base';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
-import type { BaseZyRequest, JsonMap } from '../../../hv_network';
-import { OrderRequests } from '../order_requests';
 import type { SiteModel } from '../site_model';
 import { dropFocus } from './drop_focus';
 import { OrderSearchBar } from './order_search_bar';
 import { SiteItemView } from './site_item_view';
 import { SiteItemViewModel } from './site_item_view_model';
+import { SiteListViewModel } from './site_list_view_model';
 
 export const SITE_LIST_EMPTY_TEXT = '咦~你暂时还没有工地哦~';
 export const COMPLETED_SITE_LIST_EMPTY_TEXT = '咦~你暂时还没有完工工地哦~';
@@ -24,13 +24,14 @@ async function openQuotations(context: BuildContext, site: SiteModel) {
 function SiteTab({
   testId,
   emptyText,
-  request,
+  completed,
 }: {
   testId: string;
   emptyText: string;
-  request: (page: number, size: number, extra: JsonMap) => BaseZyRequest<SiteModel>;
+  completed: boolean;
 }) {
   const context = useBuildContext();
+  const vm = useViewModel((element, refresh) => new SiteListViewModel(element, refresh, completed));
   const listKey = useRef<ZyRefreshControllerState<SiteModel>>(null);
   /** The last submitted search; none until the first search. */
   const searchText = useRef<string | null>(null);
@@ -57,7 +58,7 @@ function SiteTab({
           pageSize={PAGE_SIZE}
           emptyText={emptyText}
           estimatedItemExtent={200}
-          requestBuilder={(page) => request(page, PAGE_SIZE, { address: searchText.current })}
+          requestBuilder={(page) => vm.listRequest(page, PAGE_SIZE, { address: searchText.current })}
           itemBuilder={(site, index) => (
             <div
               key={site.dispatchId || `i${index}`}
@@ -80,23 +81,11 @@ function SiteTab({
 /** The sites under construction. */
 export function SiteListView() {
   useRouteAware('SiteListView', '施工工地主页');
-  return (
-    <SiteTab
-      testId="site-list-view"
-      emptyText={SITE_LIST_EMPTY_TEXT}
-      request={(page, size, extra) => OrderRequests.siteListRequest(page, size, extra)}
-    />
-  );
+  return <SiteTab testId="site-list-view" emptyText={SITE_LIST_EMPTY_TEXT} completed={false} />;
 }
 
 /** The completed sites. */
 export function CompletedSiteListView() {
   useRouteAware('CompletedSiteListView', '完工工地主页');
-  return (
-    <SiteTab
-      testId="completed-site-list-view"
-      emptyText={COMPLETED_SITE_LIST_EMPTY_TEXT}
-      request={(page, size, extra) => OrderRequests.completedSiteListRequest(page, size, extra)}
-    />
-  );
+  return <SiteTab testId="completed-site-list-view" emptyText={COMPLETED_SITE_LIST_EMPTY_TEXT} completed />;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { EventReportUtils } from '../../../hv_dadude';
 import type { ResultResp } from '../../../hv_network';
 import { ZyShareUtils } from '../../../hv_share';
@@ -79,13 +79,9 @@ export class OnSiteInspectionPunchViewModel extends BaseViewModel {
     try {
       const urls = await CommonUtils.uploadFileList(this.element, this.photos);
       if (urls.length < this.photos.length) return this.tip('图片上传错误，请重试');
-      let answer: ResultResp<unknown>;
-      void GqHud.showFlash(this.element);
-      try {
-        answer = await PunchClockRequests.workerManagerSignIn(this.dispatchId, urls, this.text);
-      } finally {
-        void GqHud.hide();
-      }
+      const answer: ResultResp<unknown> = await withBusyHud(this.element, () =>
+        PunchClockRequests.workerManagerSignIn(this.dispatchId, urls, this.text),
+      );
       if (answer.errorCode !== 200) return this.tip(answer.errorMsg || '请稍后再试');
       void GqHud.showTips(this.element, { message: '打卡成功' });
       EventReportUtils.reportClickEvent('打卡', 'manager_check_in', { call_id: String(this.dispatchId) });
@@ -121,12 +117,10 @@ export class InspectionShareModel {
     if (this.loading) return;
     if (!this.card) {
       this.loading = true;
-      void GqHud.showFlash(context);
       let answer: Awaited<ReturnType<typeof OrderRequests.deliverySignInShare>>;
       try {
-        answer = await OrderRequests.deliverySignInShare(this.dispatchId);
+        answer = await withBusyHud(context, () => OrderRequests.deliverySignInShare(this.dispatchId));
       } finally {
-        void GqHud.hide();
         this.loading = false;
       }
       if (!this.isOpen()) return;

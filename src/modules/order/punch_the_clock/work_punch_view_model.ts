@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { EventReportUtils } from '../../../hv_dadude';
 import type { JsonMap, ResultResp } from '../../../hv_network';
 import { CommonUtils } from '../../../utils';
@@ -141,13 +141,9 @@ export class WorkPunchViewModel extends BaseViewModel {
         this.tip(UPLOAD_FAILED);
         return false;
       }
-      let answer: ResultResp<unknown>;
-      void GqHud.showFlash(this.element);
-      try {
-        answer = await this.kind.send(constructionList, this.dispatchId, urls, this.plan);
-      } finally {
-        void GqHud.hide();
-      }
+      const answer: ResultResp<unknown> = await withBusyHud(this.element, () =>
+        this.kind.send(constructionList, this.dispatchId, urls, this.plan),
+      );
       if (answer.errorCode !== 200) {
         this.tip(answer.errorMsg || '请稍后再试');
         return false;

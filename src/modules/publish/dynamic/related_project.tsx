@@ -27,6 +27,10 @@ export class PublishRelatedProjectViewModel extends BaseViewModel {
     super(element, refresh);
   }
 
+  listRequest(page: number, size: number) {
+    return PublishRequests.publishRelevanceDispatchAddressRequest(page, size);
+  }
+
   /** Gives the list its after-refresh listener; the list hands its state over before its first answer. */
   _initData(): void {
     const list = this.listKey.current;
@@ -172,7 +176,7 @@ export function PublishRelatedProjectPage({
             vm.listKey.current = state;
             vm._initData();
           }}
-          requestBuilder={(page, size) => PublishRequests.publishRelevanceDispatchAddressRequest(page, size)}
+          requestBuilder={(page, size) => vm.listRequest(page, size)}
           pageSize={10}
           emptyText="暂无关联项目数据"
           contentInsets={{ bottom: 44 }}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { GqHud } from '../../../hv_common';
+import { withBusyHud } from '../../../hv_common';
 import { useRouteAware } from '../../../hv_dadude';
 import type { LocalFile } from '../../../platform/file_store';
 import { BaseViewModel, type PageElement, useViewModel } from '../../common/base';
@@ -37,14 +37,12 @@ export class PublishEditorViewModel extends BaseViewModel {
   }
 
   async _onTapDone(): Promise<void> {
-    await GqHud.showFlash(this.element);
-    const box = this.bodySize();
-    const out: LocalFile[] = [];
-    try {
-      for (const model of this.fileModels) out.push(await outputFileOf(model, box));
-    } finally {
-      await GqHud.hide();
-    }
+    const out = await withBusyHud(this.element, async () => {
+      const box = this.bodySize();
+      const files: LocalFile[] = [];
+      for (const model of this.fileModels) files.push(await outputFileOf(model, box));
+      return files;
+    });
     if (this.mounted) this.element.navigator.popRoute(this.element.route, out);
   }
 

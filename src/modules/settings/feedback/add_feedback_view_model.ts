@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { FeedbackRequests } from './feedback_requests';
 
@@ -44,8 +44,7 @@ export class AddFeedbackViewModel extends BaseViewModel {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      void GqHud.showFlash(this.element);
-      const resp = await FeedbackRequests.submitFeedBack(content).finally(() => void GqHud.hide());
+      const resp = await withBusyHud(this.element, () => FeedbackRequests.submitFeedBack(content));
       if (!this.mounted) return;
       if (resp.errorCode === 200 && resp.result === true) {
         void GqHud.showTips(this.element, { message: '反馈成功' });

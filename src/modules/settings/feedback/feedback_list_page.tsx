@@ -1,6 +1,7 @@
 import { createElement, useRef } from 'react';
 import { GqAppBar } from '../../../hv_common';
 import { useBuildContext } from '../../../platform/ui';
+import { useViewModel } from '../../common/base';
 import { ZyColors } from '../../common/constants';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { ZyRefreshController, type ZyRefreshControllerState } from '../../common/refresh_controller';
@@ -9,14 +10,14 @@ import { AddFeedbackPage } from './add_feedback_page';
 import { FeedbackDetailPage } from './feedback_detail_page';
 import { FeedbackItemView } from './feedback_item_view';
 import type { FeedbackModel } from './feedback_model';
-import { FeedbackRequests } from './feedback_requests';
-import { FeedbackItemViewModel } from './feedback_view_models';
+import { FeedbackItemViewModel, FeedbackListViewModel } from './feedback_view_models';
 
 export const FEEDBACK_EMPTY_TEXT = '咦~你暂时还反馈哦~';
 
 /** "意见反馈": the worker's feedback, newest first, and the way to add one. */
 export function FeedbackListPage() {
   const context = useBuildContext();
+  const vm = useViewModel((element, refresh) => new FeedbackListViewModel(element, refresh));
   const list = useRef<ZyRefreshControllerState<FeedbackModel>>(null);
   const add = async () => {
     const added = await NavigatorHelper.commonPush<boolean>(context, createElement(AddFeedbackPage));
@@ -33,7 +34,7 @@ export function FeedbackListPage() {
           ref={list}
           pageSize={10}
           emptyText={FEEDBACK_EMPTY_TEXT}
-          requestBuilder={(page, size) => FeedbackRequests.feedbackListRequest(page, size)}
+          requestBuilder={(page, size) => vm.listRequest(page, size)}
           contentInsets={{ bottom: 44 }}
           estimatedItemExtent={140}
           itemBuilder={(feedback) => (

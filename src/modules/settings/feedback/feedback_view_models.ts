@@ -1,5 +1,7 @@
 import { DateTimeUtil } from '../../../utils';
+import { BaseViewModel } from '../../common/base';
 import type { FeedbackModel } from './feedback_model';
+import { FeedbackRequests } from './feedback_requests';
 
 /** "yyyy-MM-dd HH:mm" of a time in milliseconds, rounded up to whole seconds; 0 when absent. */
 export function feedbackTimeText(ms: number | undefined): string {
@@ -27,5 +29,12 @@ export class FeedbackDetailPageModel {
 
   get feedbackContentViewModel(): FeedbackItemViewModel {
     return new FeedbackItemViewModel(this.feedback);
+  }
+}
+
+/** "意见反馈": the list's pages. */
+export class FeedbackListViewModel extends BaseViewModel {
+  listRequest(page: number, size: number) {
+    return FeedbackRequests.feedbackListRequest(page, size);
   }
 }

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../hv_common';
+import { GqHud, withBusyHud } from '../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../common/base';
 import { NormalDialog } from '../../common/widget';
 import { GuaranteeSlipListRequests } from './guarantee_slip_list_requests';
@@ -21,8 +21,7 @@ export class GuaranteeSlipListViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await GuaranteeSlipListRequests.getGuaranteeSlipList().finally(() => void GqHud.hide());
+    const resp = await withBusyHud(this.element, () => GuaranteeSlipListRequests.getGuaranteeSlipList());
     if (resp.errorCode === 200) {
       for (const slip of resp.result ?? []) {
         // a slip of no known state has no place on the page

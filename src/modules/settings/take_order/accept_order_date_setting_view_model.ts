@@ -32,9 +32,7 @@ export class AcceptOrderDateSettingViewModel extends BaseViewModel {
 
   /** Nothing on success, "数据获取失败" on failure (the days loaded before stay). */
   async loadData({ showFlash = false }: { showFlash?: boolean } = {}): Promise<string | undefined> {
-    if (showFlash) void GqHud.showFlash(this.element);
-    const answer = await TakeOrderTimeUtils.load();
-    if (showFlash) void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderTimeUtils.load(), { show: showFlash });
     return answer.errorCode === 200 ? undefined : LOAD_FAILED_TEXT;
   }
 

@@ -104,9 +104,9 @@ export class TakeOrderSettingsViewModel extends BaseViewModel {
 
   /** The unavailable-dates summary; false when the page closed. */
   async getOrderAcceptInfo({ isShowFlash = true }: { isShowFlash?: boolean } = {}): Promise<boolean> {
-    if (isShowFlash) void GqHud.showFlash(this.element);
-    const answer = await TakeOrderSettingsRequests.cantTakeOrderDateNum();
-    if (isShowFlash) void GqHud.hide();
+    const answer = await withBusyHud(this.element, () => TakeOrderSettingsRequests.cantTakeOrderDateNum(), {
+      show: isShowFlash,
+    });
     if (!this.mounted) return false;
     if (answer.errorCode !== 200) {
       this.tip(answer.errorMsg);

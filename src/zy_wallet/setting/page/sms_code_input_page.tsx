@@ -1,4 +1,4 @@
-import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController } from '../../../hv_common';
+import { GqAppBar, HvCountDownWidget, HvCountDownWidgetController, withBusyHud } from '../../../hv_common';
 import { Captcha, walletSmsCaptchaConfig } from '../../../hv_captcha';
 import { isJsonMap } from '../../../hv_network';
 import { print } from '../../../platform/print';
@@ -87,13 +87,11 @@ export class SmsCodeInputPageModel extends WalletPageModel {
   async submit(): Promise<void> {
     if (!this.enabled || this.checking) return;
     this.checking = true;
-    WalletHud.busy(this.element);
     let answer: Awaited<ReturnType<typeof SettingRequests.verifySmsCode>>;
     try {
-      answer = await SettingRequests.verifySmsCode(this.code);
+      answer = await withBusyHud(this.element, () => SettingRequests.verifySmsCode(this.code));
     } finally {
       this.checking = false;
-      WalletHud.hide();
     }
     if (!this.mounted) return;
     const certificate = certificateOf(answer.result);

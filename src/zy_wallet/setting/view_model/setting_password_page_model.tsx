@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { DefaultDialog } from '../../../hv_common';
+import { DefaultDialog, withBusyHud } from '../../../hv_common';
 import { ChangeNotifier } from '../../../platform/ui';
 import { WalletHud } from '../../common/hud';
 import type { WalletPageElement } from '../../common/page_model';
@@ -140,13 +140,13 @@ export class ConfirmPassWordPageModel extends BaseSettingPasswordPageModel {
       return;
     }
     this.sending = true;
-    WalletHud.busy(context);
     let answer: Awaited<ReturnType<typeof SettingRequests.updatePasswordRequest>>;
     try {
-      answer = await SettingRequests.updatePasswordRequest(this.password, this.certificate);
+      answer = await withBusyHud(context, () =>
+        SettingRequests.updatePasswordRequest(this.password, this.certificate),
+      );
     } finally {
       this.sending = false;
-      WalletHud.hide();
       // the password is gone once the server answered, whatever it said
       this.clearPassword();
     }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showDialog } from '../../../hv_common';
+import { showDialog, withBusyHud } from '../../../hv_common';
 import { type BuildContext, useBuildContext } from '../../../platform/ui';
 import { WalletColors } from '../../common/colors';
 import { WalletHud } from '../../common/hud';
@@ -26,13 +26,11 @@ export class PayVerifyModel extends WalletPageModel {
 
   private async verify(): Promise<void> {
     this.verifying = true;
-    WalletHud.busy(this.element);
     let answer: Awaited<ReturnType<typeof SettingRequests.verifyPasswordRequest>>;
     try {
-      answer = await SettingRequests.verifyPasswordRequest(this.password);
+      answer = await withBusyHud(this.element, () => SettingRequests.verifyPasswordRequest(this.password));
     } finally {
       this.verifying = false;
-      WalletHud.hide();
     }
     if (!this.mounted) return;
     const certificate = answer.result?.certificate ?? '';

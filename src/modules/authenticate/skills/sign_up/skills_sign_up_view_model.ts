@@ -90,15 +90,15 @@ export class SkillsSignUpViewModel extends BaseViewModel {
       void GqHud.showTips(this.element, { message: problem });
       return;
     }
-    void GqHud.showFlash(this.element);
     const phone = EncryptUtil.encryptPhone(this.phoneController.text, loginCaptchaConfig);
-    const resp = await AuthenticateRequests.workerApplicationSkill(
-      this.cityController.text,
-      this.nameController.text,
-      phone,
-      this.skillKey,
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.workerApplicationSkill(
+        this.cityController.text,
+        this.nameController.text,
+        phone,
+        this.skillKey,
+      ),
     );
-    void GqHud.hide();
     if (!this.mounted) return;
     if (resp.errorCode === 200) {
       void GqHud.showTips(this.element, { message: SignUpTips.success });

@@ -35,10 +35,10 @@ export class SkillsVideoUploadViewModel extends BaseViewModel {
   }
 
   async _getVideoUrl(): Promise<void> {
-    void GqHud.showFlash(this.element);
     const { detailKey, moduleKey } = this.keys;
-    const resp = await AuthenticateRequests.getSkillAuthDetailVideo(detailKey, moduleKey, this.skillKey);
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      AuthenticateRequests.getSkillAuthDetailVideo(detailKey, moduleKey, this.skillKey),
+    );
     if (resp.errorCode === 200) {
       this.videoDetail.videoUrl = resp.result;
     } else if (this.mounted) {

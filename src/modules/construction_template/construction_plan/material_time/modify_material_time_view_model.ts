@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import type { MaterialPlanItemModel } from '../../model/construction_plan_models';
 import { ConstructionProceduresOperationRequests as Requests } from '../../requests/construction_plan_requests';
@@ -94,18 +94,13 @@ export class ModifyMaterialTimeViewModel extends BaseViewModel {
     if (this.latestOrderEditable && !this.latestOrderDate) return this.tip('请选择最晚购买日期');
     if (this.isModifyPlan && !this.requiredArrivalDate) return this.tip('请选择要求到场日期');
     if (!this.isModifyPlan && this.timeSlot === undefined) return this.tip('请选择到场时间段');
-    await GqHud.showFlash(this.element);
-    let answer: Awaited<ReturnType<typeof Requests.adjustArrivalTime>>;
-    try {
+    const answer = await withBusyHud(this.element, () => {
       if (this.isModifyPlan && this.requiredArrivalDate) {
         const latest = this.isPay === true ? undefined : this.latestOrderDate?.getTime();
-        answer = await Requests.adjustArrivalTime(id, this.requiredArrivalDate.getTime(), latest);
-      } else {
-        answer = await Requests.confirmArrivalTimeSlot(id, this.timeSlot);
+        return Requests.adjustArrivalTime(id, this.requiredArrivalDate.getTime(), latest);
       }
-    } finally {
-      await GqHud.hide();
-    }
+      return Requests.confirmArrivalTimeSlot(id, this.timeSlot);
+    });
     if (answer.errorCode === 200) {
       void GqHud.showTips(this.element, { message: '保存成功' });
       return true;

@@ -1,4 +1,4 @@
-import { GqHud, showDialog } from '../../../../hv_common';
+import { GqHud, showDialog, withBusyHud } from '../../../../hv_common';
 import { print } from '../../../../platform/print';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { NavigatorHelper } from '../../../common/navigator_helper';
@@ -116,10 +116,8 @@ export class ConstructionPlanDetailViewModel extends BaseViewModel {
     this.busy = true;
     let answer: R;
     try {
-      void GqHud.showFlash(this.element);
-      answer = await request();
+      answer = await withBusyHud(this.element, request);
     } finally {
-      void GqHud.hide();
       this.busy = false;
     }
     if (this.mounted) then(answer);

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { print } from '../../../../platform/print';
 import { CommonUtils } from '../../../../utils';
@@ -108,13 +108,7 @@ export class ProcedureOperationViewModel extends BaseViewModel {
     if (urls.length !== photos.length) return false;
     const id = task.proceduresItemId ?? this.options.snapshotId;
     const type = task.taskType ?? 2;
-    let answer: ResultResp<unknown>;
-    await GqHud.showFlash(context);
-    try {
-      answer = await this.send(urls, id, type);
-    } finally {
-      await GqHud.hide();
-    }
+    const answer: ResultResp<unknown> = await withBusyHud(context, () => this.send(urls, id, type));
     if (answer.errorCode === 200) {
       void GqHud.showTips(context, { message: '操作成功' });
       return true;

@@ -1,12 +1,13 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../platform/ui';
+import { useViewModel } from '../../../common/base';
 import { ZyColors } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { lazyPage } from '../../../common/router';
 import { ShareYellowIcon } from '../../mine_images';
 import type { SampleRoomSummaryModel } from '../model/sample_room_summary_model';
-import { SampleRoomRequests } from '../network/sample_room_requests';
 import { DarkArrowIcon, SampleRoomIcon } from '../sample_room_images';
+import { SampleRoomSummaryViewModel } from '../view_model/sample_room_summary_view_model';
 
 const SampleRoomsPage = lazyPage(
   () => import('../page/sample_rooms_page'),
@@ -22,17 +23,18 @@ export function summaryCount(count: number | undefined): { text: string; color: 
 /** The mine tab's card of the online sample rooms with what the worker's shares brought. */
 export function SampleRoomSummaryWidget() {
   const context = useBuildContext();
+  const vm = useViewModel((element, refresh) => new SampleRoomSummaryViewModel(element, refresh));
   const [summary, setSummary] = useState<SampleRoomSummaryModel | undefined>(undefined);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    void SampleRoomRequests.requestSampleRoomSummaryInfo().then((answer) => {
-      if (alive.current) setSummary(answer.errorCode === 200 ? answer.result : undefined);
+    void vm.loadSummary().then((loaded) => {
+      if (alive.current) setSummary(loaded);
     });
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [vm]);
   const columns: [number | undefined, string][] = [
     [summary?.shareUserCount, '分享用户数'],
     [summary?.shareCallCount, '分享呼叫数'],

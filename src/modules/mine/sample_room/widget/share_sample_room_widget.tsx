@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SaveImageUtil, withBusyHud } from '../../../../hv_common';
-import { intOf, textOf } from '../../../../hv_network';
 import {
   HvShare,
   ShareChannelType,
@@ -11,13 +10,12 @@ import {
 import { print } from '../../../../platform/print';
 import { type BuildContext, useBuildContext } from '../../../../platform/ui';
 import { ZyColors } from '../../../common/constants';
-import { UserInfoApi } from '../../../common/user';
 import { mallMiniProgramId } from '../../../common/utils';
 import { CaptureKey, getViewCapture } from '../capture_util';
 import type { SampleRoomModel } from '../model/sample_room_model';
-import { SAMPLE_ROOM_QR_PAGE, SampleRoomRequests } from '../network/sample_room_requests';
 import { LogoYellowIcon, SaveIcon, WeChatIcon } from '../sample_room_images';
 import { SampleRoomItemModel } from '../view_model/sample_room_item_model';
+import { miniProgramPath, requestQrCode } from '../view_model/share_sample_room_model';
 import { SampleRoomItemWidget } from './sample_item_widget';
 
 /** The kind of a share channel, in this order. */
@@ -48,36 +46,6 @@ export function resetWeChatInstalledForTests(): void {
 /** The channels the sheet shows. */
 export function shareChannels(installed: boolean | undefined): ShareChannelModel[] {
   return installed === true ? [WECHAT_CHANNEL, SAVE_CHANNEL] : [SAVE_CHANNEL];
-}
-
-/** The mini-program arguments of a room, in their order. */
-export function miniProgramArgs(room: SampleRoomModel): [string, string][] {
-  const uid = UserInfoApi.instance.userModel?.uid;
-  return [
-    ['sampleRoomId', room.mroomId ?? ''],
-    ['workerAccountId', uid ? String(uid) : ''],
-    ['uuid', room.uuid ?? ''],
-  ];
-}
-
-export function miniProgramPath(room: SampleRoomModel): string {
-  const query = miniProgramArgs(room)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&');
-  return `${SAMPLE_ROOM_QR_PAGE}?${query}`;
-}
-
-/** The Base64 text of the room's QR picture, or nothing. */
-export async function requestQrCode(room: SampleRoomModel): Promise<string | undefined> {
-  const scene = Object.fromEntries([...miniProgramArgs(room), ['bizId', 'ovrSampleRoom']]);
-  const saved = await SampleRoomRequests.saveSampleRoomQrCodeScene(JSON.stringify(scene));
-  const sceneId = intOf(saved.result) ?? 0;
-  if (sceneId <= 0) return undefined;
-  const answer = await SampleRoomRequests.requestSampleRoomQrCode(sceneId);
-  const result = answer.result;
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  const base64 = textOf((result as Record<string, unknown>).base64) ?? '';
-  return base64 === '' ? undefined : base64;
 }
 
 /** A picture's address of a Base64 text with or without its data-URL head; nothing when it does not decode. */

@@ -1,5 +1,5 @@
 import { Captcha, EncryptUtil } from '../../../../hv_captcha';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { CommonHelper } from '../../../common/utils';
 import { phoneFieldEdit } from '../../../login';
 import { CaptchaModifyPhoneRequestManage } from './captcha_phone_request_manage';
@@ -57,9 +57,8 @@ export class ModifyPhoneViewModel extends PhoneCodeViewModel {
     }
     return this.guarded(async () => {
       const encrypted = EncryptUtil.encryptPhone(this.phone, phoneChangeCaptchaConfig);
-      void GqHud.showFlash(this.element);
-      const resp = await ModifyPhoneRequests.modifyPhoneByCode(encrypted, this.code).finally(
-        () => void GqHud.hide(),
+      const resp = await withBusyHud(this.element, () =>
+        ModifyPhoneRequests.modifyPhoneByCode(encrypted, this.code),
       );
       if (resp.errorCode === 200) {
         if (this.mounted) void GqHud.showTips(this.element, { message: PHONE_CHANGED_TIP });

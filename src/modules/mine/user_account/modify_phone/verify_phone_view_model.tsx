@@ -1,5 +1,5 @@
 import { Captcha } from '../../../../hv_captcha';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { UserInfoApi } from '../../../common/user';
 import { ModifyPhonePage } from './modify_phone_page';
@@ -32,8 +32,7 @@ export class VerifyPhoneViewModel extends PhoneCodeViewModel {
       return Promise.resolve();
     }
     return this.guarded(async () => {
-      void GqHud.showFlash(this.element);
-      const resp = await VerifyPhoneRequests.verifyPhoneByCode(this.code).finally(() => void GqHud.hide());
+      const resp = await withBusyHud(this.element, () => VerifyPhoneRequests.verifyPhoneByCode(this.code));
       if (!this.mounted) return;
       if (resp.errorCode === 200) {
         void NavigatorHelper.commonPush(this.element, <ModifyPhonePage />);

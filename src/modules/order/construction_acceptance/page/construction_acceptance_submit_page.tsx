@@ -1,5 +1,5 @@
 import { ConstructionAcceptanceRefreshEvent, EventBusHelper } from '../../../../event';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
@@ -76,19 +76,15 @@ export class ConstructionAcceptanceSubmitViewModel extends BaseViewModel {
     const photos = [...this.photos];
     const urls = await CommonUtils.uploadFileList(context, photos);
     if (urls.length < photos.length) return false;
-    let answer: ResultResp<unknown>;
-    await GqHud.showFlash(context);
-    try {
-      answer = await ProjectAcceptanceRequests.doAcceptance(
+    const answer: ResultResp<unknown> = await withBusyHud(context, () =>
+      ProjectAcceptanceRequests.doAcceptance(
         this.options.dispatchId,
         this.options.deliveryUpuCraftId,
         urls,
         this.memo,
         this.options.isPass,
-      );
-    } finally {
-      await GqHud.hide();
-    }
+      ),
+    );
     if (answer.errorCode !== 200) return tip(answer.errorMsg || TRY_LATER);
     tip('提交成功');
     return true;

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { useBuildContext } from '../../../../platform/ui';
 import { CommonUtils } from '../../../../utils';
@@ -120,13 +120,9 @@ export class ConstructionRectificationDetailViewModel extends BaseViewModel {
       chosen.push(record);
     }
     if (chosen.length === 0) return tip('请选择照片后再次提交');
-    let answer: ResultResp<unknown>;
-    await GqHud.showFlash(context);
-    try {
-      answer = await ProjectAcceptanceRequests.doRectification(chosen, this.dispatchId, this.salesItemId);
-    } finally {
-      await GqHud.hide();
-    }
+    const answer: ResultResp<unknown> = await withBusyHud(context, () =>
+      ProjectAcceptanceRequests.doRectification(chosen, this.dispatchId, this.salesItemId),
+    );
     if (answer.errorCode !== 200) return tip(answer.errorMsg || '请稍后再试');
     return true;
   }

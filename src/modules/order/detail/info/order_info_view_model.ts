@@ -145,12 +145,12 @@ export class OrderInfoViewModel extends ChangeNotifier {
   async takeOrder(context: PageElement): Promise<boolean> {
     if (this.taking) return false;
     this.taking = true;
-    void GqHud.showFlash(context);
     let resp: Awaited<ReturnType<typeof TakeOrderRequests.callDispatchAcceptOrReject>>;
     try {
-      resp = await TakeOrderRequests.callDispatchAcceptOrReject(true, this.callId);
+      resp = await withBusyHud(context, () =>
+        TakeOrderRequests.callDispatchAcceptOrReject(true, this.callId),
+      );
     } finally {
-      void GqHud.hide();
       this.taking = false;
     }
     if (resp.errorCode === 200) {

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import type { PageElement } from '../../../common/base';
 import { OrderRequests } from '../../order_requests';
@@ -43,15 +43,13 @@ export class ReviewHelper {
     if (inFlight.has(callId)) return false;
     const index = getModuleModel(moduleType)?.index ?? 0;
     inFlight.add(callId);
-    void GqHud.showFlash(context);
     let resp: ResultResp<unknown>;
     try {
-      resp = pass
-        ? await OrderRequests.updateReviewProgress(callId, index)
-        : await reject(callId, index, rejectReason);
+      resp = await withBusyHud(context, () =>
+        pass ? OrderRequests.updateReviewProgress(callId, index) : reject(callId, index, rejectReason),
+      );
     } finally {
       inFlight.delete(callId);
-      void GqHud.hide();
     }
     if (resp.errorCode !== 200 && context.mounted) {
       void GqHud.showTips(context, { message: resp.error || '请求失败' });

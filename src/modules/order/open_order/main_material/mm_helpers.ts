@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import type { PageElement } from '../../../common/base';
 import { ProcessType, ProgressHelper } from '../common';
@@ -41,16 +41,15 @@ export class MMSubmitHelper {
     callId: number,
     stages: readonly MMStageModel[],
   ): Promise<boolean> {
-    void GqHud.showFlash(context);
-    let resp: ResultResp<unknown>;
-    try {
-      resp = await MainMaterialRequests.submitConfig(callId, MMSubmitHelper.getSelectedMaterialIds(stages));
-      if (resp.errorCode === 200) {
-        resp = await ProgressHelper.submitProcess('', callId, ProcessType.mainMaterial);
-      }
-    } finally {
-      void GqHud.hide();
-    }
+    const resp: ResultResp<unknown> = await withBusyHud(context, async () => {
+      const sent = await MainMaterialRequests.submitConfig(
+        callId,
+        MMSubmitHelper.getSelectedMaterialIds(stages),
+      );
+      return sent.errorCode === 200
+        ? ProgressHelper.submitProcess('', callId, ProcessType.mainMaterial)
+        : sent;
+    });
     const succeeded = resp.errorCode === 200;
     if (!context.mounted) return succeeded;
     if (succeeded) {

@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { ZyColors } from '../../../common/constants';
 import { ZyAppBar, ZyYellowButton } from '../../../common/widget';
 import { usePageElement } from '../../detail/page_element';
@@ -58,13 +58,11 @@ export function NotificationPage({ callId }: { callId: number }) {
   const submit = async () => {
     if (!items.every((i) => i.ticked) || sending.current) return;
     sending.current = true;
-    void GqHud.showFlash(context);
     let resp: Awaited<ReturnType<typeof ProgressHelper.submitProcess>>;
     try {
-      resp = await ProgressHelper.submitProcess('', callId, 16);
+      resp = await withBusyHud(context, () => ProgressHelper.submitProcess('', callId, 16));
     } finally {
       sending.current = false;
-      void GqHud.hide();
     }
     if (!context.mounted) return;
     if (resp.errorCode === 200) context.navigator.popRoute(context.route, true);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useScreenWidth } from '../../../../hv_common';
 import { useBuildContext } from '../../../../platform/ui';
+import { useViewModel } from '../../../common/base';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyRefreshController } from '../../../common/refresh_controller';
@@ -8,7 +9,8 @@ import { CustomTabIndicator, TabIndicators, ZyAppBar } from '../../../common/wid
 import { RecordDetailPage } from './record_detail_page';
 import { RecordItemView, RecordItemViewModel } from './record_item_view';
 import type { RecordListModel } from './record_models';
-import { RecordCategoryType, wholeListRequest } from './record_requests';
+import { RecordListViewModel } from './record_list_view_model';
+import { RecordCategoryType } from './record_requests';
 
 export const RECORDS_EMPTY_TEXT = '咦~你暂时还没有开单记录哦~';
 const LIST_MARGIN = 10;
@@ -24,6 +26,9 @@ export { wholeListRequest } from './record_requests';
 
 function RecordList({ dispatchId, category }: { dispatchId: number; category: number }) {
   const context = useBuildContext();
+  const vm = useViewModel(
+    (element, refresh) => new RecordListViewModel(element, refresh, dispatchId, category),
+  );
   const width = useScreenWidth() - 2 * LIST_MARGIN;
   const isLabor = category === RecordCategoryType.labor;
   const open = (record: RecordListModel) => {
@@ -41,7 +46,7 @@ function RecordList({ dispatchId, category }: { dispatchId: number; category: nu
     <ZyRefreshController<RecordListModel>
       pageSize={10}
       emptyText={RECORDS_EMPTY_TEXT}
-      requestBuilder={() => wholeListRequest(dispatchId, category)}
+      requestBuilder={() => vm.listRequest()}
       contentInsets={{ top: LIST_MARGIN, left: LIST_MARGIN, right: LIST_MARGIN, bottom: LIST_MARGIN }}
       estimatedItemExtent={190}
       itemBuilder={(record) => (

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { PageElement } from '../../../common/base';
 import { ZyColors } from '../../../common/constants';
 import { NormalDialog } from '../../../common/widget';
@@ -9,13 +9,9 @@ function tip(page: PageElement, message: string): void {
   if (page.mounted) void GqHud.showTips(page, { message });
 }
 
-// Hidden on every path, also when the page has gone meanwhile: no busy indicator is left behind.
-function hide(_page: PageElement): void {
-  void GqHud.hide();
-}
-
-function flash(page: PageElement): void {
-  if (page.mounted) void GqHud.showFlash(page);
+// Shown while the page is there; hidden on every path, also when the page has gone meanwhile.
+function busy<T>(page: PageElement, work: () => Promise<T>): Promise<T> {
+  return withBusyHud(page, work, { show: page.mounted });
 }
 
 const copyOf = (model: AreaListModel) => AreaListModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
@@ -49,9 +45,7 @@ export class CollectDataHelper {
   }
 
   static async saveToCloud(model: AreaListModel, callId: number, page: PageElement): Promise<boolean> {
-    flash(page);
-    const resp = await RGRequests.saveToCloud(model, callId);
-    hide(page);
+    const resp = await busy(page, () => RGRequests.saveToCloud(model, callId));
     if (resp.errorCode !== 200) tip(page, resp.errorMsg || '保存数据失败');
     return resp.errorCode === 200;
   }
@@ -62,9 +56,7 @@ export class CollectDataHelper {
     page: PageElement,
   ): Promise<AreaListModel | undefined> {
     if (!(await CollectDataHelper.saveToCloud(model, callId, page))) return undefined;
-    flash(page);
-    const fresh = await CollectDataHelper.requestOrderDetail(callId, false);
-    hide(page);
+    const fresh = await busy(page, () => CollectDataHelper.requestOrderDetail(callId, false));
     if (!fresh) tip(page, '数据同步失败');
     return fresh;
   }
@@ -82,9 +74,7 @@ export class CollectDataHelper {
     config: AreaConfigModel,
     page: PageElement,
   ): Promise<boolean> {
-    flash(page);
-    const template = await CollectDataHelper.getConfigData(callId);
-    hide(page);
+    const template = await busy(page, () => CollectDataHelper.getConfigData(callId));
     if (!template) {
       tip(page, '获取配置数据失败');
       return false;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { GqHud, HvColors } from '../../../../hv_common';
+import { GqHud, HvColors, withBusyHud } from '../../../../hv_common';
 import { BaseViewModel } from '../../../common/base';
 import { MainProgressRequests } from '../common';
 import { AddressInfoModel, isAreaText } from './address_info_model';
@@ -69,18 +69,18 @@ export class ChooseTypeViewModel extends BaseViewModel {
     const area = Number(this.areaText);
     const type = this.chosen;
     this.sending = true;
-    void GqHud.showFlash(this.element);
     let resp: Awaited<ReturnType<typeof MainProgressRequests.submitDecorationType>>;
     try {
-      resp = await MainProgressRequests.submitDecorationType(
-        this.address,
-        Number.isFinite(area) ? area : 0,
-        this.callId,
-        DecorationTypeModel.getDecorationTypeValue(type),
+      resp = await withBusyHud(this.element, () =>
+        MainProgressRequests.submitDecorationType(
+          this.address,
+          Number.isFinite(area) ? area : 0,
+          this.callId,
+          DecorationTypeModel.getDecorationTypeValue(type),
+        ),
       );
     } finally {
       this.sending = false;
-      void GqHud.hide();
     }
     if (!this.mounted) return;
     if (resp.errorCode === 200) this.element.navigator.popRoute(this.element.route, type);

@@ -4,9 +4,9 @@ import { NavigatorHelper } from '../../../common/navigator_helper';
 import { ZyColors, ZyFontWeight } from '../../../common/constants';
 import { ZyYellowButton } from '../../../common/widget';
 import { PickAddressPage, type ZyAddressModel } from '../../../settings/pick_address';
-import { usePageElement } from '../../detail/page_element';
-import { MainProgressRequests } from '../common';
-import { type AddressInfoModel, AreaInfoModel, stripTrailing } from './address_info_model';
+import { useViewModel } from '../../../common/base';
+import { type AddressInfoModel, type AreaInfoModel, stripTrailing } from './address_info_model';
+import { EditAddressDialogModel } from './edit_address_dialog_model';
 
 const Star = () => <span style={{ color: ZyColors.red }}>*</span>;
 
@@ -56,7 +56,10 @@ function Check({ on }: { on: boolean }) {
 
 /** Completes the owner's address on a working copy; closes with true once the page's copy changed. */
 export function EditAddressDialog({ address }: { address: AddressInfoModel }) {
-  const context = usePageElement();
+  const vm = useViewModel((element, refresh) => new EditAddressDialogModel(element, refresh), {
+    untilPopped: true,
+  });
+  const context = vm.element;
   const copy = useRef(address.copy()).current;
   const [floorText, setFloorText] = useState((address.houseFloor ?? 0) > 0 ? String(address.houseFloor) : '');
   const [houseNum, setHouseNum] = useState(address.houseNum ?? '');
@@ -88,20 +91,14 @@ export function EditAddressDialog({ address }: { address: AddressInfoModel }) {
     let area: AreaInfoModel | undefined;
     if (place) {
       saving.current = true;
-      void GqHud.showFlash(context);
-      let resp: Awaited<ReturnType<typeof MainProgressRequests.getAreaInfoWithSale>>;
+      let found: AreaInfoModel | undefined | null;
       try {
-        resp = await MainProgressRequests.getAreaInfoWithSale(place.name, place.latitude, place.longitude);
+        found = await vm.areaOf(place);
       } finally {
         saving.current = false;
-        void GqHud.hide();
       }
-      if (!context.mounted) return;
-      if (resp.errorCode !== 200) {
-        void GqHud.showTips(context, { message: resp.errorMsg || '请稍后再试' });
-        return;
-      }
-      if (resp.result) area = AreaInfoModel.fromJson(resp.result);
+      if (found === null) return;
+      area = found;
     }
     if (area && place) {
       address.wpxStandardProvinceId = area.wpxStandardProvinceId;

@@ -318,12 +318,9 @@ export class ServiceProgressPageModel extends BaseViewModel {
     switch (item.row.moduleType) {
       case ModuleType.requirements_gathering:
         if (this.unseenData && !readOnly) {
-          void GqHud.showFlash(this.element);
-          try {
-            this.unseenData = !(await CollectDataHelper.hasCollectData(callId));
-          } finally {
-            void GqHud.hide();
-          }
+          this.unseenData = !(await withBusyHud(this.element, () =>
+            CollectDataHelper.hasCollectData(callId),
+          ));
           if (!this.mounted) return;
         }
         page =

@@ -1,9 +1,8 @@
 import { Fragment, useReducer, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../../platform/ui';
 import { ZyColors } from '../../../common/constants';
-import { AuxiliaryMaterialRequests } from '../auxiliary_material/auxiliary_material_requests';
 import type { AMCategory, AMProductModel } from '../auxiliary_material/model/am_catalogue_models';
-import type { ToDeleteUpuVO, UnifyBrandDTO } from '../auxiliary_material/model/am_value_objects';
+import type { ToDeleteUpuVO } from '../auxiliary_material/model/am_value_objects';
 import { AuxiliaryMaterialTipWidget } from '../labor_order/widget/area_product_views';
 import { keyOf } from '../labor_order/widget/object_key';
 import { BrandGoodsRow, BrandSheet, EmptyListHint, pushBrandSheet } from './brand_sheet';
@@ -127,7 +126,7 @@ function WarningStrip() {
   );
 }
 
-function AuxiliaryChooseBrandTipSheet({ toDeleteList }: { toDeleteList: ToDeleteUpuVO[] }) {
+export function AuxiliaryChooseBrandTipSheet({ toDeleteList }: { toDeleteList: ToDeleteUpuVO[] }) {
   const context = useBuildContext();
   const [goodsList, setGoodsList] = useState(() => [...toDeleteList]);
   return (
@@ -160,35 +159,3 @@ function AuxiliaryChooseBrandTipSheet({ toDeleteList }: { toDeleteList: ToDelete
     </BrandSheet>
   );
 }
-
-/**
- * The fee list's prompt for goods without a match under the chosen brands. "确定" closes it, then
- * sends the brands with the removal of the goods still listed; the outcome goes to `onResult` and
- * is also what the promise gives (nothing when the prompt was closed otherwise).
- */
-async function showAuxiliaryChooseBrandTip(
-  context: BuildContext,
-  dispatchId: number,
-  onResult: (success: boolean) => void,
-  toDeleteList: ToDeleteUpuVO[],
-  unifyBrands: UnifyBrandDTO[],
-  workerType: number,
-): Promise<boolean | undefined> {
-  const draftIds = await pushBrandSheet<number[]>(context, () => (
-    <AuxiliaryChooseBrandTipSheet toDeleteList={toDeleteList} />
-  ));
-  if (!draftIds) return undefined;
-  const resp = await AuxiliaryMaterialRequests.updateUnifyBrandsAndRemove(
-    dispatchId,
-    draftIds,
-    unifyBrands,
-    workerType,
-  );
-  const success = resp.errorCode === 200;
-  onResult(success);
-  return success;
-}
-
-export const AuxiliaryChooseBrandTipPage = Object.assign(AuxiliaryChooseBrandTipSheet, {
-  show: showAuxiliaryChooseBrandTip,
-});

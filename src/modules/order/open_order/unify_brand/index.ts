@@ -1,7 +1,7 @@
 export { UnifyBrandModel } from './unify_brand_model';
 export { UnifyBrandUtils } from './unify_brand_utils';
+export { AuxiliaryChooseBrandTipPage } from './auxiliary_choose_brand_tip';
 export {
-  AuxiliaryChooseBrandTipPage,
   ChooseBrandTipPage,
   ChooseBrandTipState,
   brandTipText,

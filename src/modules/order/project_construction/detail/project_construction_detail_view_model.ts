@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import type { ResultResp } from '../../../../hv_network';
 import { CommonUtils } from '../../../../utils';
 import { BaseViewModel, type PageElement } from '../../../common/base';
@@ -122,15 +122,11 @@ export class ProjectConstructionDetailViewModel extends BaseViewModel {
       this.tip('请填写数据');
       return;
     }
-    await GqHud.showFlash(this.element);
-    let answer: ResultResp<unknown>;
-    try {
-      answer = finish
-        ? await ProjectConstructionRequests.completeConstruction(this.dispatchId, this.salesItemId, chosen)
-        : await ProjectConstructionRequests.submitConstruction(this.dispatchId, this.salesItemId, chosen);
-    } finally {
-      await GqHud.hide();
-    }
+    const answer: ResultResp<unknown> = await withBusyHud(this.element, () =>
+      finish
+        ? ProjectConstructionRequests.completeConstruction(this.dispatchId, this.salesItemId, chosen)
+        : ProjectConstructionRequests.submitConstruction(this.dispatchId, this.salesItemId, chosen),
+    );
     if (!this.mounted) return;
     if (answer.errorCode !== 200) {
       this.tip(answer.errorMsg || FALLBACK);

@@ -1,4 +1,4 @@
-import { GqHud } from '../../../../hv_common';
+import { GqHud, withBusyHud } from '../../../../hv_common';
 import { ZyShareUtils } from '../../../../hv_share';
 import { BaseViewModel, type PageElement } from '../../../common/base';
 import { NavigatorHelper } from '../../../common/navigator_helper';
@@ -44,16 +44,13 @@ export class ProjectDeliveryRecordListViewModel extends BaseViewModel {
     if (!share || this.sharing) return;
     this.sharing = true;
     try {
-      await GqHud.showFlash(this.element);
-      let resp: Awaited<ReturnType<typeof OrderRequests.deliveryReceiveShare>>;
-      try {
-        resp =
+      const resp: Awaited<ReturnType<typeof OrderRequests.deliveryReceiveShare>> = await withBusyHud(
+        this.element,
+        () =>
           share === 'construction'
-            ? await OrderRequests.deliveryConstructionShare(this.dispatchId, record.salesItemId ?? 0)
-            : await OrderRequests.deliveryReceiveShare(this.dispatchId, record.orderCode ?? '');
-      } finally {
-        await GqHud.hide();
-      }
+            ? OrderRequests.deliveryConstructionShare(this.dispatchId, record.salesItemId ?? 0)
+            : OrderRequests.deliveryReceiveShare(this.dispatchId, record.orderCode ?? ''),
+      );
       if (!this.mounted) return;
       const card = resp.result;
       if (resp.errorCode === 200 && card && (card.path ?? '') !== '') {

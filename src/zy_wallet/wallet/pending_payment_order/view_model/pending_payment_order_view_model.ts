@@ -1,3 +1,4 @@
+import { withBusyHud } from '../../../../hv_common';
 import { WalletHud, RETRY_LATER } from '../../../common/hud';
 import { type WalletPageElement, WalletPageModel } from '../../../common/page_model';
 import type { PendingPaymentOrderModel } from '../model/pending_payment_order_model';
@@ -41,13 +42,13 @@ export class PendingPaymentOrderDetailViewModel extends WalletPageModel {
   async payTicket(): Promise<void> {
     if (this.ticket.canPay !== true || this.paying) return;
     this.paying = true;
-    WalletHud.busy(this.element);
     let answer: Awaited<ReturnType<typeof PendingPaymentOrderRequests.confirmTicket>>;
     try {
-      answer = await PendingPaymentOrderRequests.confirmTicket(this.ticket.id ?? 0);
+      answer = await withBusyHud(this.element, () =>
+        PendingPaymentOrderRequests.confirmTicket(this.ticket.id ?? 0),
+      );
     } finally {
       this.paying = false;
-      WalletHud.hide();
     }
     if (answer.errorCode === 200) {
       this.ticket.canPay = false;

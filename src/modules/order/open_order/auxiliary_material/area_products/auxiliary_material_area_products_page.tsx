@@ -10,11 +10,11 @@ import { laborAreaEditorPages } from '../../labor_order/page/area_editor_routes'
 import { LaborAreaContent } from '../../labor_order/page/labor_area_products_page';
 import { AreaProductsBottomBar, LaborSearchBar } from '../../labor_order/widget/area_product_views';
 import { ModuleType } from '../../service_process/module_item_model';
-import { AuxiliaryMaterialRequests } from '../auxiliary_material_requests';
 import type { AMStageModel } from '../model/am_summary_models';
 import {
   type AuxiliaryEditorPages,
   AuxiliaryMaterialAreaProductsPageModel,
+  auxiliaryOfferRequest,
 } from './auxiliary_material_area_products_page_model';
 
 /** The editor's pages: the labour editor's, the auxiliary catalogue and the fee list. */
@@ -22,19 +22,7 @@ export const auxiliaryAreaEditorPages: AuxiliaryEditorPages = {
   ...laborAreaEditorPages,
   async addProducts(context, args) {
     await context.navigator.push(() => (
-      <QuotationAreaAddProductsPage
-        {...args}
-        auxiliaryRequest={(a, ids) =>
-          AuxiliaryMaterialRequests.getUpuListByDispatchIdSimple(
-            a.areaName,
-            ids,
-            a.dispatchId,
-            a.quotationAreaCode,
-            a.shopId,
-            a.workerType,
-          )
-        }
-      />
+      <QuotationAreaAddProductsPage {...args} auxiliaryRequest={auxiliaryOfferRequest} />
     ));
   },
   async matchResults(context, args) {

@@ -7,6 +7,7 @@ import {
   QuotationUpuDetailDTO,
   SimpleUpuVO,
 } from '../../labor_order/model/area_models';
+import type { AuxiliaryOfferRequest } from '../../labor_order/add_products/quotation_area_add_products_page_model';
 import type { AreaEditorPages } from '../../labor_order/view_model/area_editor_pages';
 import { LaborAreaProductsPageModel } from '../../labor_order/view_model/labor_area_products_page_model';
 import { AuxiliaryMaterialRequests } from '../auxiliary_material_requests';
@@ -17,6 +18,17 @@ const linesOf = (area: AreaGroupQuotationVO): AreaUpuVO[] =>
   (area.goodsTreeList ?? []).flatMap((tree) => tree.upuList ?? []);
 
 /** What the fee list is opened with; it resolves with what the fee list closed with. */
+/** The auxiliary catalogue's offer of an area, for the add-products page. */
+export const auxiliaryOfferRequest: AuxiliaryOfferRequest = (a, ids) =>
+  AuxiliaryMaterialRequests.getUpuListByDispatchIdSimple(
+    a.areaName,
+    ids,
+    a.dispatchId,
+    a.quotationAreaCode,
+    a.shopId,
+    a.workerType,
+  );
+
 export interface MatchResultsArgs {
   callId: number;
   workerType: number;
@@ -124,18 +136,13 @@ export class AuxiliaryMaterialAreaProductsPageModel extends LaborAreaProductsPag
       if (this.mounted) void GqHud.showTips(this.element, { message: message || '保存失败，请稍后再试' });
       return false;
     };
-    await GqHud.showFlash(this.element);
     let resp: Awaited<ReturnType<typeof AuxiliaryMaterialRequests.updateWorkerOrderV3>>;
     try {
-      resp = await AuxiliaryMaterialRequests.updateWorkerOrderV3(
-        this.callId,
-        this.saveLines(),
-        this.workerType ?? 0,
+      resp = await withBusyHud(this.element, () =>
+        AuxiliaryMaterialRequests.updateWorkerOrderV3(this.callId, this.saveLines(), this.workerType ?? 0),
       );
     } catch {
       return failed();
-    } finally {
-      await GqHud.hide();
     }
     if (resp.errorCode !== 200) return failed(resp.errorMsg);
     this.hasUnsavedChanges = false;

@@ -56,12 +56,7 @@ export class AuxiliaryMatchResultsPageModel extends BaseViewModel {
   }
 
   private async reload(withHud: boolean): Promise<void> {
-    if (withHud) await GqHud.showFlash(this.element);
-    try {
-      await this.loadData();
-    } finally {
-      if (withHud) await GqHud.hide();
-    }
+    await withBusyHud(this.element, () => this.loadData(), { show: withHud });
     this.notifyListeners();
   }
 

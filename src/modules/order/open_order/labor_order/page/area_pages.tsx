@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { GqHud } from '../../../../../hv_common';
 import { useBuildContext } from '../../../../../platform/ui';
+import { useViewModel } from '../../../../common/base';
 import { ZyColors } from '../../../../common/constants';
 import { NormalDialog, ZyAppBar } from '../../../../common/widget';
-import { AddLaborRequests } from '../labor_requests';
 import type { AreaDeleteItem, AreaGroupQuotationVO, AreaUpuVO, QuotationAreaVO } from '../model/area_models';
 import {
   AreaProductItemWidget,
@@ -11,12 +10,14 @@ import {
   LaborSearchBar,
 } from '../widget/area_product_views';
 import { keyOf } from '../widget/object_key';
+import { QuotationAreaChooseModel } from '../view_model/quotation_area_choose_model';
 
 const GREY_TEXT = '#999999';
 
 /** The sheet of the area kinds the server offers; a tap hands the kind back and closes soon after. */
 export function QuotationAreaChoosePage({ onSelected }: { onSelected: (area: QuotationAreaVO) => void }) {
   const context = useBuildContext();
+  const vm = useViewModel((element, refresh) => new QuotationAreaChooseModel(element, refresh));
   const [areas, setAreas] = useState<QuotationAreaVO[]>([]);
   const [chosen, setChosen] = useState<QuotationAreaVO | undefined>();
   const closing = useRef(false);
@@ -26,13 +27,8 @@ export function QuotationAreaChoosePage({ onSelected }: { onSelected: (area: Quo
   useEffect(() => {
     const timer = setTimeout(async () => {
       if (!shown()) return;
-      await GqHud.showFlash(context);
-      try {
-        const resp = await AddLaborRequests.listQuotationArea();
-        if (resp.errorCode === 200 && resp.result && context.route.isActive) setAreas(resp.result);
-      } finally {
-        await GqHud.hide();
-      }
+      const loaded = await vm.loadAreas();
+      if (loaded && context.route.isActive) setAreas(loaded);
     }, 10);
     return () => clearTimeout(timer);
   }, []);

@@ -347,14 +347,10 @@ export class LaborAreaProductsPageModel extends BaseViewModel {
 
   async saveData(): Promise<boolean> {
     const lines = this.saveLines();
-    await GqHud.showFlash(this.element);
-    let succeed = false;
-    try {
-      const resp = await AddLaborRequests.updateWorkerOrderV3(this.callId, lines, this.workerType ?? 0);
-      succeed = resp.errorCode === 200;
-    } finally {
-      await GqHud.hide();
-    }
+    const resp = await withBusyHud(this.element, () =>
+      AddLaborRequests.updateWorkerOrderV3(this.callId, lines, this.workerType ?? 0),
+    );
+    const succeed = resp.errorCode === 200;
     if (succeed) {
       this.hasUnsavedChanges = false;
       this.notifyListeners();

@@ -171,13 +171,10 @@ export class GatheringPageModel extends BaseViewModel {
   }
 
   async onSubmit(): Promise<void> {
-    void GqHud.showFlash(this.element);
-    const resp = await CollectDataHelper.submit(this.data ?? new AreaListModel(), this.callId);
-    if (!this.mounted) {
-      void GqHud.hide();
-      return;
-    }
-    void GqHud.hide();
+    const resp = await withBusyHud(this.element, () =>
+      CollectDataHelper.submit(this.data ?? new AreaListModel(), this.callId),
+    );
+    if (!this.mounted) return;
     if (resp.errorCode === 200) {
       void GqHud.showTips(this.element, { message: '提交成功' });
       await wait(1000);
