@@ -14,7 +14,8 @@ const rows = () => screen.queryAllByTestId('wait-settle-item');
 async function chooseStatus(name: string) {
   fireEvent.click(screen.getByTestId('wait-settle-filter'));
   const sheet = await screen.findByTestId('wait-settle-status-choose-page');
-  fireEvent.click(within(sheet).getByText(name));
+  // the statuses load beside the list: the sheet shows them once they are in
+  fireEvent.click(await within(sheet).findByText(name));
   await waitFor(() => expect(screen.queryByTestId('wait-settle-status-choose-page')).toBeNull());
 }
 

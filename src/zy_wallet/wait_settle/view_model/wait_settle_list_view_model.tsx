@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { useListen } from '../../../platform/ui';
 import { type WalletPageElement, WalletPageModel } from '../../common/page_model';
 import type { WalletRefreshState } from '../../common/wallet_refresh_controller';
 import { walletDelegate } from '../../delegate';
@@ -31,16 +32,12 @@ export class WaitSettleListViewModel extends WalletPageModel {
   }
 
   onSiftStatusTap(): void {
-    void this.element.navigator.push(
-      () => (
-        <WaitSettleStatusChoosePage
-          statuses={this.statuses}
-          selected={this.selectedStatusModel}
-          onSelect={(status) => this.select(status)}
-        />
-      ),
-      { opaque: false, barrierColor: 'rgba(0, 0, 0, 0.4)', backDismissible: true, transition: 'up' },
-    );
+    void this.element.navigator.push(() => <LiveStatusChoosePage model={this} />, {
+      opaque: false,
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      backDismissible: true,
+      transition: 'up',
+    });
   }
 
   select(status: SettleStatusModel): void {
@@ -57,4 +54,16 @@ export class WaitSettleListViewModel extends WalletPageModel {
     if (!walletDelegate.current) return;
     void walletDelegate.gotoProjectDetail(this.element, model.projectId ?? 0);
   }
+}
+
+/** The filter sheet, filled in when the statuses arrive after it opened. */
+function LiveStatusChoosePage({ model }: { model: WaitSettleListViewModel }) {
+  useListen(model);
+  return (
+    <WaitSettleStatusChoosePage
+      statuses={[...model.statuses]}
+      selected={model.selectedStatusModel}
+      onSelect={(status) => model.select(status)}
+    />
+  );
 }
