@@ -204,6 +204,8 @@ describe('service process in Chromium', () => {
 
     await process.getByTestId('progress-item').filter({ hasText: '事项告知' }).getByText('去告知').click();
     const noti = top(page, 'notification-page');
+    // the page's code comes when it opens: its three ticks are drawn once it has
+    await expect.poll(() => noti.getByRole('checkbox').count()).toBe(3);
     for (const box of await noti.getByRole('checkbox').all()) await box.click();
     await settled(page);
     await screenshot(page, 'service-process-notification');

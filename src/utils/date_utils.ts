@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { APP_TIME_ZONE } from '../config';
+import { APP_TIME_ZONE, appTimeZoneClock } from '../config';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(appTimeZoneClock);
 
 export { APP_TIME_ZONE };
 const DAY_MS = 86_400_000;

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { APP_TIME_ZONE } from '../../config';
+import { APP_TIME_ZONE, appTimeZoneClock } from '../../config';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(appTimeZoneClock);
 
 /** An instant as the app's wall clock (China), not the device's. */
 export function appTime(at: number | Date): dayjs.Dayjs {

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { appTimeZoneClock } from '../../../../config';
 import { APP_TIME_ZONE } from '../../../../utils';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(appTimeZoneClock);
 
 /** A plan date: "-" when unset; a 10-digit value is seconds. */
 export function planDate(value: number | undefined): string {
