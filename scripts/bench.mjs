@@ -79,8 +79,10 @@ function gatewayChunks() {
       };
       const entry = chunks.find((c) => c.facadeModuleId?.endsWith('/dev-gateway/browser.ts'));
       if (!entry) return;
+      // the harness page (only in this build) imports fixtures for its demos: it is no part of the app
+      const harness = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/harness.html'));
       const others = chunks
-        .filter((c) => (c.isEntry || c.isDynamicEntry) && c !== entry)
+        .filter((c) => (c.isEntry || c.isDynamicEntry) && c !== entry && c !== harness)
         .map((c) => c.fileName);
       const elsewhere = reach(others, entry.fileName);
       for (const name of reach([entry.fileName])) {
