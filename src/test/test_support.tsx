@@ -88,3 +88,40 @@ export function argsOf(path: string): Args[] {
 export function ownArgsOf(path: string): Args[] {
   return argsOf(path).map(({ appVersion: _v, pubArgs: _p, ...own }) => own);
 }
+
+/**
+ * Draws a page beside a part that is not loaded yet, so that React holds the page's first builds
+ * back (and may throw them away) until `release` is called: what a view model starts in its
+ * constructor or during render then shows.
+ */
+/** Suspends until its gate opens. */
+function NotLoadedYet({ gate }: { gate: { loaded: boolean; loading: Promise<void> } }) {
+  if (!gate.loaded)
+    throw gate.loading.then(() => {
+      gate.loaded = true;
+    });
+  return null;
+}
+
+export function mountPageHeldBack(page: ReactNode): { nav: AppNavigator; release: () => void } {
+  let release!: () => void;
+  const gate = {
+    loaded: false,
+    loading: new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  };
+  const nav = new AppNavigator();
+  nav.transitionMs = 0;
+  nav.push(
+    () => (
+      <>
+        {page}
+        <NotLoadedYet gate={gate} />
+      </>
+    ),
+    { transition: 'none' },
+  );
+  render(<NavigatorView navigator={nav} browserBack={false} />);
+  return { nav, release };
+}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteAware } from '../../hv_dadude';
 import { print } from '../../platform/print';
 import { addPostFrameCallback, useAfterFirstFrame, useListen, useWillPop } from '../../platform/ui';

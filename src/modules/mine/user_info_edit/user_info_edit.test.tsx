@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, overrideGateway, requestsTo } from '../../../../dev-gateway';
 import { ImageFilesModel, PhotoPicker } from '../../../gq_photo_picker';
@@ -11,7 +11,7 @@ import {
   UploadManager,
 } from '../../../hv_upload_file';
 import { LocalFile } from '../../../platform/file_store';
-import { AppNavigator, type AppRoute, NavigatorView } from '../../../platform/ui';
+import type { AppRoute } from '../../../platform/ui';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { WorkerInfoModel } from '../../login';
 import { EmploymentTimeChooseViewModel } from './employment_time_choose_view_model';
@@ -19,7 +19,7 @@ import { isNetworkPicture } from './list_cell_item_widget';
 import { ListCellModel, ListCellType, ListSubType } from './list_cell_model';
 import { UserInfoEditPage } from './user_info_edit_page';
 import { authStatusText, backgroundStatusText, UserInfoEditViewModel } from './user_info_edit_view_model';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, mountPageHeldBack, type MountPageOptions } from '../../../test/test_support';
 
 const PAGE: MountPageOptions = { name: 'edit', browserBack: false };
 
@@ -120,30 +120,7 @@ describe('personal data rows', () => {
     await UserInfoApi.setWorkerInfo(profile({ skillAuthStatus: 1 }));
     const warn = vi.spyOn(console, 'error');
     // a part beside the page that is not loaded yet holds the first builds back
-    let release!: () => void;
-    const loading = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let loaded = false;
-    function Later() {
-      if (!loaded)
-        throw loading.then(() => {
-          loaded = true;
-        });
-      return null;
-    }
-    const nav = new AppNavigator();
-    nav.transitionMs = 0;
-    nav.push(
-      () => (
-        <>
-          <UserInfoEditPage />
-          <Later />
-        </>
-      ),
-      { transition: 'none' },
-    );
-    render(<NavigatorView navigator={nav} browserBack={false} />);
+    const { release } = mountPageHeldBack(<UserInfoEditPage />);
     await new Promise((r) => setTimeout(r, 50));
     // a change while the page is not drawn yet reaches no page model
     expect(UserInfoApi.instance.hasListeners).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../hv_common';
@@ -6,12 +6,11 @@ import { HvLog, type UploadLogResult } from '../../../hv_log';
 import { setUpRequestLayerForTests } from '../../../hv_network/testing';
 import { emitAppLifecycleState } from '../../../platform/app_lifecycle';
 import { FakePushClient, type PushClient, pushClient, setPushClient } from '../../../platform/push';
-import { AppNavigator, NavigatorView } from '../../../platform/ui';
 import { NavigatorHelper } from '../../common/navigator_helper';
 import { UserInfoApi, UserModel } from '../../common/user';
 import { SettingsPage } from './settings_page';
 import { ZyWebViewPage } from './settings_pages';
-import { mountPage, type MountPageOptions } from '../../../test/test_support';
+import { mountPage, mountPageHeldBack, type MountPageOptions } from '../../../test/test_support';
 
 let push: FakePushClient;
 let original: PushClient;
@@ -54,31 +53,8 @@ describe('settings page', () => {
   it('asks the switch only once the page is drawn, also when its first build is held back', async () => {
     push.notificationEnabled = true;
     const warn = vi.spyOn(console, 'error');
-    // a part beside the page that is not loaded yet holds the first build back
-    let release!: () => void;
-    const loading = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let loaded = false;
-    function Later() {
-      if (!loaded)
-        throw loading.then(() => {
-          loaded = true;
-        });
-      return null;
-    }
-    const nav = new AppNavigator();
-    nav.transitionMs = 0;
-    nav.push(
-      () => (
-        <>
-          <SettingsPage />
-          <Later />
-        </>
-      ),
-      { transition: 'none' },
-    );
-    render(<NavigatorView navigator={nav} browserBack={false} />);
+    // a part beside the page that is not loaded yet holds the first builds back
+    const { release } = mountPageHeldBack(<SettingsPage />);
     await new Promise((r) => setTimeout(r, 50));
     expect(push.callsOf('isNotificationEnabled')).toHaveLength(0);
     release();
