@@ -59,3 +59,11 @@ export const ProjectDeliveryListPage = lazyNamedPage(
   () => import('./project_delivery/page/project_delivery_list_page'),
   'ProjectDeliveryListPage',
 );
+export const ServiceProgressPage = lazyNamedPage(
+  () => import('./open_order/service_process/service_progress_page'),
+  'ServiceProgressPage',
+);
+export const ChooseTypePage = lazyNamedPage(
+  () => import('./open_order/service_process/choose_type_page'),
+  'ChooseTypePage',
+);

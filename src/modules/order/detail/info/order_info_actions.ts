@@ -8,19 +8,18 @@ import {
   RECHOOSE_PLAN,
 } from '../../../construction_template';
 import { NavigatorHelper } from '../../../common/navigator_helper';
-import { RoomMeasureRequirementPage } from '../../attachment';
+import { type DecorationType, SPActionType } from '../../open_order/service_process';
 import {
   ChooseTypePage,
-  type DecorationType,
+  RefuseOrderSubmitPage,
+  RoomMeasureRequirementPage,
   ServiceProgressPage,
-  SPActionType,
-} from '../../open_order/service_process';
+} from '../../pages';
 import { CannotSignInDialog } from '../sign_in/cannot_sign_in_dialog';
 import { SignInDialog } from '../sign_in/sign_in_dialog';
 import { ConfirmDateDialog } from '../date/confirm_date_dialog';
 import { ChangeDateDialog } from '../date/change_date_dialog';
 import type { OrderDetailViewModel } from '../order_detail_view_model';
-import { RefuseOrderSubmitPage } from '../take_order/refuse_order_submit_page';
 import { ActionButtonType } from './order_info_view_model';
 import { PreQuotationInfoModel } from './pre_quotation_info_model';
 
