@@ -2,6 +2,7 @@ import { whenLaunchSettled } from '../platform/startup_gate';
 import { EncryptUtil } from './encrypt_util';
 import { HttpClient, HttpClientManager } from './http_client_manager';
 import { HttpConfig } from './http_config';
+import { HvNConfig } from './hvn_config';
 import { ConnectionAdapter } from './http_overrides';
 import type { HttpPlcArgs } from './http_plc_args';
 
@@ -10,11 +11,12 @@ export class HvNetwork {
   static init(args: HttpPlcArgs | undefined): void {
     HttpConfig.init(args);
     HttpClientManager._getInstance().init();
-    // axios and the path cipher, in the background once the first screen is drawn: the first
-    // request then need not wait, and the first screen does not wait for them
+    // axios, and the path cipher when paths go out encrypted, in the background once the first
+    // screen is drawn: the first request then need not wait, and the first screen does not wait
+    // for them; whoever else encrypts (the device report) loads the cipher when it needs it
     void whenLaunchSettled().then(() => {
       HttpClient.preload().catch(() => undefined);
-      EncryptUtil.preload().catch(() => undefined);
+      if (HvNConfig.current.encryptPath) EncryptUtil.preload().catch(() => undefined);
     });
   }
 
